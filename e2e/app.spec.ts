@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+import { abrirApp } from './helpers/app';
+
+test('o aplicativo abre e mostra a primeira tela', async ({ page }) => {
+  await abrirApp(page);
+  await expect(page.locator('ion-title').first()).toContainText('ZIDEV');
+});
+
+test('sem config.json legível a primeira tela explica o problema em vez de ficar em branco', async ({ page }) => {
+  await page.route('**/config.json', (rota) => rota.fulfill({ status: 404, body: 'não encontrado' }));
+  await abrirApp(page);
+  await expect(page.getByRole('alert')).toContainText('Não foi possível ler as configurações do aplicativo');
+});

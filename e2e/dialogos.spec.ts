@@ -1,0 +1,99 @@
+import { Page, expect, test } from '@playwright/test';
+import { abrirApp, esperarDiagnostico } from './helpers/app';
+
+type Janela = {
+  zidevDiagnostico: {
+    modal: {
+      showAlertErro(t: string[], titulo?: string): Promise<void>;
+      showAlertSucesso(titulo: string, t: string): Promise<void>;
+      showAlerta(t: string, titulo?: string): Promise<void>;
+      alertConfirm(a: string, b: string, c: string, d: string): Promise<void>;
+      alertConfirmResult(a: string, b: string, c: string, d: string): Promise<boolean>;
+      alertRefazLogin(o: string, m: string): Promise<string>;
+    };
+    ui: { toast(m: string, d?: number, p?: string): Promise<void>; showLoading(t?: string): Promise<void>; hideLoading(): void };
+  };
+  resultado?: unknown;
+};
+
+async function preparar(page: Page): Promise<void> {
+  await abrirApp(page);
+  await esperarDiagnostico(page);
+}
+
+const alerta = (page: Page) => page.locator('ion-alert');
+
+test.describe('diálogos padrão', () => {
+  test('erro: título padrão com título vazio e um parágrafo por texto, na ordem', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlertErro(['Primeiro', 'Segundo', 'Terceiro'], ''));
+    await expect(alerta(page)).toHaveClass(/modalErro/);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
+    await expect(alerta(page).locator('.alert-message p')).toHaveText(['Primeiro', 'Segundo', 'Terceiro']);
+    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+  });
+
+  test('sucesso e alerta com suas aparências e o título "Alerta" por padrão', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlertSucesso('Veículo', 'Encontrado'));
+    await expect(alerta(page)).toHaveClass(/modalSucesso/);
+    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlerta('Atenção ao campo'));
+    await expect(alerta(page)).toHaveClass(/modalAlerta/);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Alerta');
+  });
+
+  test('confirmação: botão não primeiro; toque fora conta como não', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(() => {
+      const w = window as unknown as Janela;
+      w.zidevDiagnostico.modal.alertConfirm('Excluir', 'Tem certeza?', 'Sim', 'Não').then(
+        () => (w.resultado = 'sim'),
+        (motivo) => (w.resultado = motivo === undefined ? 'não' : 'outro'),
+      );
+    });
+    await expect(alerta(page).locator('button')).toHaveText(['Não', 'Sim']);
+    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe('não');
+
+    await page.evaluate(() => {
+      const w = window as unknown as Janela;
+      void w.zidevDiagnostico.modal.alertConfirmResult('Sair', 'Deseja sair?', 'Sair', 'Cancelar').then((r) => (w.resultado = r));
+    });
+    await alerta(page).getByRole('button', { name: 'Sair' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe(true);
+  });
+
+  test('novo login: mensagem em três linhas com valores escapados; "Ok" vazio devolve texto vazio', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(() => {
+      const w = window as unknown as Janela;
+      void w.zidevDiagnostico.modal.alertRefazLogin('BM<b>x</b>', '123456').then((s) => (w.resultado = s));
+    });
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Login expirado');
+    await expect(alerta(page).locator('.alert-message strong')).toHaveText(['BM<b>x</b>', '123456']);
+    await expect(alerta(page).locator('input[type=password]')).toHaveAttribute('placeholder', 'Senha');
+    await expect(alerta(page).locator('button')).toHaveText(['Cancelar', 'Ok']);
+    await alerta(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe('');
+  });
+
+  test('toast padrão embaixo; carregamento: um por vez, esconder sem nenhum não faz nada', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.toast('Salvo com sucesso.'));
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveAttribute('position', 'bottom');
+    await expect(toast).toHaveJSProperty('duration', 3000);
+    await page.evaluate(async () => {
+      const ui = (window as unknown as Janela).zidevDiagnostico.ui;
+      await ui.showLoading('Efetuando login');
+      await ui.showLoading('Consultando veículo...');
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toContainText('Consultando veículo...');
+    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  LOCALE_ID,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+registerLocaleData(localePt, 'pt-BR');
+
+/**
+ * App-wide configuration. Services and providers are registered where they
+ * are declared (`providedIn: 'root'`): one instance each, created on first use.
+ */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    // Errors no code catches only reach the console; the officer is shown nothing.
+    { provide: ErrorHandler, useClass: ErrorHandler },
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    // Dialog messages are markup (paragraphs, <br/>, <strong>); outside values are escaped by the callers.
+    provideIonicAngular({ scrollAssist: false, innerHTMLTemplatesEnabled: true }),
+  ],
+};

@@ -1,0 +1,15 @@
+import { Injector } from '@angular/core';
+import { ModalService } from '../service/modal.service';
+import { UIService } from '../service/ui.service';
+
+/**
+ * Diagnostic handle for the browser tests, exposed only when config.json
+ * asks for it. It reaches the app's own services; it adds no behaviour.
+ */
+export function exporDiagnostico(injector: Injector): void {
+  (window as unknown as { zidevDiagnostico: unknown }).zidevDiagnostico = {
+    injector,
+    modal: injector.get(ModalService),
+    ui: injector.get(UIService),
+  };
+}

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+type Posicao = 'top' | 'bottom' | 'middle';
+
+/** Toasts and the one loading overlay of the app. */
+@Injectable({ providedIn: 'root' })
+export class UIService {
+  private readonly toasts = inject(ToastController);
+  private readonly carregamentos = inject(LoadingController);
+
+  /** The current loading overlay, or none. */
+  loading: HTMLIonLoadingElement | null = null;
+  /** Counts overlays asked for, so a hide that arrives before the overlay exists still closes it. */
+  private geracao = 0;
+
+  async toast(mensagem: string, duracao = 3000, posicao: Posicao = 'bottom'): Promise<void> {
+    const t = await this.toasts.create({ message: mensagem, duration: duracao, position: posicao });
+    await t.present();
+  }
+
+  /** Shows a new overlay (the spinner, with the text when one is given) and makes it the current one. */
+  async showLoading(texto?: string): Promise<void> {
+    const minha = ++this.geracao;
+    const anterior = this.loading;
+    this.loading = null;
+    if (anterior) void anterior.dismiss();
+    const overlay = await this.carregamentos.create(texto ? { message: texto } : {});
+    if (minha !== this.geracao) return; // hidden or replaced while it was being built
+    this.loading = overlay;
+    await overlay.present();
+    if (minha !== this.geracao || this.loading !== overlay) void overlay.dismiss();
+  }
+
+  /** Writes a new text into the current overlay (the self-update's progress). */
+  setLoadingTexto(texto: string): void {
+    if (this.loading) this.loading.message = texto;
+  }
+
+  /** Closes the current overlay; does nothing when none is shown. */
+  hideLoading(): void {
+    this.geracao++;
+    const atual = this.loading;
+    this.loading = null;
+    if (atual) void atual.dismiss();
+  }
+}
