@@ -1,0 +1,223 @@
+import { aplicarMascara, CampoTexto, MaskService } from './mask.service';
+
+type Mascara = (campo: CampoTexto) => string | undefined | Promise<string | undefined>;
+
+/** Types the characters one by one at the end of the field, masking after each one as the screen does. */
+async function digitar(mascara: Mascara, teclas: string, campo: CampoTexto = { value: '' }): Promise<string[]> {
+  const vistos: string[] = [];
+  for (const tecla of teclas) {
+    campo.value = `${campo.value ?? ''}${tecla}`;
+    await mascara(campo);
+    vistos.push(String(campo.value));
+  }
+  return vistos;
+}
+
+describe('aplicarMascara', () => {
+  it.each([
+    ['', '000.000.000-00', ''],
+    ['123', '000.000.000-00', '123.'],
+    ['12345678901234', '000.000.000-00', '123.456.789-01'],
+    ['abc', 'UUU-0A00', 'ABC-'],
+    ['1', 'UUU-0A00', ''],
+    ['A1BC', 'UUU-0A00', 'ABC-'],
+    ['ÁBC', 'SSS', 'BC'],
+    ['ab12', 'SSAA', 'ab12'],
+    ['12', '(00) 0', '(12) '],
+    ['9', '(00)', '(9'],
+    ['12345', '99.999', '12.345'],
+    ['ABC', 'LLL', 'abc'],
+  ])('%j com %j dá %j', (texto, padrao, esperado) => {
+    expect(aplicarMascara(texto, padrao)).toBe(esperado);
+  });
+});
+
+describe('MaskService', () => {
+  const mask = new MaskService();
+
+  describe('máscaras de dígitos, digitadas uma tecla por vez', () => {
+    it.each<[string, Mascara, string, string[]]>([
+      ['CPF', (c) => mask.maskCPF(c), '123456789012', ['1', '12', '123', '123.4', '123.45', '123.456', '123.456.7', '123.456.78', '123.456.789', '123.456.789-0', '123.456.789-01', '123.456.789-01']],
+      ['CNPJ', (c) => mask.maskCNPJ(c), '112223330001815', ['1', '11', '11.2', '11.22', '11.222', '11.222.3', '11.222.33', '11.222.333', '11.222.333/0', '11.222.333/00', '11.222.333/000', '11.222.333/0001', '11.222.333/0001-8', '11.222.333/0001-81', '11.222.333/0001-81']],
+      ['CEP', (c) => mask.maskCEP(c), '9001000', ['9', '90', '900', '9001', '90010', '90010-0', '90010-00']],
+      ['telefone', (c) => mask.maskTelefone(c), '332211009', ['3', '33', '332', '3322', '3322-1', '3322-11', '3322-110', '3322-1100', '3322-1100']],
+      ['celular', (c) => mask.maskCelular(c), '9988776655', ['9', '99', '998', '9988', '99887', '99887-7', '99887-76', '99887-766', '99887-7665', '99887-7665']],
+      ['número', (c) => mask.maskNumero(c), '1234567', ['1', '12', '123', '1234', '12345', '12345', '12345']],
+    ])('%s', async (_nome, mascara, teclas, esperado) => {
+      expect(await digitar(mascara, teclas)).toEqual(esperado);
+    });
+
+    it('letras e pontuação digitadas em qualquer ponto desaparecem', async () => {
+      expect(await digitar((c) => mask.maskCPF(c), '12a3-4.')).toEqual(['1', '12', '12', '123', '123', '123.4', '123.4']);
+    });
+
+    it('um texto colado é reformatado por inteiro', async () => {
+      const campo = { value: '(51) 123.456-78901 x' };
+      expect(await mask.maskCPF(campo)).toBe('511.234.567-89');
+      expect(campo.value).toBe('511.234.567-89');
+    });
+
+    it('CNPJ com 8 dígitos perde a barra final e com 12 perde o traço final', async () => {
+      const c8 = { value: '11222333' };
+      const c12 = { value: '112223330001' };
+      await Promise.all([mask.maskCNPJ(c8), mask.maskCNPJ(c12)]);
+      expect([c8.value, c12.value]).toEqual(['11.222.333', '11.222.333/0001']);
+    });
+
+    it('máscara personalizada usa o padrão dado e tira "-", "(" e ")" finais', async () => {
+      expect(await digitar((c) => mask.mascaraPersonalizada(c, '(00) 0000-0000'), '5133')).toEqual(['(5', '(51) ', '(51) 3', '(51) 33']);
+      expect(await digitar((c) => mask.mascaraPersonalizada(c, '00-00'), '12')).toEqual(['1', '12']);
+    });
+
+    it('escreve só depois de tratado o evento, substituindo o que o campo tiver então', async () => {
+      const campo = { value: '1234' };
+      const escrito = mask.maskCPF(campo);
+      expect(campo.value).toBe('1234');
+      campo.value = 'qualquer coisa';
+      expect(await escrito).toBe('123.4');
+      expect(campo.value).toBe('123.4');
+    });
+  });
+
+  describe('placa', () => {
+    it.each<[string, number | string | undefined, string, string[]]>([
+      ['nacional Mercosul', 1, 'abc1d23x', ['A', 'AB', 'ABC', 'ABC-1', 'ABC-1D', 'ABC-1D2', 'ABC-1D23', 'ABC-1D23']],
+      ['nacional antiga, sem origem', undefined, 'abc1234', ['A', 'AB', 'ABC', 'ABC-1', 'ABC-12', 'ABC-123', 'ABC-1234']],
+      ['nacional com origem em texto', '1', 'a1b', ['A', 'A', 'AB']],
+      ['dígito como primeiro caractere', 1, '1', ['']],
+      ['estrangeira (2 número)', 2, 'ab-1c2 ', ['A', 'AB', 'AB', 'AB1', 'AB1C', 'AB1C2', 'AB1C2']],
+      ['estrangeira (2 texto), onze caracteres', '2', 'abcdefghijk', ['A', 'AB', 'ABC', 'ABCD', 'ABCDE', 'ABCDEF', 'ABCDEFG', 'ABCDEFGH', 'ABCDEFGHI', 'ABCDEFGHIJ', 'ABCDEFGHIJ']],
+      ['origem desconhecida conta como nacional', 3, 'abcd', ['A', 'AB', 'ABC', 'ABC']],
+    ])('%s', async (_nome, origem, teclas, esperado) => {
+      expect(await digitar((c) => mask.maskPlaca(c, origem), teclas)).toEqual(esperado);
+    });
+
+    it('apagar o traço volta às três letras', () => {
+      const campo = { value: 'ABC-' };
+      mask.maskPlaca(campo, 1);
+      expect(campo.value).toBe('ABC');
+    });
+  });
+
+  describe('chassi e placa ou chassi', () => {
+    it('chassi: maiúsculas, só letras e dígitos, até 22', async () => {
+      const vistos = await digitar((c) => mask.maskChassi(c), '9bw-zzz377vt00426612345x');
+      expect(vistos[3]).toBe('9BW');
+      expect(vistos.at(-2)).toBe('9BWZZZ377VT00426612345');
+      expect(vistos.at(-1)).toBe('9BWZZZ377VT00426612345');
+    });
+
+    it.each([
+      ['abc1234', 'ABC-1234'],
+      ['abc-1234x', 'ABC1234X'],
+      ['abc12', 'abc12'],
+      ['abc-123', 'ABC-123'],
+      ['ABC-1234', 'ABC-1234'],
+      ['9bwzzz377vt004266', '9BWZZZ377VT004266'],
+    ])('placa ou chassi %j dá %j', (texto, esperado) => {
+      const campo = { value: texto };
+      expect(mask.maskPlacaOuChassi(campo)).toBe(esperado);
+      expect(campo.value).toBe(esperado);
+    });
+
+    it('placa digitada e seguida de chassi', async () => {
+      expect(await digitar((c) => mask.maskPlacaOuChassi(c), 'abc1234x')).toEqual(['a', 'ab', 'abc', 'abc1', 'abc12', 'abc123', 'ABC-1234', 'ABC1234X']);
+    });
+
+    it('sem campo nada acontece', () => {
+      expect(mask.maskPlacaOuChassi(undefined)).toBeUndefined();
+      expect(mask.maskPlacaOuChassi(null)).toBeUndefined();
+    });
+  });
+
+  describe('alfabético e limites', () => {
+    it.each([
+      ['José 2', 'Jos '],
+      [' ', ''],
+      ['  ', '  '],
+      ['Rua-7 de Setembro!', 'Rua de Setembro'],
+    ])('alfabético %j dá %j', (texto, esperado) => {
+      const campo = { value: texto };
+      mask.maskAlfabetico(campo);
+      expect(campo.value).toBe(esperado);
+    });
+
+    it.each<[unknown, string, string]>([
+      ['99', '123', '12'],
+      ['9999', '12345', '1234'],
+      [9999999999, '123456789012', '1234567890'],
+      ['99', '12', '12'],
+    ])('maxLength com max %j corta %j em %j', (max, texto, esperado) => {
+      const campo = { value: texto, max };
+      mask.maxLength(campo);
+      expect(campo.value).toBe(esperado);
+    });
+
+    it('maxLength lê o atributo max de um elemento', () => {
+      const input = document.createElement('input');
+      input.setAttribute('max', '999');
+      input.value = '12345';
+      mask.maxLength(input);
+      expect(input.value).toBe('123');
+    });
+
+    it('max corta em n caracteres', () => {
+      const campo = { value: 'abcdef' };
+      mask.max(campo, 4);
+      expect(campo.value).toBe('abcd');
+      mask.max(campo, '10');
+      expect(campo.value).toBe('abcd');
+    });
+
+    it.each<['maximo' | 'minimo', number, unknown, string]>([
+      ['maximo', 94, '120', '94'],
+      ['maximo', 94, '94', '94'],
+      ['maximo', 94, '', ''],
+      ['maximo', 94, 'abc', 'abc'],
+      ['maximo', 94, 200, '94'],
+      ['minimo', 0, '-3', '0'],
+      ['minimo', 0, '', ''],
+      ['minimo', 5, '', '5'],
+      ['minimo', 0, '12', '12'],
+    ])('%s(%d) leva %j a %j', (operacao, m, valor, esperado) => {
+      const campo = { value: valor };
+      mask[operacao](campo, m);
+      expect(String(campo.value)).toBe(esperado);
+    });
+  });
+
+  describe('campo recebido', () => {
+    it('aceita o evento de entrada e usa o campo que o disparou', () => {
+      const input = document.createElement('input');
+      input.value = 'abc1';
+      const evento = new Event('input');
+      input.addEventListener('input', (e) => mask.maskPlaca(e, 1));
+      input.dispatchEvent(evento);
+      expect(input.value).toBe('ABC-1');
+    });
+
+    it('avisa o campo nativo com um evento input quando o texto muda, e só então', () => {
+      const input = document.createElement('input');
+      const vistos: string[] = [];
+      input.addEventListener('input', (e) => {
+        vistos.push(input.value);
+        mask.maskAlfabetico(e);
+      });
+      input.value = 'ab1';
+      input.dispatchEvent(new Event('input'));
+      expect(vistos).toEqual(['ab1', 'ab']);
+      input.value = 'abc';
+      input.dispatchEvent(new Event('input'));
+      expect(vistos).toEqual(['ab1', 'ab', 'abc']);
+    });
+
+    it('aceita a instância do componente (el) e um ElementRef', () => {
+      const el = { value: 'abc1234' };
+      mask.maskPlaca({ el }, 1);
+      expect(el.value).toBe('ABC-1234');
+      const nativeElement = { value: 'x9' };
+      mask.maskAlfabetico({ nativeElement });
+      expect(nativeElement.value).toBe('x');
+    });
+  });
+});
