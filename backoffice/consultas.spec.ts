@@ -1,0 +1,148 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controle, entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
+import { USUARIOS } from './dados/usuarios';
+
+let s: ServidorTeste;
+let sessao: { ticket: string; id: string };
+let dist: string;
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'zidev-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>ZIDEV</title><ion-app></ion-app>');
+  writeFileSync(join(dist, 'main-ABC123.js'), 'console.log(1)');
+  s = await iniciar({ distDir: dist });
+});
+afterAll(async () => {
+  await s.fechar();
+  rmSync(dist, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  s.app.contexto.reiniciar();
+  sessao = await entrar(s);
+});
+
+describe('logradouro/lista', () => {
+  const buscar = async (NRO_MUNIC: unknown, NOME: unknown) => {
+    const r = await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao);
+    return { status: r.status, corpo: r.status === 200 ? await r.json() : await r.text() };
+  };
+
+  it('procura sem distinguir maiúsculas nem acentos, só no município pedido, com os campos do registro de logradouro', async () => {
+    const { corpo } = await buscar('4314902', 'bento goncalves');
+    expect(corpo).toEqual([
+      { NRO_INT_LOGR: 100110, TIPO_RUA: 'AVENIDA', NOME_RUA: 'BENTO GONÇALVES', BAIRRO: 'PARTENON', NOME_MUNIC: 'PORTO ALEGRE', UF_MUNIC: 'RS' },
+    ]);
+    expect((await buscar('4314407', 'BENTO')).corpo[0].NOME_MUNIC).toBe('PELOTAS');
+    expect((await buscar(4314902, 'Av Ipiranga')).corpo.map((l: { NOME_RUA: string }) => l.NOME_RUA)).toEqual(['IPIRANGA']);
+  });
+
+  it('contém: um pedaço do nome encontra várias ruas, em ordem alfabética', async () => {
+    const nomes = (await buscar('4314902', 'da')).corpo.map((l: { NOME_RUA: string }) => l.NOME_RUA);
+    expect(nomes).toContain('DA AZENHA');
+    expect(nomes).toContain('VOLUNTÁRIOS DA PÁTRIA');
+    expect([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'))).toEqual(nomes);
+  });
+
+  it.each([
+    ['nome em branco', '4314902', '   ', 200, []],
+    ['município sem ruas', '4300000', 'rua', 200, []],
+    ['sem município', '', 'rua', 400, '*Município não informado'],
+    ['município não numérico', 'POA', 'rua', 400, '*Município não informado'],
+  ])('%s', async (_caso, municipio, nome, status, corpo) => {
+    expect(await buscar(municipio, nome)).toEqual({ status, corpo });
+  });
+});
+
+describe('condutor/consulta', () => {
+  it('responde um objeto com as datas em ISO 8601 e a situação; a CNH pode vir com pontuação', async () => {
+    const r = await postar(s, 'condutor/consulta', { CNH: '045.123.789-01' }, sessao);
+    const condutor = await r.json();
+    expect(condutor).toEqual({
+      NOME_CONDUTOR: 'JOÃO PEDRO DOS SANTOS',
+      SAMD_NASCIMENTO: '1988-07-21T00:00:00-03:00',
+      CATEGORIA_HABILITADA: 'AB',
+      SAMD_VALIDADE: '2029-05-10T00:00:00-03:00',
+      SAMD_EMISSAO: '2019-05-10T00:00:00-03:00',
+      SITUACAO_CONDUTOR: 'NORMAL',
+    });
+    expect(new Date(condutor.SAMD_NASCIMENTO).getTime()).not.toBeNaN();
+    expect((await (await postar(s, 'condutor/consulta', { CNH: '58820147336' }, sessao)).json()).SITUACAO_CONDUTOR).toBe('SUSPENSA');
+  });
+
+  it('CNH desconhecida responde 404 com texto; sem CNH, 400', async () => {
+    const r = await postar(s, 'condutor/consulta', { CNH: '11111111111' }, sessao);
+    expect([r.status, await r.text()]).toEqual([404, '*Condutor não encontrado']);
+    expect((await postar(s, 'condutor/consulta', {}, sessao)).status).toBe(400);
+  });
+});
+
+describe('zidev/versao/', () => {
+  const versao = async () => (await fetch(`${s.base}/real/zidev/versao/`, { headers: sessao })).json();
+
+  it('alterna entre a mesma versão, uma nova e a instalada não aceita', async () => {
+    expect(await versao()).toMatchObject({ NOME_VERSAO: '2.10.0', VERSAO_ATUAL: '2.10.0' });
+    await controle(s, 'POST', 'versao', { cenario: 'nova' });
+    const nova = await versao();
+    expect(nova).toMatchObject({ NOME_VERSAO: '2.11.0', VERSAO_ATUAL: '2.10.0' });
+    expect(nova.URL).toMatch(/^https:\/\/.+\/ZIDEV-2\.11\.0\.apk$/);
+    await controle(s, 'POST', 'versao', { cenario: 'nao-aceita' });
+    const recusada = await versao();
+    expect([recusada.NOME_VERSAO, recusada.VERSAO_ATUAL, recusada.VERSAO_ANTERIOR]).not.toContain('2.10.0');
+  });
+
+  it('aceita um registro de versão qualquer e um cenário só para um usuário', async () => {
+    const registro = { NOME_VERSAO: '2.10', VERSAO_ATUAL: '', VERSAO_ANTERIOR: '', URL: 'https://exemplo.invalid/z.apk' };
+    await controle(s, 'POST', 'versao', { registro, matricula: '2045871' });
+    expect(await versao()).toEqual(registro);
+    const outro = await entrar(s, USUARIOS[1]!);
+    expect((await (await fetch(`${s.base}/real/zidev/versao/`, { headers: outro })).json()).NOME_VERSAO).toBe('2.10.0');
+    expect((await controle(s, 'POST', 'versao', { cenario: 'velha' })).erro).toContain('cenario');
+  });
+});
+
+describe('aplicativo e config.json', () => {
+  it('config.json traz o segredo, os documentos do menu e o diagnóstico no modo de teste, sem cache', async () => {
+    const r = await fetch(`${s.base}/config.json`);
+    expect(r.headers.get('cache-control')).toBe('no-store');
+    const config = await r.json();
+    expect(config).toEqual({
+      segredoLogin: s.segredo,
+      documentosMenu: [{ url: '/documentos/manual.html' }, { url: '/documentos/normas.html' }],
+      pacoteEdicaoAnterior: expect.any(String),
+      hostsAtualizacao: [],
+      chaveMapa: '',
+      diagnostico: true,
+    });
+    expect(config.segredoLogin).toMatch(/^[a-z0-9]{40}$/);
+    for (const { url } of config.documentosMenu) {
+      const doc = await fetch(`${s.base}${url}`);
+      expect(doc.status).toBe(200);
+      expect(await doc.text()).toContain('lang="pt-BR"');
+    }
+  });
+
+  it('serve os arquivos do aplicativo e index.html para caminhos que não são arquivos; /real/ desconhecido é 404', async () => {
+    expect(await (await fetch(`${s.base}/`)).text()).toContain('<ion-app>');
+    expect(await (await fetch(`${s.base}/main-ABC123.js`)).text()).toBe('console.log(1)');
+    const tela = await fetch(`${s.base}/home/qualquer`);
+    expect([tela.status, tela.headers.get('cache-control')]).toEqual([200, 'no-cache']);
+    expect(await tela.text()).toContain('<ion-app>');
+    expect((await fetch(`${s.base}/nao-existe.js`)).status).toBe(404);
+    const rest = await postar(s, 'nao/existe', {}, sessao);
+    expect([rest.status, await rest.text()]).toEqual([404, '*Serviço não encontrado']);
+  });
+
+  it('sem o aplicativo compilado a página inicial explica o que fazer', async () => {
+    const vazio = await iniciar({ distDir: join(dist, 'nao-compilado') });
+    try {
+      const r = await fetch(`${vazio.base}/`);
+      expect(r.status).toBe(503);
+      expect(await r.text()).toContain('Aplicativo não compilado');
+      expect((await fetch(`${vazio.base}/config.json`)).status).toBe(200);
+    } finally {
+      await vazio.fechar();
+    }
+  });
+});

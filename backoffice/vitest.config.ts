@@ -1,0 +1,13 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  // The project root, so report paths given on the command line stay relative to it.
+  root: resolve(__dirname, '..'),
+  test: {
+    environment: 'node',
+    include: ['backoffice/**/*.spec.ts'],
+    testTimeout: 20000,
+    env: { TZ: 'America/Sao_Paulo' },
+  },
+});
