@@ -3,7 +3,8 @@ import { abrirApp } from './helpers/app';
 
 test('o aplicativo abre e mostra a primeira tela', async ({ page }) => {
   await abrirApp(page);
-  await expect(page.locator('ion-title').first()).toContainText('ZIDEV');
+  await expect(page.locator('.nome-app')).toHaveText('ZIDEV');
+  await expect(page.getByLabel('Organização')).toBeVisible();
 });
 
 test('sem config.json legível a primeira tela explica o problema em vez de ficar em branco', async ({ page }) => {

@@ -54,7 +54,7 @@ test.describe('diálogos padrão', () => {
       );
     });
     await expect(alerta(page).locator('button')).toHaveText(['Não', 'Sim']);
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await page.mouse.click(8, 8); // outside the dialog, on its backdrop
     await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe('não');
 
     await page.evaluate(() => {
@@ -84,7 +84,7 @@ test.describe('diálogos padrão', () => {
     await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
     await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.toast('Salvo com sucesso.'));
     const toast = page.locator('ion-toast');
-    await expect(toast).toHaveAttribute('position', 'bottom');
+    await expect(toast).toHaveJSProperty('position', 'bottom');
     await expect(toast).toHaveJSProperty('duration', 3000);
     await page.evaluate(async () => {
       const ui = (window as unknown as Janela).zidevDiagnostico.ui;

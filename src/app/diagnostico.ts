@@ -1,6 +1,8 @@
 import { Injector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ModalService } from '../service/modal.service';
 import { UIService } from '../service/ui.service';
+import { diagnosticoSqlite } from './diagnostico-sqlite';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -11,5 +13,7 @@ export function exporDiagnostico(injector: Injector): void {
     injector,
     modal: injector.get(ModalService),
     ui: injector.get(UIService),
+    ...diagnosticoSqlite(injector),
+    consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

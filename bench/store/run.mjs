@@ -1,0 +1,128 @@
+#!/usr/bin/env node
+// Store write benchmark: in one headless Chromium page and the same database
+// worker, writes 10,000 rows of a 12-column record through `incluirArray`
+// and through one prepared INSERT per row in one transaction, alternating
+// the two over several rounds, and prints rows per second of both and their
+// ratio (target: at least 0.7). Prints figures; it is not a timed test.
+//
+//   npm run bench:store [-- --linhas 10000 --rodadas 5 --construir]
+//
+// Builds the app first when dist/zidev is missing (or with --construir),
+// serves it on loopback with a config.json that turns the diagnostic handle
+// on, and finds Chromium on PATH or in CHROMIUM_PATH.
+import { chromium } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const RAIZ = resolve(import.meta.dirname, '../..');
+const DIST = join(RAIZ, 'dist', 'zidev');
+const META = 0.7;
+
+function argumento(nome, padrao) {
+  const i = process.argv.indexOf(`--${nome}`);
+  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
+}
+const LINHAS = argumento('linhas', 10000);
+const RODADAS = argumento('rodadas', 5);
+
+function caminhoChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nome of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* next name */
+    }
+  }
+  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
+}
+
+if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
+  console.log('Compilando o aplicativo (ng build)...');
+  const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const TIPOS = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+// Only settings the page needs; the signing secret is a throw-away value of this run.
+const CONFIG = JSON.stringify({ segredoLogin: randomBytes(16).toString('hex'), diagnostico: true });
+
+const servidor = createServer((req, res) => {
+  const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  if (caminho === '/config.json') {
+    res.writeHead(200, { 'content-type': TIPOS['.json'], 'cache-control': 'no-store' });
+    return res.end(CONFIG);
+  }
+  let arquivo = normalize(join(DIST, caminho));
+  if (!arquivo.startsWith(DIST + sep) && arquivo !== DIST) {
+    res.writeHead(403);
+    return res.end();
+  }
+  if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) {
+    if (caminho.startsWith('/real/') || extname(caminho)) {
+      res.writeHead(404);
+      return res.end();
+    }
+    arquivo = join(DIST, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
+  res.end(readFileSync(arquivo));
+});
+await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
+const endereco = `http://127.0.0.1:${servidor.address().port}/`;
+
+const navegador = await chromium.launch({
+  executablePath: caminhoChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+let saida = 0;
+try {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  await pagina.addInitScript(() => {
+    window.Ionic = { config: { animated: false } };
+  });
+  pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
+  await pagina.goto(endereco);
+  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.medirGravacao === 'function', null, { timeout: 60_000 });
+  // A first small write opens the database and warms the worker up.
+  await pagina.evaluate(() => window.zidevDiagnostico.medirGravacao(500, 1));
+  const medicao = await pagina.evaluate(([l, r]) => window.zidevDiagnostico.medirGravacao(l, r), [LINHAS, RODADAS]);
+
+  const mediana = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const loja = mediana(medicao.incluirArrayMs);
+  const bruta = mediana(medicao.preparadaMs);
+  const porSegundo = (ms) => Math.round((medicao.linhas / ms) * 1000);
+  const razao = porSegundo(loja) / porSegundo(bruta);
+  const versao = navegador.version();
+  console.log(`\nGravação de ${medicao.linhas} linhas de 12 colunas, ${medicao.rodadas} rodadas (mediana), Chromium ${versao}, opfs-sahpool`);
+  console.log(`  incluirArray (uma transação):            ${porSegundo(loja).toLocaleString('pt-BR')} linhas/s  (${loja.toFixed(1)} ms)`);
+  console.log(`  INSERT preparado por linha (uma transação): ${porSegundo(bruta).toLocaleString('pt-BR')} linhas/s  (${bruta.toFixed(1)} ms)`);
+  console.log(`  razão incluirArray / preparado: ${razao.toFixed(2)} (meta ≥ ${META}: ${razao >= META ? 'atingida' : 'NÃO atingida'})`);
+  console.log(`  rodadas incluirArray: ${medicao.incluirArrayMs.map((m) => m.toFixed(0)).join(', ')} ms`);
+  console.log(`  rodadas preparado:    ${medicao.preparadaMs.map((m) => m.toFixed(0)).join(', ')} ms`);
+
+  const pasta = join(RAIZ, 'bench', 'store', 'resultados');
+  mkdirSync(pasta, { recursive: true });
+  const registro = { data: new Date().toISOString(), chromium: versao, ...medicao, medianaIncluirArrayMs: loja, medianaPreparadaMs: bruta, razao };
+  writeFileSync(join(pasta, 'ultimo.json'), JSON.stringify(registro, null, 2) + '\n');
+} catch (erro) {
+  console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
+  saida = 1;
+} finally {
+  await navegador.close();
+  servidor.close();
+}
+process.exit(saida);

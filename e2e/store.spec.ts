@@ -1,0 +1,79 @@
+import { Page, expect, test } from '@playwright/test';
+import { abrirApp } from './helpers/app';
+
+/** The part of the diagnostic handle these tests use. */
+type Janela = {
+  zidevDiagnostico: {
+    sqlite: {
+      incluirArray(tipo: unknown, lista: unknown[]): Promise<void>;
+      listarPromise(tipo: unknown, orderBy?: string): Promise<Record<string, unknown>[] | null>;
+      query(sql: string, valores?: unknown[]): Promise<{ linhas: Record<string, unknown>[] }>;
+    };
+    registros: { RegistroDiagnostico: unknown };
+    registrosDiagnostico(quantidade: number, inicio?: number): Record<string, unknown>[];
+  };
+};
+
+async function abrirComBanco(page: Page): Promise<void> {
+  await abrirApp(page);
+  await page.waitForFunction(() => 'zidevDiagnostico' in window && 'sqlite' in (window as unknown as Janela).zidevDiagnostico);
+}
+
+/** The codes and names stored in the diagnostic table, in key order. */
+function lerGravados(page: Page): Promise<unknown[]> {
+  return page.evaluate(async () => {
+    const d = (window as unknown as Janela).zidevDiagnostico;
+    const lista = await d.sqlite.listarPromise(d.registros.RegistroDiagnostico, 'CODIGO');
+    return (lista ?? []).map((r) => [r['CODIGO'], r['NOME'], r['REGIAO']]);
+  });
+}
+
+test.describe('banco de dados do navegador', () => {
+  test('registros gravados sobrevivem ao recarregamento; uma lista recusada não grava nada', async ({ page }) => {
+    await abrirComBanco(page);
+    const falha = await page.evaluate(async () => {
+      const d = (window as unknown as Janela).zidevDiagnostico;
+      await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(3));
+      // 5,000 rows of 12 columns, beyond one statement's limit, the last one repeating a key.
+      const lista = d.registrosDiagnostico(5000, 100);
+      lista[4999]['CODIGO'] = 100;
+      return d.sqlite.incluirArray(d.registros.RegistroDiagnostico, lista).then(
+        () => 'gravou',
+        (e: Error) => e.message,
+      );
+    });
+    expect(falha).toMatch(/UNIQUE constraint failed/);
+
+    await page.reload();
+    await page.waitForFunction(() => 'zidevDiagnostico' in window && 'sqlite' in (window as unknown as Janela).zidevDiagnostico);
+    expect(await lerGravados(page)).toEqual([
+      [1, 'Município 1', "Vale do Rio dos Sinos, d'Oeste"],
+      [2, 'Município 2', "Vale do Rio dos Sinos, d'Oeste"],
+      [3, 'Município 3', "Vale do Rio dos Sinos, d'Oeste"],
+    ]);
+  });
+
+  test('uma segunda aba recebe a mensagem clara e a primeira continua gravando', async ({ page, context }) => {
+    await abrirComBanco(page);
+    await page.evaluate(async () => {
+      const d = (window as unknown as Janela).zidevDiagnostico;
+      await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(1));
+    });
+
+    const segunda = await context.newPage();
+    await abrirComBanco(segunda);
+    const mensagem = await segunda.evaluate(() =>
+      (window as unknown as Janela).zidevDiagnostico.sqlite.query('SELECT 1').then(
+        () => 'abriu',
+        (e: Error) => e.message,
+      ),
+    );
+    expect(mensagem).toBe('O banco de dados do ZIDEV já está aberto em outra aba ou janela. Feche-a e recarregue esta página.');
+
+    await page.evaluate(async () => {
+      const d = (window as unknown as Janela).zidevDiagnostico;
+      await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(1, 2));
+    });
+    expect((await lerGravados(page)).map((r) => (r as unknown[])[0])).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,75 @@
+import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../sqlite-driver';
+import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
+
+type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+interface Pendente {
+  resolver: (valor: unknown) => void;
+  rejeitar: (erro: ErroSqlite) => void;
+}
+
+/**
+ * The database of the app running as web pages: a Web Worker holding
+ * "ZIDEV.db" in the origin's private file system. Each batch goes to the
+ * worker in one message and comes back with the rows of each statement.
+ * The worker starts with the first request.
+ */
+export class SqliteNavegador extends SqliteDriver {
+  private worker?: Worker;
+  private proximoId = 1;
+  private readonly pendentes = new Map<number, Pendente>();
+  /** Set when the worker itself could not run: every request fails with it. */
+  private falhaFatal?: ErroSqlite;
+
+  executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
+    return this.enviar<LinhaSql[][]>({ tipo: 'executar', comandos });
+  }
+
+  limiteParametros(): Promise<number> {
+    return this.enviar<number>({ tipo: 'limite' });
+  }
+
+  /**
+   * Reference write for the store's benchmark: the rows inserted through one
+   * prepared statement in one transaction, inside the same worker.
+   */
+  insercaoBruta(sql: string, linhas: readonly (readonly ValorSql[])[]): Promise<number> {
+    return this.enviar<number>({ tipo: 'insercaoBruta', sql, linhas });
+  }
+
+  private enviar<T>(pedido: SemId<PedidoSqlite>): Promise<T> {
+    if (this.falhaFatal) return Promise.reject(this.falhaFatal);
+    const worker = this.iniciar();
+    const id = this.proximoId++;
+    return new Promise<T>((resolver, rejeitar) => {
+      this.pendentes.set(id, { resolver: resolver as (valor: unknown) => void, rejeitar });
+      worker.postMessage({ ...pedido, id } as PedidoSqlite);
+    });
+  }
+
+  private iniciar(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
+    worker.onmessage = (evento: MessageEvent<RespostaSqlite>) => {
+      const resposta = evento.data;
+      const pendente = this.pendentes.get(resposta.id);
+      if (!pendente) return;
+      this.pendentes.delete(resposta.id);
+      if (resposta.ok) pendente.resolver(resposta.resultado);
+      else pendente.rejeitar(new ErroSqlite(resposta.falha.mensagem, resposta.falha.codigo, resposta.falha.indice));
+    };
+    worker.onerror = (evento: ErrorEvent) => {
+      evento.preventDefault();
+      this.falhar(MENSAGEM_FALHA_ABERTURA + (evento.message || 'o processo do banco de dados não iniciou.'));
+    };
+    worker.onmessageerror = () => this.falhar(MENSAGEM_FALHA_ABERTURA + 'resposta ilegível do processo do banco de dados.');
+    return (this.worker = worker);
+  }
+
+  private falhar(mensagem: string): void {
+    this.falhaFatal = new ErroSqlite(mensagem, undefined, INDICE_ABERTURA);
+    for (const pendente of this.pendentes.values()) pendente.rejeitar(this.falhaFatal);
+    this.pendentes.clear();
+    this.worker?.terminate();
+  }
+}

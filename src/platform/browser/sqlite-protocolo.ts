@@ -1,0 +1,25 @@
+import type { ComandoSql, LinhaSql, ValorSql } from '../sqlite-driver';
+import type { FalhaLote } from '../sqlite-wasm-lote';
+
+/** Messages between the page and its database worker. */
+export type PedidoSqlite =
+  | { readonly id: number; readonly tipo: 'executar'; readonly comandos: readonly ComandoSql[] }
+  | { readonly id: number; readonly tipo: 'limite' }
+  | { readonly id: number; readonly tipo: 'insercaoBruta'; readonly sql: string; readonly linhas: readonly (readonly ValorSql[])[] };
+
+export type RespostaSqlite =
+  | { readonly id: number; readonly ok: true; readonly resultado: LinhaSql[][] | number }
+  | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
+
+/** The database is held by another tab or window of the same origin. */
+export const MENSAGEM_BANCO_EM_USO =
+  'O banco de dados do ZIDEV já está aberto em outra aba ou janela. Feche-a e recarregue esta página.';
+
+/** The browser lacks the private file storage the database lives in. */
+export const MENSAGEM_SEM_ARMAZENAMENTO =
+  'Este navegador não oferece o armazenamento de que o ZIDEV precisa para guardar os dados. Use uma versão atual do Chrome ou do Edge.';
+
+export const MENSAGEM_FALHA_ABERTURA = 'Não foi possível abrir o banco de dados do ZIDEV: ';
+
+/** Failures of the database as a whole rather than of one statement. */
+export const INDICE_ABERTURA = -1;

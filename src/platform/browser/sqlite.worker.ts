@@ -1,0 +1,126 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { FalhaLote, FalhaLoteErro, executarLote, inserirComPreparada, lerLimiteParametros } from '../sqlite-wasm-lote';
+import {
+  INDICE_ABERTURA,
+  MENSAGEM_BANCO_EM_USO,
+  MENSAGEM_FALHA_ABERTURA,
+  MENSAGEM_SEM_ARMAZENAMENTO,
+  PedidoSqlite,
+  RespostaSqlite,
+} from './sqlite-protocolo';
+
+/**
+ * The browser's database: sqlite-wasm on the "opfs-sahpool" file system,
+ * database "ZIDEV.db". Requests are handled one at a time, in arrival order.
+ */
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const ARQUIVO_BANCO = '/ZIDEV.db';
+/**
+ * The pool's files stay locked for a moment after the previous page of the
+ * same tab went away (a reload); only a lock that outlasts these attempts
+ * means another tab holds the database.
+ */
+const TENTATIVAS_ABERTURA = 12;
+const INTERVALO_TENTATIVA_MS = 250;
+
+interface Conexao {
+  sqlite3: Sqlite3Static;
+  db: Database;
+}
+
+class FalhaAbertura extends Error {}
+
+type IniciarSqlite = (opcoes: { locateFile: (arquivo: string) => string }) => Promise<Sqlite3Static>;
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((resolver) => setTimeout(resolver, ms));
+}
+
+function mensagemDe(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}
+
+/** A file handle of the pool is held elsewhere (another tab, or a page still closing). */
+function arquivoEmUso(erro: unknown): boolean {
+  for (let e: unknown = erro; e; e = (e as { cause?: unknown }).cause) {
+    const nome = (e as { name?: unknown }).name;
+    if (nome === 'NoModificationAllowedError') return true;
+    if (/NoModificationAllowed|Access Handles? cannot be created/i.test(mensagemDe(e))) return true;
+  }
+  return false;
+}
+
+async function abrir(): Promise<Conexao> {
+  let sqlite3: Sqlite3Static;
+  try {
+    // The wasm file sits beside this worker's script, at the app's root.
+    sqlite3 = await (sqlite3InitModule as unknown as IniciarSqlite)({
+      locateFile: (arquivo) => new URL(arquivo, self.location.href).href,
+    });
+  } catch (erro) {
+    throw new FalhaAbertura(MENSAGEM_FALHA_ABERTURA + mensagemDe(erro));
+  }
+  let pool: SAHPoolUtil | undefined;
+  for (let tentativa = 1; !pool; tentativa++) {
+    try {
+      pool = await sqlite3.installOpfsSAHPoolVfs({
+        // A failed start must never delete the stored database.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+        // Only the last attempt reports the pool's own failure on the console.
+        verbosity: tentativa < TENTATIVAS_ABERTURA ? 0 : 1,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (erro) {
+      if (/Missing required OPFS APIs/i.test(mensagemDe(erro))) throw new FalhaAbertura(MENSAGEM_SEM_ARMAZENAMENTO);
+      if (!arquivoEmUso(erro)) throw new FalhaAbertura(MENSAGEM_FALHA_ABERTURA + mensagemDe(erro));
+      if (tentativa >= TENTATIVAS_ABERTURA) throw new FalhaAbertura(MENSAGEM_BANCO_EM_USO);
+      await esperar(INTERVALO_TENTATIVA_MS);
+    }
+  }
+  try {
+    return { sqlite3, db: new pool.OpfsSAHPoolDb(ARQUIVO_BANCO) };
+  } catch (erro) {
+    throw new FalhaAbertura(MENSAGEM_FALHA_ABERTURA + mensagemDe(erro));
+  }
+}
+
+let conexao: Promise<Conexao> | undefined;
+let fila: Promise<void> = Promise.resolve();
+
+async function atender(pedido: PedidoSqlite): Promise<RespostaSqlite> {
+  try {
+    // Opened once; a failed opening fails every request after it the same way.
+    const { sqlite3, db } = await (conexao ??= abrir());
+    switch (pedido.tipo) {
+      case 'executar':
+        return { id: pedido.id, ok: true, resultado: executarLote(db, pedido.comandos) };
+      case 'limite':
+        return { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) };
+      case 'insercaoBruta':
+        return { id: pedido.id, ok: true, resultado: inserirComPreparada(db, pedido.sql, pedido.linhas) };
+    }
+  } catch (erro) {
+    const falha: FalhaLote =
+      erro instanceof FalhaLoteErro
+        ? erro.falha
+        : { mensagem: mensagemDe(erro), codigo: (erro as { resultCode?: number }).resultCode, indice: INDICE_ABERTURA };
+    return { id: pedido.id, ok: false, falha };
+  }
+}
+
+function responder(resposta: RespostaSqlite): void {
+  try {
+    self.postMessage(resposta);
+  } catch (erro) {
+    // An answer that cannot be sent still settles its request.
+    self.postMessage({ id: resposta.id, ok: false, falha: { mensagem: mensagemDe(erro), indice: INDICE_ABERTURA } } satisfies RespostaSqlite);
+  }
+}
+
+self.onmessage = (evento: MessageEvent<PedidoSqlite>) => {
+  const pedido = evento.data;
+  fila = fila.then(async () => responder(await atender(pedido))).catch((erro) => console.error('Banco de dados:', mensagemDe(erro)));
+};

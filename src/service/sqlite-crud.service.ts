@@ -1,0 +1,783 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
+import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { Estrutura, estruturaDe } from './estrutura';
+
+/** A record type, or a record of it (either gives the table descriptor). */
+export type TipoOuRegistro<T extends RegistroSqlite = RegistroSqlite> = TipoRegistro<T> | T;
+
+/** Result set of a raw statement: the number of rows and each row by index. */
+export interface ResultadoSql {
+  readonly rows: { readonly length: number; item(indice: number): LinhaSql };
+  /** The same rows as a list. */
+  readonly linhas: readonly LinhaSql[];
+}
+
+/**
+ * One step of `transacao`. Every step works like the operation of the same
+ * name, inside the one shared transaction:
+ * - `dropTable`: drops the table when it exists (a missing table is no failure here);
+ * - `createTable`: creates the table when missing;
+ * - `incluir`: creates the table when missing and inserts one record (zero rule);
+ * - `incluirArray`: creates the table when missing and inserts the list (text rule);
+ * - `excluirArray`: creates the table when missing and deletes the rows with the list's keys;
+ * - `alterar`: updates the row with that key value (zero rule);
+ * - `deleteWhere`: deletes the rows matching the where text (values bound);
+ * - `sql`: runs a raw statement with its bound values; its rows become the step's result.
+ */
+export type PassoTransacao =
+  | { readonly tipo: 'dropTable'; readonly registro: TipoOuRegistro }
+  | { readonly tipo: 'createTable'; readonly registro: TipoOuRegistro }
+  | { readonly tipo: 'incluir'; readonly registro: RegistroSqlite }
+  | { readonly tipo: 'incluirArray'; readonly registro: TipoOuRegistro; readonly lista: readonly RegistroSqlite[] }
+  | { readonly tipo: 'excluirArray'; readonly registro: TipoOuRegistro; readonly lista: readonly RegistroSqlite[] }
+  | { readonly tipo: 'alterar'; readonly registro: RegistroSqlite; readonly chave: unknown }
+  | { readonly tipo: 'deleteWhere'; readonly registro: TipoOuRegistro; readonly where: string; readonly valores?: readonly unknown[] }
+  | { readonly tipo: 'sql'; readonly sql: string; readonly valores?: readonly unknown[] };
+
+/** What the start-up check did with a table left behind by an interrupted rebuild. */
+export interface RecuperacaoTemporaria {
+  readonly tabela: string;
+  readonly temporaria: string;
+  /**
+   * "restaurada": moved back under the table's name; "descartada": dropped,
+   * every row of it being in the table; "mantida": left in place, since it
+   * holds rows the table lacks.
+   */
+  readonly acao: 'restaurada' | 'descartada' | 'mantida';
+}
+
+export const ERRO_CRIAR_TABELA = 'Erro ao criar tabela.';
+export const ERRO_ACESSAR_BD = 'Erro ao acessar o BD: ';
+export const ERRO_CONSULTAR_PROMISE = 'Erro na CONSULTAR promise';
+export const ERRO_INCLUIR = 'Erro ao incluir: ';
+
+/** New layout of the complementary facts of a report: one fact once per report. */
+export const SQL_CRIAR_KICC671D_TEMP =
+  'CREATE TABLE KICC671D_TEMP ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, ' +
+  'K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, ' +
+  'seqFato numeric, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE)) ';
+
+/** New layout of the vehicles of a report: the plate's city is text. */
+export const SQL_CRIAR_KICC82D_TEMP =
+  'CREATE TABLE KICC82D_TEMP ( _id integer primary key autoincrement, K66_BO_MOBILE text, K82_CHASSI text, ' +
+  'K82_PROCEDENCIA numeric, K82_PLACA text, K82_COD_PAIS numeric, K82_CEP_LOCAL numeric, K82_CID_PLACA text, ' +
+  'K82_UF_PLACA text, K82_RENAVAM numeric, K82_COR text, K82_COD_COR numeric, K82_MARCA text, K82_COD_MARCA numeric, ' +
+  'K82_TP_ESPECIE text, K82_ANO_FABRIC numeric, K82_ANO_MODELO numeric, K82_TIPO text, K82_COD_TIPO numeric, ' +
+  'K82_CARROCERIA numeric, K82_NRO_VEI numeric, K82_CATEGORIA numeric, K82_TP_COMBUSTIVEL numeric, K82_SEGURO numeric, ' +
+  'K82_TIPO_OFV numeric, K82_NOME_PROP text, K82_NRO_PROP numeric, TP_PARTICIP numeric, K82_NRO_PART_MOT numeric, UNIQUE(_id)) ';
+
+/** Column names of one of the create texts above, `_id` first. */
+function colunasDaCriacao(sql: string): readonly string[] {
+  const corpo = sql.slice(sql.indexOf('(') + 1, sql.indexOf(', UNIQUE('));
+  return corpo.split(',').map((definicao) => definicao.trim().split(' ')[0]);
+}
+
+/** The table rebuilds: table, temporary table, create text of the new layout and its columns. */
+const RECONSTRUCOES = [
+  { tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', criar: SQL_CRIAR_KICC671D_TEMP, colunas: colunasDaCriacao(SQL_CRIAR_KICC671D_TEMP) },
+  { tabela: 'KICC82D', temporaria: 'KICC82D_TEMP', criar: SQL_CRIAR_KICC82D_TEMP, colunas: colunasDaCriacao(SQL_CRIAR_KICC82D_TEMP) },
+] as const;
+
+/** Gives every damage row without document number the number of its vehicle's release document. */
+export const SQL_PREENCHER_DOCUMENTO_DANO =
+  'UPDATE VEICULO_DANO SET (NRO_INT_DOCUMENTO) = (SELECT VEICULO_DOC.NRO_INT_DOCUMENTO FROM VEICULO_DOC ' +
+  'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE) ' +
+  'WHERE VEICULO_DANO.NRO_INT_DOCUMENTO IS NULL AND EXISTS (SELECT 1 FROM VEICULO_DOC ' +
+  'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE)';
+
+/** Keeps the officer's own narrative of the reports the back office has not numbered yet. */
+export const SQL_COPIAR_HISTORICO = 'UPDATE boletim SET K85_HISTORICO_DUVE = K85_HISTORICO WHERE K66_NRO_INT IS NULL';
+
+const SQL_TABELA_POR_NOME = "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name = ?";
+
+/** Names that may go into DDL text: plain identifiers only. */
+const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
+/** Type words of a column addition ("numeric", " text", "varchar(10)"). */
+const PALAVRA_TIPO = /^[A-Za-z0-9_ (),]*$/;
+
+/** Zero rule (`incluir`, `alterar`): zero is the text "0", nothing is NULL, the rest unchanged. */
+export function valorRegraZero(valor: unknown): ValorSql {
+  if (valor === 0 || valor === '0' || valor === false) return '0';
+  if (valor === undefined || valor === null || valor === '') return null;
+  if (typeof valor === 'number') return Number.isNaN(valor) ? null : valor;
+  if (typeof valor === 'string') return valor;
+  if (valor === true) return 1;
+  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? null : valor.toISOString();
+  return textoDeObjeto(valor);
+}
+
+/** Text rule (`incluirArray`): nothing is the empty text, everything else its text form. */
+export function valorRegraTexto(valor: unknown): string {
+  if (valor === undefined || valor === null) return '';
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean' || typeof valor === 'bigint') return String(valor);
+  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? '' : valor.toISOString();
+  return textoDeObjeto(valor) ?? '';
+}
+
+/** Values bound as given (keys, where values, raw statements). */
+export function valorLivre(valor: unknown): ValorSql {
+  if (valor === undefined || valor === null) return null;
+  if (typeof valor === 'string' || typeof valor === 'number') return valor;
+  if (typeof valor === 'boolean') return valor ? 1 : 0;
+  if (typeof valor === 'bigint') return Number(valor);
+  if (valor instanceof Date) return Number.isNaN(valor.getTime()) ? null : valor.toISOString();
+  return textoDeObjeto(valor);
+}
+
+function textoDeObjeto(valor: unknown): string | null {
+  try {
+    return JSON.stringify(valor) ?? null;
+  } catch {
+    return String(valor);
+  }
+}
+
+function resultado(linhas: LinhaSql[] | undefined): ResultadoSql {
+  const lista = linhas ?? [];
+  return { rows: { length: lista.length, item: (i: number) => lista[i] }, linhas: lista };
+}
+
+function mensagemDe(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}
+
+function comoErroSqlite(erro: unknown): ErroSqlite {
+  return erro instanceof ErroSqlite ? erro : new ErroSqlite(mensagemDe(erro), undefined, undefined, { cause: erro });
+}
+
+/**
+ * The only road to the local database. Record types declare their tables
+ * (`@estrutura`); the store generates the SQL, creates a table the first time
+ * it is used, binds every value (never writing one into SQL text) and turns
+ * rows back into records.
+ *
+ * Operations run one at a time in the order they were issued, each as one
+ * transaction: a write issued before a read is visible to the read. Every
+ * write answers a promise that settles after its transaction committed or
+ * rolled back, rejected with the database error; a caller that does not wait
+ * for it loses nothing, and its failure is written to the console log.
+ * Stream reads issue their transaction when subscribed, once per subscriber.
+ */
+@Injectable({ providedIn: 'root' })
+export class SqliteCrudService {
+  private readonly driver = inject(SqliteDriver);
+  /** Tail of the queue: settles when the last issued operation has ended. */
+  private fila: Promise<unknown> = Promise.resolve();
+  private limite?: Promise<number>;
+  private readonly estruturasPorTipo = new WeakMap<object, Estrutura>();
+
+  // ---------------------------------------------------------------- reads
+
+  /** Records of the type, each with `_id`, in SQLite's order unless ordered. */
+  listar<T extends RegistroSqlite>(tipo: TipoOuRegistro<T>, orderBy?: string | null, where?: string | null, valores?: readonly unknown[]): Observable<T[]> {
+    return this.fluxo(() => this.lerLista(tipo, orderBy, where, valores, true));
+  }
+
+  /** As `listar`, the records without `_id`. */
+  listarPropriedadesObjeto<T extends RegistroSqlite>(
+    tipo: TipoOuRegistro<T>,
+    orderBy?: string | null,
+    where?: string | null,
+    valores?: readonly unknown[],
+  ): Observable<T[]> {
+    return this.fluxo(() => this.lerLista(tipo, orderBy, where, valores, false));
+  }
+
+  /** The records without `_id`; null when the read fails (never rejected). */
+  listarPromise<T extends RegistroSqlite>(tipo: TipoOuRegistro<T>, orderBy?: string | null, where?: string | null, valores?: readonly unknown[]): Promise<T[] | null> {
+    return this.enfileirar(() => this.lerLista(tipo, orderBy, where, valores, false)).catch((erro) => {
+      console.error('Falha ao listar', this.tipoDe(tipo).name, mensagemDe(erro));
+      return null;
+    });
+  }
+
+  /**
+   * The record with that key (with `_id`), or a new empty record of the type
+   * when no row holds it. A failure is shown in the system alert box and the
+   * stream ends without a value.
+   */
+  consultar<T extends RegistroSqlite>(tipo: TipoOuRegistro<T>, chave: unknown): Observable<T> {
+    return new Observable<T>((assinante) => {
+      this.enfileirar(() => this.lerPorChave(tipo, chave)).then(
+        (registro) => {
+          assinante.next(registro);
+          assinante.complete();
+        },
+        (erro) => {
+          this.alertar(ERRO_ACESSAR_BD + mensagemDe(erro));
+          assinante.complete();
+        },
+      );
+    });
+  }
+
+  /** A one-element list with the record of that key, or with a new empty record. */
+  consultarPromise<T extends RegistroSqlite>(tipo: TipoOuRegistro<T>, chave: unknown): Promise<T[]> {
+    return this.enfileirar(() => this.lerPorChave(tipo, chave)).then(
+      (registro) => [registro],
+      (erro) => {
+        this.alertar(ERRO_ACESSAR_BD + mensagemDe(erro));
+        throw new Error(ERRO_CONSULTAR_PROMISE, { cause: erro });
+      },
+    );
+  }
+
+  // --------------------------------------------------------------- writes
+
+  /** Inserts one record (zero rule), creating the table when missing. */
+  incluir(registroTipo: TipoOuRegistro, registro: RegistroSqlite): Promise<void> {
+    return this.escrever('incluir', async () => {
+      const e = this.estrutura(registroTipo);
+      try {
+        await this.driver.executar([this.cmdCriar(e), this.cmdIncluir(e, registro)]);
+      } catch (erro) {
+        const db = comoErroSqlite(erro);
+        if (db.indice === 0) throw new ErroSqlite(ERRO_CRIAR_TABELA, db.codigo, 0, { cause: db });
+        console.error(db);
+        throw new ErroSqlite(ERRO_INCLUIR + db.message, db.codigo, db.indice, { cause: db });
+      }
+    });
+  }
+
+  /** `incluir` with the record as both arguments. */
+  incluirDto(registro: RegistroSqlite): Promise<void> {
+    return this.incluir(registro, registro);
+  }
+
+  /**
+   * Inserts the whole list in list order (text rule), creating the table when
+   * missing, as one transaction: a failure writes none of the list.
+   */
+  incluirArray(registroTipo: TipoOuRegistro, lista: readonly RegistroSqlite[]): Promise<void> {
+    return this.escrever('incluirArray', async () => {
+      const e = this.estrutura(registroTipo);
+      await this.driver.executar([this.cmdCriar(e), ...this.cmdsIncluirArray(e, lista, await this.limiteParametros())]);
+    });
+  }
+
+  /** Deletes the rows whose key equals the key of any record of the list. */
+  excluirArray(registroTipo: TipoOuRegistro, lista: readonly RegistroSqlite[]): Promise<void> {
+    return this.escrever('excluirArray', async () => {
+      const e = this.estrutura(registroTipo);
+      this.exigirChaveSimples(e);
+      await this.driver.executar([this.cmdCriar(e), ...this.cmdsExcluirArray(e, lista, await this.limiteParametros())]);
+    });
+  }
+
+  /** Updates every column of the row with that key (zero rule); never creates the table. */
+  alterar(registro: RegistroSqlite, chave: unknown): Promise<void> {
+    return this.escrever('alterar', async () => {
+      await this.driver.executar([this.cmdAlterar(this.estrutura(registro), registro, chave)]);
+    });
+  }
+
+  /** Deletes the rows matching the where text; never creates the table. */
+  deleteWhere(tipo: TipoOuRegistro, where: string, valores?: readonly unknown[]): Promise<void> {
+    return this.escrever('deleteWhere', async () => {
+      await this.driver.executar([this.cmdDeleteWhere(this.estrutura(tipo), where, valores)]);
+    });
+  }
+
+  /** Drops the table; rejected when it does not exist (nothing changes then). */
+  dropTable(tipo: TipoOuRegistro): Promise<void> {
+    return this.escrever('dropTable', async () => {
+      await this.driver.executar([{ sql: this.estrutura(tipo).getSqlDropTable() }]);
+    });
+  }
+
+  /** Creates the table when missing. */
+  createTable(tipo: TipoOuRegistro): Promise<void> {
+    return this.escrever('createTable', async () => {
+      await this.driver.executar([this.cmdCriar(this.estrutura(tipo))]);
+    });
+  }
+
+  /**
+   * Runs several steps as ONE transaction, in order: all of them are written
+   * or, when any fails, none. Used where one logical write spans statements,
+   * as a full replace of a list (`dropTable`, `incluirArray`) or a report save
+   * (`deleteWhere` of each table, then `incluirArray` of each list):
+   *
+   * ```ts
+   * await sqlite.transacao([
+   *   { tipo: 'dropTable', registro: Municipio },
+   *   { tipo: 'incluirArray', registro: Municipio, lista: municipios },
+   * ]);
+   * ```
+   *
+   * Answers one result per step (the rows of a `sql` step; empty for the
+   * others). A failure rejects with the database error, whose `indice` is the
+   * position of the failing step.
+   */
+  transacao(passos: readonly PassoTransacao[]): Promise<ResultadoSql[]> {
+    return this.escrever('transacao', async () => {
+      const limite = await this.limiteParametros();
+      const comandos: ComandoSql[] = [];
+      const fimDoPasso: number[] = [];
+      for (const passo of passos) {
+        comandos.push(...this.cmdsPasso(passo, limite));
+        fimDoPasso.push(comandos.length);
+      }
+      let linhas: LinhaSql[][];
+      try {
+        linhas = comandos.length ? await this.driver.executar(comandos) : [];
+      } catch (erro) {
+        const db = comoErroSqlite(erro);
+        const passo = db.indice === undefined ? undefined : fimDoPasso.findIndex((fim) => (db.indice as number) < fim);
+        throw new ErroSqlite(db.message, db.codigo, passo === -1 ? passos.length - 1 : passo, { cause: db });
+      }
+      let inicio = 0;
+      return fimDoPasso.map((fim) => {
+        const r = resultado(fim > inicio ? linhas[fim - 1] : []);
+        inicio = fim;
+        return r;
+      });
+    });
+  }
+
+  // ---------------------------------------------------------- raw access
+
+  /** Runs one statement with its values bound; rejected with the database error. */
+  query(sql: string, valores?: readonly unknown[]): Promise<ResultadoSql> {
+    return this.enfileirar(() => this.executarUm(sql, valores));
+  }
+
+  /** The first row of the statement, or 0 when there is none or the statement fails. */
+  query2(sql: string, valores?: readonly unknown[]): Promise<LinhaSql | 0> {
+    return this.query(sql, valores).then(
+      (r) => (r.rows.length ? r.rows.item(0) : 0),
+      (erro) => {
+        console.error('Falha na consulta:', mensagemDe(erro));
+        return 0 as const;
+      },
+    );
+  }
+
+  /** A new record of the type with every column of the row copied by name. */
+  converter<T extends RegistroSqlite>(tipo: TipoRegistro<T>, linha: LinhaSql): T {
+    return Object.assign(new tipo(), linha);
+  }
+
+  /** As `converter`, leaving out `_id`. */
+  converter_sem_id<T extends RegistroSqlite>(tipo: TipoRegistro<T>, linha: LinhaSql): T {
+    const registro = new tipo() as unknown as Record<string, unknown>;
+    for (const coluna in linha) if (coluna !== '_id') registro[coluna] = linha[coluna];
+    return registro as unknown as T;
+  }
+
+  // --------------------------------------------------------- schema upkeep
+
+  /** True when a table of that exact name exists; never creates it. Rejected when the look-up fails. */
+  existeTabela(tabela: string): Promise<boolean> {
+    return this.query(SQL_TABELA_POR_NOME, [tabela]).then((r) => r.rows.length > 0);
+  }
+
+  /** The last `_id` handed out in the table; 0 when it has none or the look-up fails. */
+  buscarNumeroSequencialSQL(tabela: string): Promise<number> {
+    return this.query('SELECT seq FROM sqlite_sequence WHERE name = ?', [tabela]).then(
+      (r) => (r.rows.length ? Number(r.rows.item(0)['seq']) || 0 : 0),
+      (erro) => {
+        console.error('Falha ao ler a sequência da tabela', tabela, mensagemDe(erro));
+        return 0;
+      },
+    );
+  }
+
+  /** The table's stored CREATE text; null when there is none or the look-up fails. */
+  consultarSQLConstrutorTabela(tabela: string): Promise<string | null> {
+    return this.query(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND tbl_name = ? AND name NOT IN ('android_metadata', 'sqlite_sequence')",
+      [tabela],
+    ).then(
+      (r) => {
+        const sql = r.rows.length ? r.rows.item(0)['sql'] : null;
+        return typeof sql === 'string' ? sql : null;
+      },
+      (erro) => {
+        console.error('Falha ao ler a criação da tabela', tabela, mensagemDe(erro));
+        return null;
+      },
+    );
+  }
+
+  /** Column names of the table's UNIQUE constraint, each as written; 0 when there is none. */
+  async consultarTabelaChavesUnicas(tabela: string): Promise<string[] | 0> {
+    const sql = await this.consultarSQLConstrutorTabela(tabela);
+    if (sql === null) return 0;
+    const inicio = sql.indexOf('UNIQUE(');
+    if (inicio < 0) return 0;
+    const depois = sql.slice(inicio + 'UNIQUE('.length);
+    const fim = depois.indexOf(')');
+    return (fim < 0 ? depois : depois.slice(0, fim)).split(',');
+  }
+
+  /**
+   * Adds the column to an existing table when its CREATE text does not
+   * mention it yet, then runs the back-fills that go with two of them. A
+   * table that does not exist is left alone. Rejected only when the catalogue
+   * look-up fails.
+   */
+  async criarColuna(tabela: string, coluna: string, tipo: string): Promise<void> {
+    if (!IDENTIFICADOR.test(tabela) || !IDENTIFICADOR.test(coluna) || !PALAVRA_TIPO.test(tipo)) {
+      throw new Error(`Nome de tabela, coluna ou tipo inválido: ${tabela}.${coluna} ${tipo}`);
+    }
+    const catalogo = await this.query(SQL_TABELA_POR_NOME, [tabela]);
+    const criacao = catalogo.rows.length ? catalogo.rows.item(0)['sql'] : null;
+    if (typeof criacao !== 'string' || !criacao) return;
+
+    const procurada = coluna.toUpperCase();
+    const presente = criacao.split(',').some((pedaco) => pedaco.toUpperCase().includes(procurada));
+    const preencherDano = tabela === 'VEICULO_DANO' && coluna === 'NRO_INT_DOCUMENTO';
+    if (presente) {
+      if (preencherDano) await this.atualizarCampos(tabela, coluna, SQL_PREENCHER_DOCUMENTO_DANO);
+      return;
+    }
+    try {
+      await this.query('ALTER TABLE ' + tabela + ' ADD COLUMN ' + coluna + ' ' + tipo);
+    } catch (erro) {
+      console.error('Falha ao criar a coluna', tabela, coluna, mensagemDe(erro));
+      return;
+    }
+    if (preencherDano) await this.atualizarCampos(tabela, coluna, SQL_PREENCHER_DOCUMENTO_DANO);
+    if (tabela === 'boletim' && coluna === 'K85_HISTORICO_DUVE') await this.atualizarCampos(tabela, coluna, SQL_COPIAR_HISTORICO);
+  }
+
+  /** Runs a back-fill; a failure is logged and never rejects. */
+  atualizarCampos(tabela: string, coluna: string, sql: string): Promise<void> {
+    return this.query(sql).then(
+      () => undefined,
+      (erro) => console.error('Falha ao atualizar', tabela, coluna, mensagemDe(erro)),
+    );
+  }
+
+  /**
+   * Rebuilds `KICC671D` with its three-column UNIQUE constraint. The four
+   * steps run as one transaction: true when done; false when a step failed,
+   * and then the table and its rows stay as they were.
+   */
+  correcaoTabelaFatosBO(): Promise<boolean> {
+    return this.reconstruir(RECONSTRUCOES[0]);
+  }
+
+  /** Rebuilds `KICC82D` with `K82_CID_PLACA` as text; as `correcaoTabelaFatosBO`. */
+  correcaoTabelaVeiculos(): Promise<boolean> {
+    return this.reconstruir(RECONSTRUCOES[1]);
+  }
+
+  /** Step 1 of a rebuild on its own: true when the CREATE text ran. */
+  criarTabelaTemporaria(sqlCriacao: string, temporaria: string): Promise<boolean> {
+    return this.passoIsolado(temporaria, sqlCriacao);
+  }
+
+  /** Step 2 of a rebuild on its own: copies every row, `_id` included. */
+  movarDadosParaTabelaTemporaria(temporaria: string, tabela: string): Promise<boolean> {
+    return this.passoIsolado(temporaria, this.sqlCopiar(temporaria, tabela));
+  }
+
+  /** Step 3 of a rebuild on its own. */
+  droparTabelaOriginal(tabela: string): Promise<boolean> {
+    return this.passoIsolado(tabela, this.sqlDropar(tabela));
+  }
+
+  /** Step 4 of a rebuild on its own. */
+  renomearTabelaTemporaria(temporaria: string, tabela: string): Promise<boolean> {
+    return this.passoIsolado(temporaria, this.sqlRenomear(temporaria, tabela));
+  }
+
+  /**
+   * Start-up check for the tables an interrupted rebuild left behind: a
+   * temporary table is moved back under the table's name when that table is
+   * missing or empty (the rows live only in the temporary table), and dropped
+   * when the table still holds every one of its rows. A temporary table
+   * holding rows the table lacks (the table was recreated and written to
+   * after an interrupted rebuild) is left in place and reported, never
+   * dropped with rows that exist nowhere else.
+   */
+  recuperarTabelasTemporarias(): Promise<RecuperacaoTemporaria[]> {
+    return this.escrever('recuperarTabelasTemporarias', async () => {
+      const feitas: RecuperacaoTemporaria[] = [];
+      for (const r of RECONSTRUCOES) {
+        const acao = await this.recuperarTemporaria(r);
+        if (acao) feitas.push({ tabela: r.tabela, temporaria: r.temporaria, acao });
+      }
+      return feitas;
+    });
+  }
+
+  // ------------------------------------------------------------- internals
+
+  /** Queues a job behind every operation issued before it. */
+  private enfileirar<T>(trabalho: () => Promise<T>): Promise<T> {
+    const feito = this.fila.then(trabalho);
+    this.fila = feito.then(
+      () => undefined,
+      () => undefined,
+    );
+    return feito;
+  }
+
+  /** Queues a write; a failure nobody waits for still reaches the console log. */
+  private escrever<T>(operacao: string, trabalho: () => Promise<T>): Promise<T> {
+    const feito = this.enfileirar(trabalho);
+    feito.catch((erro) => console.error(`Falha na gravação (${operacao}):`, mensagemDe(erro)));
+    return feito;
+  }
+
+  private fluxo<T>(ler: () => Promise<T>): Observable<T> {
+    return new Observable<T>((assinante) => {
+      this.enfileirar(ler).then(
+        (valor) => {
+          assinante.next(valor);
+          assinante.complete();
+        },
+        (erro) => assinante.error(erro),
+      );
+    });
+  }
+
+  private alertar(mensagem: string): void {
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(mensagem);
+    else console.error(mensagem);
+  }
+
+  private limiteParametros(): Promise<number> {
+    if (!this.limite) {
+      this.limite = this.driver.limiteParametros().catch((erro) => {
+        this.limite = undefined;
+        throw erro;
+      });
+    }
+    return this.limite;
+  }
+
+  private estrutura(alvo: TipoOuRegistro): Estrutura {
+    const tipo = typeof alvo === 'function' ? alvo : alvo.constructor;
+    let e = this.estruturasPorTipo.get(tipo);
+    if (!e) {
+      const descritor: DescritorTabela = typeof alvo === 'function' ? new alvo().getEstrutura() : alvo.getEstrutura();
+      e = estruturaDe(descritor);
+      this.estruturasPorTipo.set(tipo, e);
+    }
+    return e;
+  }
+
+  private tipoDe<T extends RegistroSqlite>(alvo: TipoOuRegistro<T>): TipoRegistro<T> {
+    return (typeof alvo === 'function' ? alvo : alvo.constructor) as TipoRegistro<T>;
+  }
+
+  private exigirChaveSimples(e: Estrutura): void {
+    if (!e.chave || e.chave.includes(',')) {
+      throw new Error(`A tabela ${e.tabela} não tem chave de uma só coluna.`);
+    }
+  }
+
+  private async executarUm(sql: string, valores?: readonly unknown[]): Promise<ResultadoSql> {
+    const [linhas] = await this.driver.executar([{ sql, valores: valores?.map(valorLivre) }]);
+    return resultado(linhas);
+  }
+
+  private async lerLista<T extends RegistroSqlite>(
+    alvo: TipoOuRegistro<T>,
+    orderBy: string | null | undefined,
+    where: string | null | undefined,
+    valores: readonly unknown[] | undefined,
+    comId: boolean,
+  ): Promise<T[]> {
+    const e = this.estrutura(alvo);
+    const tipo = this.tipoDe(alvo);
+    const [, linhas] = await this.lerComCriacao(e, { sql: e.listar(orderBy, where), valores: valores?.map(valorLivre) });
+    return comId ? linhas.map((l) => this.converter(tipo, l)) : linhas.map((l) => this.converter_sem_id(tipo, l));
+  }
+
+  private async lerPorChave<T extends RegistroSqlite>(alvo: TipoOuRegistro<T>, chave: unknown): Promise<T> {
+    const e = this.estrutura(alvo);
+    this.exigirChaveSimples(e);
+    const tipo = this.tipoDe(alvo);
+    const [, linhas] = await this.lerComCriacao(e, { sql: e.consultar(), valores: [valorLivre(chave)] });
+    return linhas.length ? this.converter(tipo, linhas[0]) : new tipo();
+  }
+
+  /** Create statement and a read in one transaction; a create failure is logged as such. */
+  private async lerComCriacao(e: Estrutura, leitura: ComandoSql): Promise<LinhaSql[][]> {
+    try {
+      return await this.driver.executar([this.cmdCriar(e), leitura]);
+    } catch (erro) {
+      const db = comoErroSqlite(erro);
+      if (db.indice === 0) console.error(ERRO_CRIAR_TABELA, e.tabela, db.message);
+      throw db;
+    }
+  }
+
+  private cmdCriar(e: Estrutura): ComandoSql {
+    return { sql: e.getSqlCreateTabela() };
+  }
+
+  private cmdIncluir(e: Estrutura, registro: RegistroSqlite): ComandoSql {
+    const r = registro as unknown as Record<string, unknown>;
+    return { sql: e.incluir(), valores: e.nomes.map((n) => valorRegraZero(r[n])) };
+  }
+
+  private cmdAlterar(e: Estrutura, registro: RegistroSqlite, chave: unknown): ComandoSql {
+    this.exigirChaveSimples(e);
+    const r = registro as unknown as Record<string, unknown>;
+    const valores = e.nomes.map((n) => valorRegraZero(r[n]));
+    valores.push(valorLivre(chave));
+    return { sql: e.alterar(), valores };
+  }
+
+  private cmdDeleteWhere(e: Estrutura, where: string, valores?: readonly unknown[]): ComandoSql {
+    return { sql: e.deleteFrom() + where, valores: valores?.map(valorLivre) };
+  }
+
+  /** The list's inserts, split so that no statement carries more values than the database takes. */
+  private cmdsIncluirArray(e: Estrutura, lista: readonly RegistroSqlite[], limite: number): ComandoSql[] {
+    const nomes = e.nomes;
+    const colunas = nomes.length;
+    if (!lista.length || !colunas) return [];
+    const porComando = Math.max(1, Math.floor(limite / colunas));
+    const comandos: ComandoSql[] = [];
+    for (let inicio = 0; inicio < lista.length; inicio += porComando) {
+      const fim = Math.min(lista.length, inicio + porComando);
+      const valores: string[] = new Array((fim - inicio) * colunas);
+      let k = 0;
+      for (let i = inicio; i < fim; i++) {
+        const r = lista[i] as unknown as Record<string, unknown>;
+        for (let c = 0; c < colunas; c++) {
+          const v = r[nomes[c]];
+          valores[k++] = typeof v === 'string' ? v : valorRegraTexto(v);
+        }
+      }
+      comandos.push({ sql: e.incluirLinhas(fim - inicio), valores });
+    }
+    return comandos;
+  }
+
+  /** Deletes by key, split like the inserts; records without a key value delete nothing. */
+  private cmdsExcluirArray(e: Estrutura, lista: readonly RegistroSqlite[], limite: number): ComandoSql[] {
+    const chave = e.chave as string;
+    const chaves: ValorSql[] = [];
+    for (const registro of lista) {
+      const v = (registro as unknown as Record<string, unknown>)[chave];
+      if (v === undefined || v === null || v === '') continue;
+      chaves.push(valorLivre(v));
+    }
+    const porComando = Math.max(1, limite);
+    const comandos: ComandoSql[] = [];
+    for (let inicio = 0; inicio < chaves.length; inicio += porComando) {
+      const parte = chaves.slice(inicio, inicio + porComando);
+      comandos.push({ sql: e.excluirChaves(parte.length), valores: parte });
+    }
+    return comandos;
+  }
+
+  private cmdsPasso(passo: PassoTransacao, limite: number): ComandoSql[] {
+    switch (passo.tipo) {
+      case 'dropTable':
+        return [{ sql: 'DROP TABLE IF EXISTS ' + this.estrutura(passo.registro).tabela }];
+      case 'createTable':
+        return [this.cmdCriar(this.estrutura(passo.registro))];
+      case 'incluir': {
+        const e = this.estrutura(passo.registro);
+        return [this.cmdCriar(e), this.cmdIncluir(e, passo.registro)];
+      }
+      case 'incluirArray': {
+        const e = this.estrutura(passo.registro);
+        return [this.cmdCriar(e), ...this.cmdsIncluirArray(e, passo.lista, limite)];
+      }
+      case 'excluirArray': {
+        const e = this.estrutura(passo.registro);
+        this.exigirChaveSimples(e);
+        return [this.cmdCriar(e), ...this.cmdsExcluirArray(e, passo.lista, limite)];
+      }
+      case 'alterar':
+        return [this.cmdAlterar(this.estrutura(passo.registro), passo.registro, passo.chave)];
+      case 'deleteWhere':
+        return [this.cmdDeleteWhere(this.estrutura(passo.registro), passo.where, passo.valores)];
+      case 'sql':
+        return [{ sql: passo.sql, valores: passo.valores?.map(valorLivre) }];
+      default:
+        throw new Error(`Passo de transação desconhecido: ${(passo as { tipo?: unknown }).tipo}`);
+    }
+  }
+
+  private sqlCopiar(temporaria: string, tabela: string): string {
+    return ' INSERT INTO ' + temporaria + ' SELECT * FROM ' + tabela + ' ;';
+  }
+
+  private sqlDropar(tabela: string): string {
+    return ' DROP TABLE ' + tabela + ' ;';
+  }
+
+  private sqlRenomear(temporaria: string, tabela: string): string {
+    return ' ALTER TABLE ' + temporaria + ' RENAME TO ' + tabela + ' ;';
+  }
+
+  private passoIsolado(tabela: string, sql: string): Promise<boolean> {
+    if (!IDENTIFICADOR.test(tabela)) return Promise.resolve(false);
+    return this.query(sql).then(
+      () => true,
+      (erro) => {
+        console.error('Falha na reconstrução da tabela', tabela, mensagemDe(erro));
+        return false;
+      },
+    );
+  }
+
+  private reconstruir(r: (typeof RECONSTRUCOES)[number]): Promise<boolean> {
+    return this.enfileirar(async () => {
+      // A temporary table left by an older, interrupted rebuild would block this one.
+      await this.recuperarTemporaria(r);
+      await this.driver.executar([
+        { sql: r.criar },
+        { sql: this.sqlCopiar(r.temporaria, r.tabela) },
+        { sql: this.sqlDropar(r.tabela) },
+        { sql: this.sqlRenomear(r.temporaria, r.tabela) },
+      ]);
+      return true;
+    }).catch((erro) => {
+      console.error('Falha na reconstrução da tabela', r.tabela, mensagemDe(erro));
+      return false;
+    });
+  }
+
+  /** Runs inside a queued job: the check and the repair see no other operation in between. */
+  private async recuperarTemporaria(r: (typeof RECONSTRUCOES)[number]): Promise<RecuperacaoTemporaria['acao'] | undefined> {
+    const { tabela, temporaria } = r;
+    const [existentes] = await this.driver.executar([
+      { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (?, ?)", valores: [tabela, temporaria] },
+    ]);
+    const nomes = new Set(existentes.map((l) => l['name']));
+    if (!nomes.has(temporaria)) return undefined;
+    let originalVazia = true;
+    if (nomes.has(tabela)) {
+      const [contagem] = await this.driver.executar([{ sql: 'SELECT EXISTS (SELECT 1 FROM ' + tabela + ') AS ha' }]);
+      originalVazia = !Number(contagem[0]?.['ha']);
+    }
+    if (originalVazia) {
+      await this.driver.executar([{ sql: 'DROP TABLE IF EXISTS ' + tabela }, { sql: this.sqlRenomear(temporaria, tabela) }]);
+      console.warn(`Tabela ${tabela} recuperada de ${temporaria} (reconstrução interrompida).`);
+      return 'restaurada';
+    }
+    // Rows of the temporary table with no identical row (values compared with the columns' affinity) in the table.
+    const iguais = r.colunas.map((c) => `${tabela}.${c} IS ${temporaria}.${c}`).join(' AND ');
+    let orfas = 1;
+    try {
+      const [faltantes] = await this.driver.executar([
+        { sql: `SELECT count(*) AS n FROM ${temporaria} WHERE NOT EXISTS (SELECT 1 FROM ${tabela} WHERE ${iguais})` },
+      ]);
+      orfas = Number(faltantes[0]?.['n']);
+    } catch (erro) {
+      console.error('Falha ao comparar', temporaria, 'com', tabela, mensagemDe(erro));
+    }
+    if (orfas) {
+      console.warn(`Tabela ${temporaria} mantida: guarda registros que ${tabela} não tem.`);
+      return 'mantida';
+    }
+    await this.driver.executar([{ sql: 'DROP TABLE ' + temporaria }]);
+    console.warn(`Tabela ${temporaria} descartada: ${tabela} mantém seus registros.`);
+    return 'descartada';
+  }
+}

@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { AmbientePlataforma } from '../platform/ambiente';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
+import { CONFIGURACAO } from '../platform/configuracao';
+import { DispositivoPlataforma, InfoDispositivo } from '../platform/dispositivo';
+import { ComandoSql, LinhaSql, SqliteDriver } from '../platform/sqlite-driver';
+import { VersaoAppPlataforma } from '../platform/versao-app';
+import { SqliteNodeDriver } from './sqlite-node.driver';
+
+/** The key-value store in memory (the browser's storage is not there under Node). */
+export class ChaveValorMemoria extends ChaveValorPlataforma {
+  readonly valores = new Map<string, string>();
+  falharEscrita = false;
+  async get(chave: string): Promise<string | null> {
+    return this.valores.get(chave) ?? null;
+  }
+  async set(chave: string, valor: string): Promise<void> {
+    if (this.falharEscrita) throw new Error('QuotaExceededError: armazenamento cheio');
+    this.valores.set(chave, valor);
+  }
+  async remove(chave: string): Promise<void> {
+    this.valores.delete(chave);
+  }
+}
+
+/**
+ * The real in-memory SQLite engine, able to make one chosen batch fail the
+ * way a database does: the batch runs with one more statement that the
+ * engine refuses, so the whole transaction is rolled back by SQLite itself.
+ */
+export class SqliteComFalha extends SqliteNodeDriver {
+  /** Batches holding a statement that matches fail once armed. */
+  falharQuando?: RegExp;
+
+  override executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
+    if (this.falharQuando && comandos.some((c) => this.falharQuando!.test(c.sql))) {
+      return super.executar([...comandos, { sql: 'INSERT INTO tabela_inexistente_para_teste VALUES (1)' }]);
+    }
+    return super.executar(comandos);
+  }
+}
+
+class AmbienteTeste extends AmbientePlataforma {
+  isNative(): boolean {
+    return false;
+  }
+  isMobileWeb(): boolean {
+    return false;
+  }
+  async pronto(): Promise<void> {}
+}
+
+class DispositivoTeste extends DispositivoPlataforma {
+  async info(): Promise<InfoDispositivo> {
+    return {};
+  }
+}
+
+class VersaoTeste extends VersaoAppPlataforma {
+  async versao(): Promise<string> {
+    return '2.10.0';
+  }
+}
+
+/**
+ * What the reference-data tests run on: the real store over in-memory
+ * SQLite, the real back-end client over Angular's testing HTTP backend (the
+ * test answers each request), and the key-value store in memory.
+ */
+export function provideReferenciaTeste(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: SqliteDriver, useFactory: () => new SqliteComFalha() },
+    { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorMemoria() },
+    { provide: AmbientePlataforma, useClass: AmbienteTeste },
+    { provide: DispositivoPlataforma, useClass: DispositivoTeste },
+    { provide: VersaoAppPlataforma, useClass: VersaoTeste },
+    { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'segredo-de-teste' } } },
+  ];
+}
+
+const esperar = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** Waits until the client has sent a request to the path, and answers the request to the test. */
+export async function requisicao(http: HttpTestingController, caminho: string, tentativas = 400): Promise<TestRequest> {
+  for (let i = 0; i < tentativas; i++) {
+    const achadas = http.match((r) => r.url === '/real/' + caminho);
+    if (achadas.length > 0) return achadas[0];
+    await esperar();
+  }
+  throw new Error('Nenhuma requisição para ' + caminho);
+}
+
+/** Answers a request with a JSON body (the client reads answers as text). */
+export function responderJson(req: TestRequest, corpo: unknown): void {
+  req.flush(JSON.stringify(corpo));
+}
+
+/** Answers a request with an HTTP failure and its body text. */
+export function responderErro(req: TestRequest, status: number, statusText: string, corpo = ''): void {
+  req.flush(corpo, { status, statusText });
+}
+
+/** Lets pending promise callbacks and timers of zero delay run. */
+export async function aguardar(vezes = 20): Promise<void> {
+  for (let i = 0; i < vezes; i++) await esperar();
+}

@@ -1,0 +1,72 @@
+import { Provider } from '@angular/core';
+import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver } from '../platform/sqlite-driver';
+import { FalhaLoteErro, definirLimiteParametros, executarLote, lerLimiteParametros } from '../platform/sqlite-wasm-lote';
+
+export interface OpcoesSqliteTeste {
+  /** Lowers the database's own host-parameter limit (the engine enforces it). */
+  limiteParametros?: number;
+}
+
+let modulo: Promise<Sqlite3Static> | undefined;
+
+/**
+ * The real SQLite engine (sqlite-wasm) on a fresh in-memory database, for
+ * unit tests under Node. It answers later, like the browser's worker.
+ */
+export class SqliteNodeDriver extends SqliteDriver {
+  private readonly conexao: Promise<{ sqlite3: Sqlite3Static; db: Database }>;
+
+  /** Every batch the store issued, in order (for tests that check statements). */
+  readonly lotes: ComandoSql[][] = [];
+
+  constructor(opcoes: OpcoesSqliteTeste = {}) {
+    super();
+    this.conexao = (modulo ??= sqlite3InitModule()).then((sqlite3) => {
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      if (opcoes.limiteParametros) definirLimiteParametros(sqlite3, db, opcoes.limiteParametros);
+      return { sqlite3, db };
+    });
+  }
+
+  async executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
+    const { db } = await this.conexao;
+    this.lotes.push([...comandos]);
+    try {
+      return executarLote(db, comandos);
+    } catch (erro) {
+      if (erro instanceof FalhaLoteErro) throw new ErroSqlite(erro.falha.mensagem, erro.falha.codigo, erro.falha.indice);
+      throw erro;
+    }
+  }
+
+  async limiteParametros(): Promise<number> {
+    const { sqlite3, db } = await this.conexao;
+    return lerLimiteParametros(sqlite3, db);
+  }
+
+  /** Runs SQL straight on the database, outside the store (fixtures and checks). */
+  async direto(sql: string, valores?: (string | number | null)[]): Promise<LinhaSql[]> {
+    const { db } = await this.conexao;
+    const linhas: Record<string, SqlValue>[] = [];
+    db.exec({ sql, bind: valores && valores.length ? valores : undefined, rowMode: 'object', resultRows: linhas });
+    return linhas;
+  }
+
+  async fechar(): Promise<void> {
+    (await this.conexao).db.close();
+  }
+}
+
+/**
+ * Providers for a TestBed whose store runs on a fresh in-memory database:
+ *
+ * ```ts
+ * TestBed.configureTestingModule({ providers: [provideSqliteTeste()] });
+ * const sqlite = TestBed.inject(SqliteCrudService);
+ * const banco = TestBed.inject(SqliteDriver) as SqliteNodeDriver; // for fixtures
+ * ```
+ */
+export function provideSqliteTeste(opcoes: OpcoesSqliteTeste = {}): Provider[] {
+  return [{ provide: SqliteDriver, useFactory: () => new SqliteNodeDriver(opcoes) }];
+}
