@@ -61,6 +61,11 @@ test.describe('banco de dados do navegador', () => {
     });
 
     const segunda = await context.newPage();
+    const alertas: string[] = [];
+    segunda.on('dialog', (dialogo) => {
+      alertas.push(dialogo.message());
+      void dialogo.dismiss();
+    });
     await abrirComBanco(segunda);
     const mensagem = await segunda.evaluate(() =>
       (window as unknown as Janela).zidevDiagnostico.sqlite.query('SELECT 1').then(
@@ -69,6 +74,8 @@ test.describe('banco de dados do navegador', () => {
       ),
     );
     expect(mensagem).toBe('O banco de dados do ZIDEV já está aberto em outra aba ou janela. Feche-a e recarregue esta página.');
+    // The officer sees it once, in the system alert box.
+    await expect.poll(() => alertas.filter((a) => a === mensagem).length).toBe(1);
 
     await page.evaluate(async () => {
       const d = (window as unknown as Janela).zidevDiagnostico;

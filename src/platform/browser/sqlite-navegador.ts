@@ -20,6 +20,8 @@ export class SqliteNavegador extends SqliteDriver {
   private readonly pendentes = new Map<number, Pendente>();
   /** Set when the worker itself could not run: every request fails with it. */
   private falhaFatal?: ErroSqlite;
+  /** The officer is told once, in the system alert box, that the database could not be opened. */
+  private aberturaAvisada = false;
 
   executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
     return this.enviar<LinhaSql[][]>({ tipo: 'executar', comandos });
@@ -56,7 +58,10 @@ export class SqliteNavegador extends SqliteDriver {
       if (!pendente) return;
       this.pendentes.delete(resposta.id);
       if (resposta.ok) pendente.resolver(resposta.resultado);
-      else pendente.rejeitar(new ErroSqlite(resposta.falha.mensagem, resposta.falha.codigo, resposta.falha.indice));
+      else {
+        if (resposta.falha.indice === INDICE_ABERTURA) this.avisarAbertura(resposta.falha.mensagem);
+        pendente.rejeitar(new ErroSqlite(resposta.falha.mensagem, resposta.falha.codigo, resposta.falha.indice));
+      }
     };
     worker.onerror = (evento: ErrorEvent) => {
       evento.preventDefault();
@@ -66,7 +71,15 @@ export class SqliteNavegador extends SqliteDriver {
     return (this.worker = worker);
   }
 
+  private avisarAbertura(mensagem: string): void {
+    if (this.aberturaAvisada) return;
+    this.aberturaAvisada = true;
+    // Without its database no screen can work: say so plainly instead of showing empty lists.
+    setTimeout(() => window.alert(mensagem));
+  }
+
   private falhar(mensagem: string): void {
+    this.avisarAbertura(mensagem);
     this.falhaFatal = new ErroSqlite(mensagem, undefined, INDICE_ABERTURA);
     for (const pendente of this.pendentes.values()) pendente.rejeitar(this.falhaFatal);
     this.pendentes.clear();
