@@ -1,23 +1,183 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, Injector, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, homeOutline, powerOutline, syncOutline } from 'ionicons/icons';
+import { AmbientePlataforma } from '../platform/ambiente';
+import { BarraStatusPlataforma } from '../platform/barra-status';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO } from '../platform/configuracao';
+import { NavegadorSistemaPlataforma } from '../platform/navegador-sistema';
+import { TelaAberturaPlataforma } from '../platform/tela-abertura';
+import { ComunicacaoService } from '../service/comunicacao.service';
+import type { SqliteCrudService } from '../service/sqlite-crud.service';
+import { telaPodeSair } from './pode-sair';
 
-/** Root component: the side menu over the root navigation stack. */
+/** Id of the side menu, switched off by the login screen and on after a permitted login. */
+export const MENU_PRINCIPAL = 'principal';
+
+/** One navigation entry of the side menu; the screen is loaded when first opened. */
+export interface EntradaMenu {
+  title: string;
+  component: () => Promise<Type<unknown>>;
+  icon: string;
+}
+
+/** Loads the login screen (the root of the stack at start and after every logout). */
+export const carregarLoginPage = (): Promise<Type<unknown>> => import('../pages/login/login.page').then((m) => m.LoginPage);
+
+/** Root component: the side menu over the root navigation stack, and the start-up work. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav, IonContent],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonNav],
 })
 export class MyApp {
   readonly erroConfiguracao = inject(CONFIGURACAO).erro;
+  private readonly configuracao = inject(CONFIGURACAO).valores;
+  private readonly ambiente = inject(AmbientePlataforma);
+  private readonly chaveValor = inject(ChaveValorPlataforma);
+  private readonly menu = inject(MenuController);
+  private readonly navegador = inject(NavegadorSistemaPlataforma);
+  private readonly barraStatus = inject(BarraStatusPlataforma);
+  private readonly telaAbertura = inject(TelaAberturaPlataforma);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly comunicacao = inject(ComunicacaoService);
+  private readonly injector = inject(Injector);
+
+  /** The screen the root stack starts with: the login screen. */
   readonly rootPage = signal<Type<unknown> | null>(null);
+  private readonly navRef = viewChild<IonNav>('nav');
+
+  /** Officer name and registration number of the menu header. */
+  readonly nome = signal<string | null>(null);
+  readonly matricula = signal<string | null>(null);
+
+  readonly pages: EntradaMenu[] = [
+    { title: 'Início', component: () => import('../pages/home/home.page').then((m) => m.HomePage), icon: 'home-outline' },
+    {
+      title: 'Sincronizar',
+      component: () => import('../pages/sincroniza/sincroniza.page').then((m) => m.SincronizaPage),
+      icon: 'sync-outline',
+    },
+  ];
+
+  /** The two reference documents, opened in the system's own browser. */
+  readonly documentos = [
+    { titulo: '1 - Instrução Eleitoral 2022', url: this.configuracao.documentosMenu?.[0]?.url },
+    { titulo: '2 - Instrução Eleitoral 2022', url: this.configuracao.documentosMenu?.[1]?.url },
+  ];
 
   constructor() {
-    if (!this.erroConfiguracao) {
-      void import('../pages/login/login.page').then((m) => this.rootPage.set(m.LoginPage));
+    addIcons({ homeOutline, syncOutline, documentTextOutline, powerOutline });
+    if (this.erroConfiguracao) return;
+    void carregarLoginPage().then((pagina) => this.rootPage.set(pagina));
+    this.initializeApp();
+  }
+
+  /** The root navigation stack. */
+  get nav(): IonNav | undefined {
+    return this.navRef();
+  }
+
+  /** Runs the start-up work once the platform is ready; returns at once. */
+  initializeApp(): void {
+    void this.ambiente
+      .pronto()
+      .then(() => this.iniciar())
+      .catch((erro) => this.errorHandler.handleError(erro));
+  }
+
+  /** Reads the officer's name and registration number into the menu header. */
+  async carregarInformacoesUsuarioLogado(): Promise<void> {
+    const [matricula, nome] = await Promise.all([this.chaveValor.get('nrMatricula'), this.chaveValor.get('nome')]);
+    this.matricula.set(matricula);
+    this.nome.set(nome);
+  }
+
+  /** Makes a new instance of the entry's screen the only screen of the stack, when the current one may be left. */
+  async openPage(entrada: EntradaMenu): Promise<void> {
+    void this.menu.close(MENU_PRINCIPAL);
+    if (!(await this.podeSairDaTelaAtual())) return;
+    await this.nav?.setRoot(await entrada.component());
+  }
+
+  abrirDocumento(url: string | undefined): void {
+    if (!url) {
+      console.error('Endereço do documento não configurado (documentosMenu).');
+      return;
+    }
+    this.navegador.abrir(url).catch((erro) => console.error('Falha ao abrir o documento:', erro));
+  }
+
+  /** "Sair": asks the current screen first; only then removes the session keys and shows a new login screen. */
+  async sair(): Promise<void> {
+    void this.menu.close(MENU_PRINCIPAL);
+    if (!(await this.podeSairDaTelaAtual())) return;
+    await this.doLogout();
+  }
+
+  /** Removes the session keys (organisation and registration number stay) and shows a new login screen. */
+  async doLogout(): Promise<void> {
+    await this.comunicacao.logout();
+    await this.nav?.setRoot(await carregarLoginPage());
+  }
+
+  private async podeSairDaTelaAtual(): Promise<boolean> {
+    const ativa = await this.nav?.getActive();
+    return telaPodeSair(ativa?.element);
+  }
+
+  /**
+   * The domain cache load, then the schema migration (after the recovery of
+   * tables an interrupted rebuild left behind), the status bar and the splash
+   * screen: each started without waiting for the one before. The database
+   * work is loaded on demand, so the first bundle carries only the shell.
+   */
+  private async iniciar(): Promise<void> {
+    try {
+      const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
+        import('../providers/dominio/dominio.provider'),
+        import('../providers/boletim/boletim.provider'),
+        import('../service/sqlite-crud.service'),
+      ]);
+      inicializarBanco(
+        this.injector.get(DominioProvider),
+        this.injector.get(BoletimProvider),
+        this.injector.get(SqliteCrudService),
+        (erro) => this.errorHandler.handleError(erro),
+      );
+    } finally {
+      this.barraStatus.estiloPadrao().catch((erro) => console.warn('Barra de status:', erro));
+      this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
     }
   }
+}
+
+/** Starts the domain cache load and the migration, in this order, without waiting for either. */
+export function inicializarBanco(
+  dominio: { carregarDominios(): void },
+  boletim: { criarTodasColunas(): Promise<void> },
+  sqlite: Pick<SqliteCrudService, 'recuperarTabelasTemporarias'>,
+  aoFalhar: (erro: unknown) => void,
+): void {
+  dominio.carregarDominios();
+  void sqlite
+    .recuperarTabelasTemporarias()
+    .catch((erro) => console.error('Falha ao recuperar tabelas temporárias:', erro))
+    .then(() => boletim.criarTodasColunas())
+    .then(() => console.log('fim criar colunas.'))
+    .catch(aoFalhar);
 }

@@ -1,4 +1,5 @@
 import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
@@ -22,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     // Errors no code catches only reach the console; the officer is shown nothing.
     { provide: ErrorHandler, useClass: ErrorHandler },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    provideHttpClient(withFetch()),
     // Dialog messages are markup (paragraphs, <br/>, <strong>); outside values are escaped by the callers.
     provideIonicAngular({ scrollAssist: false, innerHTMLTemplatesEnabled: true }),
   ],

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalService } from '../service/modal.service';
 import { UIService } from '../service/ui.service';
 import { diagnosticoSqlite } from './diagnostico-sqlite';
+import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -14,6 +15,7 @@ export function exporDiagnostico(injector: Injector): void {
     modal: injector.get(ModalService),
     ui: injector.get(UIService),
     ...diagnosticoSqlite(injector),
+    referencia: diagnosticoReferencia(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

@@ -1,14 +1,298 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { firstValueFrom } from 'rxjs';
+import { MENU_PRINCIPAL } from '../../app/app.component';
+import { Login, LoginSessao, lerPermissoes } from '../../models/login';
+import { RegistroVersao } from '../../models/versao';
+import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { BoletimProvider } from '../../providers/boletim/boletim.provider';
+import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
+import { VersaoProvider, isRegistroVersao, precisaAtualizar } from '../../providers/versao/versao.provider';
+import { ComunicacaoService, FalhaLogin, MENSAGEM_SEM_PERMISSAO } from '../../service/comunicacao.service';
+import { ConnectivityService } from '../../service/connectivity.service';
+import { ModalService } from '../../service/modal.service';
+import { escaparHtml } from '../../service/html';
+import { UIService } from '../../service/ui.service';
 
-/** Login screen. */
+export const MENSAGEM_OFFLINE = 'Conecte-se à internet para fazer login.';
+export const MENSAGEM_DESATUALIZADO = 'O seu dispositivo está desatualizado. Para prosseguir é necessário sincronizar.';
+export const MENSAGEM_VERSAO_RECUSADA = 'Serviço não permitiu acesso dessa versão.';
+
+/** How long a login waits for the pending count or the update-needed test before it goes on without them. */
+const ESPERA_MAXIMA_MS = 10_000;
+
+function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T | undefined> {
+  return Promise.race([promessa, new Promise<undefined>((r) => setTimeout(() => r(undefined), ms))]);
+}
+
+/**
+ * The login screen: organisation, registration number and password; admits
+ * only a user with the app permission and makes the home screen the root. A
+ * stored session skips the form when its stored permissions still grant the
+ * app. The password is never stored.
+ */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonSpinner],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly nav = inject(IonNav);
+  private readonly menu = inject(MenuController);
+  private readonly chaveValor = inject(ChaveValorPlataforma);
+  private readonly comunicacao = inject(ComunicacaoService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly ui = inject(UIService);
+  private readonly modal = inject(ModalService);
+  private readonly boletimProvider = inject(BoletimProvider);
+  private readonly versaoProvider = inject(VersaoProvider);
+  private readonly sincronizacao = inject(SincronizacaoProvider);
+
+  readonly dsOrganizacao = signal('');
+  readonly nrMatricula = signal('');
+  readonly dsSenha = signal('');
+  /** The form shows once the stored session has been checked. */
+  readonly verificandoSessao = signal(true);
+  readonly podeAcessar = computed(() => !!this.dsOrganizacao().trim() && !!this.nrMatricula().trim() && !!this.dsSenha());
+
+  /** The request record bound to the form; `versao` is filled when the login is sent. */
+  get loginDto(): Login {
+    return Object.assign(new Login(), {
+      dsOrganizacao: this.dsOrganizacao(),
+      nrMatricula: this.nrMatricula(),
+      dsSenha: this.dsSenha(),
+    });
+  }
+
+  qtdBolPendentes = 0;
+  readonly versaoatualapp = signal('');
+  versaoApp = '';
+  precisaAtualizar = false;
+  novaVersaoDisponivel?: RegistroVersao;
+
+  /** Settle when this entering's pending count and update-needed test have answered. */
+  private contagemPendentes: Promise<unknown> = Promise.resolve();
+  private testeAtualizacao: Promise<unknown> = Promise.resolve();
+  private entrando = false;
+
+  constructor() {
+    void this.menu.enable(false, MENU_PRINCIPAL);
+    void this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    try {
+      if (await this.verificaSeEstaLogado()) return;
+      const [matricula, organizacao] = await Promise.all([this.chaveValor.get('nrMatricula'), this.chaveValor.get('dsOrganizacao')]);
+      if (matricula) this.nrMatricula.set(matricula);
+      if (organizacao) this.dsOrganizacao.set(organizacao);
+    } catch (erro) {
+      console.error('Falha ao ler os dados do último login:', erro);
+    } finally {
+      this.verificandoSessao.set(false);
+    }
+  }
+
+  /**
+   * Stored-session shortcut: a stored ticket goes straight to the home screen
+   * when the stored permissions grant the app; otherwise the session is
+   * cleared and the form is shown.
+   */
+  async verificaSeEstaLogado(): Promise<boolean> {
+    const ticket = await this.chaveValor.get('ticket');
+    if (!ticket) return false;
+    const permissoes = lerPermissoes(await this.chaveValor.get('permissoes'));
+    if (!(await this.comunicacao.temPermissaoLogar(permissoes))) {
+      await this.comunicacao.logout();
+      return false;
+    }
+    await this.menu.enable(true, MENU_PRINCIPAL);
+    await this.nav.setRoot(await carregarHomePage());
+    return true;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entrando) return;
+    this.entrando = true;
+    this.contagemPendentes = this.boletimProvider
+      .getQtdeBoletinsPendentes()
+      .then((qtd) => (this.qtdBolPendentes = qtd))
+      .catch((erro) => console.error('Falha ao contar os boletins pendentes:', erro));
+    const versaoMostrada = this.mostraVersaoApp();
+    this.testeAtualizacao = versaoMostrada.then(() => this.getUltimaVersao());
+    void this.verificaVersao();
+  }
+
+  ionViewDidLeave(): void {
+    this.entrando = false;
+  }
+
+  /** On the phone, the installed version under the form. */
+  async mostraVersaoApp(): Promise<void> {
+    if (!this.connectivity.isNative()) return;
+    this.versaoatualapp.set(await this.versaoProvider.carregaVersaoApp());
+  }
+
+  /** The update-needed test: is the installed version still accepted? */
+  async getUltimaVersao(): Promise<void> {
+    if (!this.connectivity.isNative()) {
+      this.precisaAtualizar = false;
+      return;
+    }
+    if (this.connectivity.isOffline()) return;
+    try {
+      const resposta = await firstValueFrom(this.versaoProvider.consulta());
+      const veredito = precisaAtualizar(this.versaoatualapp(), resposta);
+      if (veredito !== undefined) this.precisaAtualizar = veredito;
+    } catch {
+      /* the version query failed: the verdict stays as it was */
+    }
+  }
+
+  /** The newer-version test (phone only on this screen). */
+  async verificaVersao(): Promise<void> {
+    this.versaoApp = await this.versaoProvider.carregaVersaoApp();
+    if (!this.connectivity.isNative()) return;
+    try {
+      const resposta = await firstValueFrom(this.versaoProvider.consulta());
+      if (isRegistroVersao(resposta) && this.versaoProvider.verificaVersaoDisponivel(resposta.NOME_VERSAO, this.versaoApp)) {
+        this.novaVersaoDisponivel = resposta;
+      }
+    } catch {
+      /* nothing changes */
+    }
+  }
+
+  async doLogin(): Promise<void> {
+    if (!this.podeAcessar()) return;
+    if (this.connectivity.isOffline()) {
+      void this.ui.toast(MENSAGEM_OFFLINE, 3000, 'top');
+      return;
+    }
+    const login = this.loginDto;
+    await this.ui.showLoading();
+    let sessao: LoginSessao;
+    try {
+      await this.chaveValor.set('dsOrganizacao', login.dsOrganizacao);
+      await this.chaveValor.set('nrMatricula', login.nrMatricula);
+      login.versao = await this.versaoProvider.carregaVersaoApp();
+      sessao = await firstValueFrom(this.comunicacao.efetualLogin(login));
+    } catch (erro) {
+      this.ui.hideLoading();
+      await this.tratarErroLogin(erro);
+      return;
+    }
+    this.ui.hideLoading();
+    await this.comunicacao.gravarDadosSessao(sessao);
+    if (!(await this.comunicacao.temPermissaoLogar(sessao.permissoes))) {
+      await this.comunicacao.logout();
+      void this.ui.toast(MENSAGEM_SEM_PERMISSAO, 3000, 'top');
+      return;
+    }
+    this.dsSenha.set('');
+    await this.menu.enable(true, MENU_PRINCIPAL);
+    if (this.connectivity.isNative()) {
+      await comLimite(this.contagemPendentes, ESPERA_MAXIMA_MS);
+      this.comunicacao.gravaAuditoria(this.qtdBolPendentes);
+    }
+    await this.nav.setRoot(await carregarHomePage());
+    if (await this.verificaNovaVersao()) await this.exibirMensagemSincronizacao();
+  }
+
+  /**
+   * A refused login: a text about the password, or one that describes the
+   * failure itself, is shown as it is; any other refusal may come from a
+   * version the back office no longer accepts.
+   */
+  private async tratarErroLogin(erro: unknown): Promise<void> {
+    const texto = erro instanceof Error ? erro.message : String(erro);
+    if (texto.toLowerCase().includes('senha') || (erro instanceof FalhaLogin && erro.exibirDireto) || !(erro instanceof FalhaLogin)) {
+      // the text may carry the back office's own body: shown as text, never as markup
+      void this.ui.toast(escaparHtml(texto), 3000, 'top');
+      return;
+    }
+    await comLimite(this.testeAtualizacao, ESPERA_MAXIMA_MS);
+    await this.versaoInvalidadaServico();
+  }
+
+  /** After a refusal: the update offer when the installed version is no longer accepted, else the refusal toast. */
+  async versaoInvalidadaServico(): Promise<void> {
+    if (!this.precisaAtualizar) {
+      void this.ui.toast(MENSAGEM_VERSAO_RECUSADA, 3000, 'top');
+      return;
+    }
+    const atualizar = await this.modal.alertConfirmResult(
+      'Necessário atualização.',
+      'Será necessário atualizar o sistema para conseguir acessar.',
+      'Ok',
+      'Cancelar',
+    );
+    if (atualizar) await this.atualizarVersao();
+  }
+
+  atualizarVersao(): Promise<void> {
+    return this.versaoProvider.atualizarVersao(this.novaVersaoDisponivel);
+  }
+
+  /**
+   * The offer to remove the previous edition, on the phone. True when the
+   * login may go on; declining logs out.
+   */
+  async verificaNovaVersao(): Promise<boolean> {
+    if (!this.connectivity.isNative()) return true;
+    let instalada: boolean;
+    try {
+      instalada = await this.versaoProvider.edicaoAnteriorInstalada();
+    } catch (erro) {
+      console.error('Não foi possível saber se a versão anterior está instalada:', erro);
+      return false;
+    }
+    if (!instalada) return true;
+    const remover = await this.modal.alertConfirmResult(
+      'Você ativou o ZIDEV (versão 2.0), após o OK, a versão anterior será desinstalada automaticamente.',
+      'Caso exista boletim pendente de transmissão, no ZIDEV (versão 1.0), clique em Cancelar, ative o ZIDEV(versão 1.0), transmita os boletins e desinstale o APP.',
+      'Ok',
+      'Cancelar',
+    );
+    if (!remover) {
+      await this.doLogout();
+      return false;
+    }
+    this.versaoProvider.desinstalarEdicaoAnterior();
+    return true;
+  }
+
+  /** Warns when the reference lists are not all up to date (or their state cannot be read). */
+  async exibirMensagemSincronizacao(): Promise<void> {
+    let sincronizado = false;
+    try {
+      sincronizado = await firstValueFrom(this.sincronizacao.isSincronizado());
+    } catch {
+      sincronizado = false;
+    }
+    if (!sincronizado) await this.exibirAlerta(MENSAGEM_DESATUALIZADO);
+  }
+
+  exibirAlerta(texto: string): Promise<void> {
+    return this.modal.showAlerta(texto, 'Alerta');
+  }
+
+  async doLogout(): Promise<void> {
+    await this.comunicacao.logout();
+    await this.nav.setRoot(LoginPage);
+  }
+}
+
+function carregarHomePage() {
+  return import('../home/home.page').then((m) => m.HomePage);
+}

@@ -9,6 +9,18 @@ import { ChaveValorNavegador } from './chave-valor-navegador';
 import { DispositivoNavegador } from './dispositivo-navegador';
 import { RedeNavegador } from './rede-navegador';
 import { VersaoAppNavegador } from './versao-app-navegador';
+import { AbridorArquivoPlataforma } from '../abridor-arquivo';
+import { BarraStatusPlataforma } from '../barra-status';
+import { NavegadorSistemaPlataforma } from '../navegador-sistema';
+import { TelaAberturaPlataforma } from '../tela-abertura';
+import { TransferenciaArquivoPlataforma } from '../transferencia-arquivo';
+import { AbridorArquivoNavegador } from './abridor-arquivo-navegador';
+import { BarraStatusNavegador } from './barra-status-navegador';
+import { NavegadorSistemaNavegador } from './navegador-sistema-navegador';
+import { TelaAberturaNavegador } from './tela-abertura-navegador';
+import { TransferenciaArquivoNavegador } from './transferencia-arquivo-navegador';
+import { SqliteDriver } from '../sqlite-driver';
+import { SqliteNavegador } from './sqlite-navegador';
 
 /** Platform implementations for the app running as plain web pages. */
 export function provedoresNavegador(): Provider[] {
@@ -18,5 +30,11 @@ export function provedoresNavegador(): Provider[] {
     { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
     { provide: DispositivoPlataforma, useClass: DispositivoNavegador },
     { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
+    { provide: TransferenciaArquivoPlataforma, useClass: TransferenciaArquivoNavegador },
+    { provide: AbridorArquivoPlataforma, useClass: AbridorArquivoNavegador },
+    { provide: NavegadorSistemaPlataforma, useClass: NavegadorSistemaNavegador },
+    { provide: BarraStatusPlataforma, useClass: BarraStatusNavegador },
+    { provide: TelaAberturaPlataforma, useClass: TelaAberturaNavegador },
+    { provide: SqliteDriver, useClass: SqliteNavegador },
   ];
 }

@@ -9,6 +9,18 @@ import { ChaveValorCapacitor } from './chave-valor-capacitor';
 import { DispositivoCapacitor } from './dispositivo-capacitor';
 import { RedeCapacitor } from './rede-capacitor';
 import { VersaoAppCapacitor } from './versao-app-capacitor';
+import { AbridorArquivoPlataforma } from '../abridor-arquivo';
+import { BarraStatusPlataforma } from '../barra-status';
+import { NavegadorSistemaPlataforma } from '../navegador-sistema';
+import { TelaAberturaPlataforma } from '../tela-abertura';
+import { TransferenciaArquivoPlataforma } from '../transferencia-arquivo';
+import { AbridorArquivoCapacitor } from './abridor-arquivo-capacitor';
+import { BarraStatusCapacitor } from './barra-status-capacitor';
+import { NavegadorSistemaCapacitor } from './navegador-sistema-capacitor';
+import { TelaAberturaCapacitor } from './tela-abertura-capacitor';
+import { TransferenciaArquivoCapacitor } from './transferencia-arquivo-capacitor';
+import { SqliteDriver } from '../sqlite-driver';
+import { SqliteCapacitor } from './sqlite-capacitor';
 
 /** Platform implementations inside the native phone container. */
 export function provedoresCapacitor(): Provider[] {
@@ -18,5 +30,11 @@ export function provedoresCapacitor(): Provider[] {
     { provide: ChaveValorPlataforma, useClass: ChaveValorCapacitor },
     { provide: DispositivoPlataforma, useClass: DispositivoCapacitor },
     { provide: VersaoAppPlataforma, useClass: VersaoAppCapacitor },
+    { provide: TransferenciaArquivoPlataforma, useClass: TransferenciaArquivoCapacitor },
+    { provide: AbridorArquivoPlataforma, useClass: AbridorArquivoCapacitor },
+    { provide: NavegadorSistemaPlataforma, useClass: NavegadorSistemaCapacitor },
+    { provide: BarraStatusPlataforma, useClass: BarraStatusCapacitor },
+    { provide: TelaAberturaPlataforma, useClass: TelaAberturaCapacitor },
+    { provide: SqliteDriver, useClass: SqliteCapacitor },
   ];
 }

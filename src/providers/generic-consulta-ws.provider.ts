@@ -1,0 +1,98 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Observable, Subscriber, of } from 'rxjs';
+import { ComunicacaoService } from '../service/comunicacao.service';
+import { ConnectivityService } from '../service/connectivity.service';
+import { ModalService } from '../service/modal.service';
+import { SqliteCrudService } from '../service/sqlite-crud.service';
+
+/** Body text a 401 failure carries to its subscriber. */
+export const TEXTO_LOGIN_EXPIRADO = 'Login expirado';
+
+/**
+ * Base of every back-end call whose answer is used at once: the online
+ * look-ups, the version query and the report transmission. A subclass owns
+ * one endpoint path (`setURL`) and its query methods.
+ *
+ * Offline, every query form answers an empty list without a request. A
+ * failure reaches the subscriber as the back-end client's `HttpErrorResponse`
+ * (status, status text, body text in `error`); on HTTP 401 the re-login starts
+ * and the body text becomes "Login expirado". The request is not repeated.
+ */
+export abstract class GenericConsultaWSProvider {
+  protected readonly comunicacao = inject(ComunicacaoService);
+  protected readonly connectivity = inject(ConnectivityService);
+  protected readonly modal = inject(ModalService);
+  protected readonly sqlite = inject(SqliteCrudService);
+
+  /** Endpoint path relative to the service base address. */
+  url = '';
+
+  setURL(url: string): void {
+    this.url = url;
+  }
+
+  /** Offline: an empty list at once; online: `consultaPost`. */
+  consultaPostComInternetObrigatoria<T = unknown>(corpo?: unknown): Observable<T> {
+    if (!this.validaTemInternet()) return of([] as unknown as T);
+    return this.consultaPost<T>(corpo);
+  }
+
+  /** The same as `consultaPostComInternetObrigatoria`. */
+  consultaPostSemInternetObrigatoria<T = unknown>(corpo?: unknown): Observable<T> {
+    return this.consultaPostComInternetObrigatoria<T>(corpo);
+  }
+
+  /** Offline: an empty list at once; online: `consultaGet`. */
+  consultaGetComInternetObrigatoria<T = unknown>(parametro?: string): Observable<T> {
+    if (!this.validaTemInternet()) return of([] as unknown as T);
+    return this.consultaGet<T>(parametro);
+  }
+
+  /** POST of the body to `url`, read when subscribed; each subscription sends its own request. */
+  consultaPost<T = unknown>(corpo?: unknown): Observable<T> {
+    return new Observable<T>((assinante) => {
+      const inscricao = this.comunicacao.postSemTratarExcecao<T>(this.url, corpo).subscribe({
+        next: (valor) => assinante.next(valor),
+        error: (erro) => this.handleError(erro, assinante),
+        complete: () => assinante.complete(),
+      });
+      return () => inscricao.unsubscribe();
+    });
+  }
+
+  /** GET of `url` + "/" + the parameter (empty when none). */
+  consultaGet<T = unknown>(parametro?: string): Observable<T> {
+    return new Observable<T>((assinante) => {
+      const inscricao = this.comunicacao.getSemTratarExcecao<T>(this.url, parametro ?? '').subscribe({
+        next: (valor) => assinante.next(valor),
+        error: (erro) => this.handleError(erro, assinante),
+        complete: () => assinante.complete(),
+      });
+      return () => inscricao.unsubscribe();
+    });
+  }
+
+  /** HTTP 401: starts the re-login and replaces the body text; then the failure goes to the subscriber. */
+  handleError(erro: unknown, assinante: Subscriber<never> | Subscriber<unknown>): void {
+    if (erro instanceof HttpErrorResponse && erro.status === 401) {
+      this.comunicacao.refazLogin();
+      erro = new HttpErrorResponse({
+        error: TEXTO_LOGIN_EXPIRADO,
+        headers: erro.headers,
+        status: erro.status,
+        statusText: erro.statusText,
+        url: erro.url ?? undefined,
+      });
+    }
+    assinante.error(erro);
+  }
+
+  validaTemInternet(): boolean {
+    return !this.connectivity.isOffline();
+  }
+
+  getURLReal(): string {
+    return this.comunicacao.getURLReal();
+  }
+}
