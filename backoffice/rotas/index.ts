@@ -5,7 +5,8 @@
  */
 import type { Area } from '../contexto';
 import { rotasConsultasShell } from './consultas-shell';
+import { rotasReferencia } from './referencia';
 import { rotasSessao } from './sessao';
 import { rotasVersao } from './versao';
 
-export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell];
+export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell, rotasReferencia];

@@ -1,0 +1,162 @@
+#!/usr/bin/env node
+// Reference-data sync benchmark: a full first synchronisation of the 14
+// reference lists from the stand-in back office, in headless Chromium, with
+// the app's own providers and store (opfs-sahpool worker). Prints rows,
+// seconds and rows per second per list and in total, and, for the table
+// lists, the ratio of the store's write rate (`incluirArray`) to raw
+// prepared inserts of the same rows in the same worker and run.
+// Prints figures; it is not a timed test.
+//
+//   npm run bench:sync [-- --rodadas 3 --construir]
+//
+// Builds the app first when dist/zidev is missing (or with --construir),
+// starts the stand-in on a free loopback port in test mode, logs in through
+// the login screen and runs the measurement through the diagnostic handle.
+import { chromium } from '@playwright/test';
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+const RAIZ = resolve(import.meta.dirname, '../..');
+const DIST = join(RAIZ, 'dist', 'zidev');
+
+function argumento(nome, padrao) {
+  const i = process.argv.indexOf(`--${nome}`);
+  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
+}
+const RODADAS = argumento('rodadas', 3);
+
+function caminhoChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nome of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* next name */
+    }
+  }
+  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
+}
+
+async function portaLivre() {
+  return new Promise((resolver, rejeitar) => {
+    const s = createServer();
+    s.once('error', rejeitar);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolver(port));
+    });
+  });
+}
+
+async function esperarServidor(base, processo) {
+  for (let i = 0; i < 600; i++) {
+    if (processo.exitCode !== null) throw new Error('A retaguarda de testes terminou ao iniciar.');
+    try {
+      if ((await fetch(`${base}/config.json`)).ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('A retaguarda de testes não respondeu.');
+}
+
+if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
+  console.log('Compilando o aplicativo (ng build)...');
+  const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const porta = await portaLivre();
+const base = `http://127.0.0.1:${porta}`;
+// Its own process group, so that stopping it also stops the node process tsx starts.
+const retaguarda = spawn(join(RAIZ, 'node_modules', '.bin', 'tsx'), ['backoffice/main.ts', '--porta', String(porta), '--teste'], {
+  cwd: RAIZ,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+
+let navegador;
+let saida = 0;
+try {
+  await esperarServidor(base, retaguarda);
+  const { organizacao, senha, usuarios } = await (await fetch(`${base}/__controle/usuarios`)).json();
+  const policial = usuarios.filter((u) => u.perfil === 'completo').at(-1);
+
+  navegador = await chromium.launch({
+    executablePath: caminhoChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  await pagina.addInitScript(() => {
+    window.Ionic = { config: { animated: false } };
+  });
+  pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
+  await pagina.goto(base + '/');
+  await pagina.locator('ion-input[name="dsOrganizacao"] input').fill(organizacao);
+  await pagina.locator('ion-input[name="nrMatricula"] input').fill(policial.matricula);
+  await pagina.locator('ion-input[name="dsSenha"] input').fill(senha);
+  await pagina.getByRole('button', { name: 'Acessar' }).click();
+  await pagina.locator('page-home').waitFor({ timeout: 60_000 });
+  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.referencia?.medirSincronizacao === 'function', null, { timeout: 60_000 });
+  // Let the home screen's own first downloads end; the measurement then starts from an empty device.
+  await pagina.waitForTimeout(3000);
+
+  const medicao = await pagina.evaluate((r) => window.zidevDiagnostico.referencia.medirSincronizacao(r), RODADAS);
+  const falhas = medicao.listas.filter((l) => l.status !== '2');
+  const fmt = (n, casas = 0) => n.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
+  const porSegundo = (linhas, ms) => (ms > 0 ? (linhas / ms) * 1000 : 0);
+
+  console.log(`\nPrimeira sincronização das 14 listas, Chromium ${navegador.version()}, opfs-sahpool, retaguarda em ${base}`);
+  console.log('  lista                  linhas   segundos   linhas/s   gravação loja/bruta (ms)   razão');
+  let linhasLoja = 0;
+  let msLoja = 0;
+  let msBruta = 0;
+  for (const l of [...medicao.listas].sort((a, b) => b.linhas - a.linhas)) {
+    const gravacao =
+      l.gravacaoLojaMs === undefined
+        ? 'chave-valor'.padStart(26)
+        : `${fmt(l.gravacaoLojaMs, 1)} / ${fmt(l.gravacaoBrutaMs, 1)}`.padStart(26);
+    const razao = l.gravacaoLojaMs === undefined ? '' : fmt(l.gravacaoBrutaMs / l.gravacaoLojaMs, 2);
+    if (l.gravacaoLojaMs !== undefined) {
+      linhasLoja += l.linhas;
+      msLoja += l.gravacaoLojaMs;
+      msBruta += l.gravacaoBrutaMs;
+    }
+    console.log(
+      `  ${l.nome.padEnd(20)} ${fmt(l.linhas).padStart(8)} ${fmt(l.ms / 1000, 2).padStart(10)} ${fmt(porSegundo(l.linhas, l.ms)).padStart(10)}   ${gravacao}   ${razao.padStart(5)}${l.status === '2' ? '' : `  FALHOU: ${l.erro}`}`,
+    );
+  }
+  const totalLinhas = medicao.listas.reduce((s, l) => s + l.linhas, 0);
+  console.log(
+    `  ${'total (em paralelo)'.padEnd(20)} ${fmt(totalLinhas).padStart(8)} ${fmt(medicao.totalMs / 1000, 2).padStart(10)} ${fmt(porSegundo(totalLinhas, medicao.totalMs)).padStart(10)}`,
+  );
+  const razaoTotal = msLoja > 0 ? msBruta / msLoja : 0;
+  console.log(
+    `\n  Gravação das listas em tabela (${fmt(linhasLoja)} linhas, mediana de ${RODADAS} rodadas alternadas): loja ${fmt(porSegundo(linhasLoja, msLoja))} linhas/s, ` +
+      `INSERT preparado ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s, razão loja/preparado ${fmt(razaoTotal, 2)} (meta ≥ 0,70: ${razaoTotal >= 0.7 ? 'atingida' : 'NÃO atingida'})`,
+  );
+  if (falhas.length) {
+    console.error(`\n  ${falhas.length} lista(s) não sincronizaram.`);
+    saida = 1;
+  }
+  const pasta = join(RAIZ, 'bench', 'sync', 'resultados');
+  mkdirSync(pasta, { recursive: true });
+  writeFileSync(
+    join(pasta, 'ultimo.json'),
+    JSON.stringify({ data: new Date().toISOString(), chromium: navegador.version(), rodadas: RODADAS, ...medicao, razaoGravacao: razaoTotal }, null, 2) + '\n',
+  );
+} catch (erro) {
+  console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
+  saida = 1;
+} finally {
+  await navegador?.close();
+  try {
+    process.kill(-retaguarda.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+}
+process.exit(saida);
