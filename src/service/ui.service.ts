@@ -27,7 +27,10 @@ export class UIService {
     this.loading = null;
     if (anterior) void anterior.dismiss();
     const overlay = await this.carregamentos.create(texto ? { message: texto } : {});
-    if (minha !== this.geracao) return; // hidden or replaced while it was being built
+    if (minha !== this.geracao) {
+      overlay.remove(); // hidden or replaced while it was being built: never shown
+      return;
+    }
     this.loading = overlay;
     await overlay.present();
     if (minha !== this.geracao || this.loading !== overlay) void overlay.dismiss();
