@@ -10,41 +10,18 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // serves it on loopback with a config.json that turns the diagnostic handle
 // on, and finds Chromium on PATH or in CHROMIUM_PATH.
-import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
+import { DIST, RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario } from '../comum.mjs';
 
-const RAIZ = resolve(import.meta.dirname, '../..');
-const DIST = join(RAIZ, 'dist', 'zidev');
 const META = 0.7;
 
-function argumento(nome, padrao) {
-  const i = process.argv.indexOf(`--${nome}`);
-  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
-}
 const LINHAS = argumento('linhas', 10000);
 const RODADAS = argumento('rodadas', 5);
 
-function caminhoChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
-}
-
-if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
-  console.log('Compilando o aplicativo (ng build)...');
-  const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+construirSeNecessario();
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -84,17 +61,10 @@ const servidor = createServer((req, res) => {
 await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
 const endereco = `http://127.0.0.1:${servidor.address().port}/`;
 
-const navegador = await chromium.launch({
-  executablePath: caminhoChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const navegador = await abrirNavegador();
 let saida = 0;
 try {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
-  await pagina.addInitScript(() => {
-    window.Ionic = { config: { animated: false } };
-  });
-  pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
+  const pagina = await abrirPagina(navegador);
   await pagina.goto(endereco);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.medirGravacao === 'function', null, { timeout: 60_000 });
   // A first small write opens the database and warms the worker up.

@@ -12,32 +12,13 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
-import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario } from '../comum.mjs';
 
-const RAIZ = resolve(import.meta.dirname, '../..');
-const DIST = join(RAIZ, 'dist', 'zidev');
-
-function argumento(nome, padrao) {
-  const i = process.argv.indexOf(`--${nome}`);
-  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
-}
 const RODADAS = argumento('rodadas', 3);
-
-function caminhoChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
-}
 
 async function portaLivre() {
   return new Promise((resolver, rejeitar) => {
@@ -63,11 +44,7 @@ async function esperarServidor(base, processo) {
   throw new Error('A retaguarda de testes não respondeu.');
 }
 
-if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
-  console.log('Compilando o aplicativo (ng build)...');
-  const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+construirSeNecessario();
 
 const porta = await portaLivre();
 const base = `http://127.0.0.1:${porta}`;
@@ -85,15 +62,8 @@ try {
   const { organizacao, senha, usuarios } = await (await fetch(`${base}/__controle/usuarios`)).json();
   const policial = usuarios.filter((u) => u.perfil === 'completo').at(-1);
 
-  navegador = await chromium.launch({
-    executablePath: caminhoChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
-  await pagina.addInitScript(() => {
-    window.Ionic = { config: { animated: false } };
-  });
-  pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
+  navegador = await abrirNavegador();
+  const pagina = await abrirPagina(navegador, { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   await pagina.goto(base + '/');
   await pagina.locator('ion-input[name="dsOrganizacao"] input').fill(organizacao);
   await pagina.locator('ion-input[name="nrMatricula"] input').fill(policial.matricula);

@@ -1,9 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqliteDriver } from '../platform/sqlite-driver';
-import { SqliteComFalha, provideReferenciaTeste, requisicao, responderErro, responderJson } from '../testing/referencia-teste';
+import { describe, expect, it } from 'vitest';
+import { requisicao, responderErro, responderJson, usarReferenciaTeste } from '../testing/referencia-teste';
 import { ArmaEspecieProvider } from './arma/arma-especie.provider';
 import { ArmaMarcaProvider } from './arma/arma-marca.provider';
 import { CargoProvider } from './cargo/cargo.provider';
@@ -24,29 +22,19 @@ import { SincronizacaoProvider } from './sincronizacao/sincronizacao.provider';
 
 type Sincronizavel = GenericProvider & { sincroniza(): Observable<void> };
 
-let http: HttpTestingController;
-let banco: SqliteComFalha;
-
-beforeEach(() => {
-  TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
-  http = TestBed.inject(HttpTestingController);
-  banco = TestBed.inject(SqliteDriver) as SqliteComFalha;
-  vi.stubGlobal('alert', vi.fn());
-});
-
-afterEach(() => vi.unstubAllGlobals());
+const ambiente = usarReferenciaTeste();
 
 /** A status row as a sync of 5 March 2024, 14:07:31 local time, left it; loaded the way the sync screen loads it. */
 async function comDataConhecida(provider: GenericProvider): Promise<void> {
   await TestBed.inject(SincronizacaoProvider).criarTabela();
-  await banco.direto("INSERT INTO sincronia (tabelaNome, dataUltima, status) VALUES (?, '2024-03-05T14:07:31-03:00', '2')", [provider.url]);
+  await ambiente.banco.direto("INSERT INTO sincronia (tabelaNome, dataUltima, status) VALUES (?, '2024-03-05T14:07:31-03:00', '2')", [provider.url]);
   await firstValueFrom(provider.getUltimaSincronia(), { defaultValue: undefined });
 }
 
 /** The JSON text of the body the provider's next sync posts (member order included). */
 async function corpoEnviado(provider: Sincronizavel): Promise<string> {
   const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-  const req = await requisicao(http, provider.url);
+  const req = await requisicao(ambiente.http, provider.url);
   expect(req.request.method).toBe('POST');
   responderJson(req, []);
   await fim;
@@ -85,7 +73,7 @@ describe('request bodies', () => {
 
     // Now as after the sync screen has loaded a stored date.
     provider.dataUltimaSincroniaSucesso = undefined;
-    await banco.direto('DELETE FROM sincronia WHERE tabelaNome = ?', [caminho]);
+    await ambiente.banco.direto('DELETE FROM sincronia WHERE tabelaNome = ?', [caminho]);
     await comDataConhecida(provider);
     expect(await corpoEnviado(provider)).toBe(com);
   });
@@ -107,11 +95,11 @@ describe('municipalities in two passes', () => {
   it('without a known date one request goes out: DATA_ATU null, ATIVO true', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     const fim = firstValueFrom(provider.sincronizaDuasPassagens(), { defaultValue: undefined });
-    const req = await requisicao(http, 'municipio/lista');
+    const req = await requisicao(ambiente.http, 'municipio/lista');
     expect(JSON.stringify(req.request.body)).toBe('{"DATA_ATU":null,"ATIVO":true}');
     responderJson(req, [{ NRO_MUNIC: 4314902, NOME_MUNIC_A: 'PORTO ALEGRE', UF_MUNIC: 'RS', IND_ATIVO: 1 }]);
     await fim;
-    http.expectNone('/real/municipio/lista');
+    ambiente.http.expectNone('/real/municipio/lista');
     expect(provider.statusUltimaSincronia).toBe('2');
   });
 
@@ -119,21 +107,21 @@ describe('municipalities in two passes', () => {
     const provider = TestBed.inject(MunicipioProvider);
     await comDataConhecida(provider);
     await firstValueFrom(provider.getAll()); // creates the table
-    await banco.direto(
+    await ambiente.banco.direto(
       "INSERT INTO municipio (NRO_MUNIC, NOME_MUNIC_A, UF_MUNIC, IND_ATIVO) VALUES (4399901, 'VILA EXTINTA', 'RS', 1), (4314902, 'PORTO ALEGRE', 'RS', 1)",
     );
     const fim = firstValueFrom(provider.sincronizaDuasPassagens(), { defaultValue: undefined });
-    const inativos = await requisicao(http, 'municipio/lista');
+    const inativos = await requisicao(ambiente.http, 'municipio/lista');
     expect(JSON.stringify(inativos.request.body)).toBe('{"DATA_ATU":"20240305","ATIVO":false}');
     expect(provider.atualizando).toBe(true);
     responderJson(inativos, [{ NRO_MUNIC: 4399901, NOME_MUNIC_A: 'VILA EXTINTA', UF_MUNIC: 'RS', IND_ATIVO: 0 }]);
-    const ativos = await requisicao(http, 'municipio/lista');
+    const ativos = await requisicao(ambiente.http, 'municipio/lista');
     expect(JSON.stringify(ativos.request.body)).toBe('{"DATA_ATU":"20240305","ATIVO":true}');
     expect(provider.atualizando).toBe(true);
     responderJson(ativos, [{ NRO_MUNIC: 4300034, NOME_MUNIC_A: 'ACEGUÁ', UF_MUNIC: 'RS', IND_ATIVO: 1 }]);
     await fim;
 
-    const nomes = (await banco.direto('select NOME_MUNIC_A from municipio order by _id')).map((l) => l['NOME_MUNIC_A']);
+    const nomes = (await ambiente.banco.direto('select NOME_MUNIC_A from municipio order by _id')).map((l) => l['NOME_MUNIC_A']);
     expect(nomes).toEqual(['PORTO ALEGRE', 'ACEGUÁ']);
     expect(provider.statusUltimaSincronia).toBe('2');
     expect(provider.atualizando).toBe(false);
@@ -144,11 +132,11 @@ describe('municipalities in two passes', () => {
     await comDataConhecida(provider);
     const antes = provider.dataUltimaSincroniaSucesso;
     const fim = firstValueFrom(provider.sincronizaDuasPassagens(), { defaultValue: undefined });
-    responderErro(await requisicao(http, 'municipio/lista'), 502, 'Bad Gateway', '*Tempo esgotado');
-    responderJson(await requisicao(http, 'municipio/lista'), [{ NRO_MUNIC: 4300034, NOME_MUNIC_A: 'ACEGUÁ', UF_MUNIC: 'RS' }]);
+    responderErro(await requisicao(ambiente.http, 'municipio/lista'), 502, 'Bad Gateway', '*Tempo esgotado');
+    responderJson(await requisicao(ambiente.http, 'municipio/lista'), [{ NRO_MUNIC: 4300034, NOME_MUNIC_A: 'ACEGUÁ', UF_MUNIC: 'RS' }]);
     await fim;
 
-    expect(await banco.direto('select NRO_MUNIC from municipio')).toEqual([{ NRO_MUNIC: 4300034 }]);
+    expect(await ambiente.banco.direto('select NRO_MUNIC from municipio')).toEqual([{ NRO_MUNIC: 4300034 }]);
     expect(provider.statusUltimaSincronia).toBe('1');
     expect(provider.atualizando_erro).toBe('502 - Bad Gateway: *Tempo esgotado');
     expect(provider.dataUltimaSincroniaSucesso).toBe(antes);
@@ -157,8 +145,8 @@ describe('municipalities in two passes', () => {
   it('the inactive pass alone sends nothing and touches no status row while no date is known', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     await firstValueFrom(provider.sincronizaInativos(), { defaultValue: undefined });
-    http.expectNone('/real/municipio/lista');
+    ambiente.http.expectNone('/real/municipio/lista');
     await TestBed.inject(SincronizacaoProvider).criarTabela();
-    expect(await banco.direto('select * from sincronia')).toEqual([]);
+    expect(await ambiente.banco.direto('select * from sincronia')).toEqual([]);
   });
 });

@@ -1,34 +1,22 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqliteDriver } from '../platform/sqlite-driver';
-import { SqliteComFalha, provideReferenciaTeste, requisicao, responderErro, responderJson } from '../testing/referencia-teste';
+import { describe, expect, it, vi } from 'vitest';
+import { requisicao, responderErro, responderJson, usarReferenciaTeste } from '../testing/referencia-teste';
 import { CargoProvider } from './cargo/cargo.provider';
 import { FatoBoProvider } from './fato/fato-bo.provider';
 import { StatusSincronizacaoEnum } from './sincronizacao/sincronia';
 
-let http: HttpTestingController;
-let banco: SqliteComFalha;
+const ambiente = usarReferenciaTeste();
 
-beforeEach(() => {
-  TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
-  http = TestBed.inject(HttpTestingController);
-  banco = TestBed.inject(SqliteDriver) as SqliteComFalha;
-  vi.stubGlobal('alert', vi.fn());
-});
-
-afterEach(() => vi.unstubAllGlobals());
-
-const cargos = () => banco.direto('select COD_CARGO, NOME_CARGO from OCP_TAB_CARGO order by _id');
-const fatos = () => banco.direto('select K65_CODIGO_FATO, K65_COMPL_FATO, K65_NOME_COMPLETO from fato_bo order by _id');
+const cargos = () => ambiente.banco.direto('select COD_CARGO, NOME_CARGO from OCP_TAB_CARGO order by _id');
+const fatos = () => ambiente.banco.direto('select K65_CODIGO_FATO, K65_COMPL_FATO, K65_NOME_COMPLETO from fato_bo order by _id');
 const statusDe = async (caminho: string) =>
-  (await banco.direto('select status, dataUltima, dataUltimoSucesso from sincronia where tabelaNome = ?', [caminho]))[0];
+  (await ambiente.banco.direto('select status, dataUltima, dataUltimoSucesso from sincronia where tabelaNome = ?', [caminho]))[0];
 
 /** Runs one incremental job-title sync answered with `linhas`. */
 async function sincronizarCargos(provider: CargoProvider, linhas: unknown): Promise<unknown> {
   const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-  const req = await requisicao(http, 'tabcargo/lista');
+  const req = await requisicao(ambiente.http, 'tabcargo/lista');
   responderJson(req, linhas);
   await fim;
   return req.request.body;
@@ -36,7 +24,7 @@ async function sincronizarCargos(provider: CargoProvider, linhas: unknown): Prom
 
 async function sincronizarFatos(provider: FatoBoProvider, linhas: unknown): Promise<void> {
   const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-  responderJson(await requisicao(http, 'fatos/bo'), linhas);
+  responderJson(await requisicao(ambiente.http, 'fatos/bo'), linhas);
   await fim;
 }
 
@@ -67,7 +55,7 @@ describe('full replace into a table', () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'A' }]);
     const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-    responderErro(await requisicao(http, 'fatos/bo'), 503, 'Service Unavailable', '*Sistema fora do ar');
+    responderErro(await requisicao(ambiente.http, 'fatos/bo'), 503, 'Service Unavailable', '*Sistema fora do ar');
     await fim;
 
     expect(await fatos()).toHaveLength(1);
@@ -79,9 +67,9 @@ describe('full replace into a table', () => {
   it('a failed write rolls back drop and insert together: old rows stay and the list ends "1"', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'ANTIGO' }]);
-    banco.falharQuando = /^INSERT INTO fato_bo/;
+    ambiente.banco.falharQuando = /^INSERT INTO fato_bo/;
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 2, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'NOVO' }]);
-    banco.falharQuando = undefined;
+    ambiente.banco.falharQuando = undefined;
 
     expect(await fatos()).toEqual([{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'ANTIGO' }]);
     expect(provider.statusUltimaSincronia).toBe(StatusSincronizacaoEnum.ERRO);
@@ -113,10 +101,10 @@ describe('full replace into a table', () => {
 
 describe('incremental into a table', () => {
   it('first load over stored rows replaces the received keys instead of refusing the list', async () => {
-    await banco.direto(
+    await ambiente.banco.direto(
       'CREATE TABLE OCP_TAB_CARGO ( _id integer primary key autoincrement, COD_CARGO numeric, ID_MOBILE numeric, NOME_CARGO text, DATA_ATU text, UNIQUE(COD_CARGO)) ',
     );
-    await banco.direto("INSERT INTO OCP_TAB_CARGO (COD_CARGO, NOME_CARGO) VALUES (1, 'DIRETOR'), (9, 'ZELADOR')");
+    await ambiente.banco.direto("INSERT INTO OCP_TAB_CARGO (COD_CARGO, NOME_CARGO) VALUES (1, 'DIRETOR'), (9, 'ZELADOR')");
     const provider = TestBed.inject(CargoProvider);
     await sincronizarCargos(provider, [
       { COD_CARGO: 1, NOME_CARGO: 'DIRETOR-PRESIDENTE' },
@@ -172,9 +160,9 @@ describe('incremental into a table', () => {
     const provider = TestBed.inject(CargoProvider);
     await sincronizarCargos(provider, [{ COD_CARGO: 1, NOME_CARGO: 'DIRETOR' }]);
     const sucesso = provider.dataUltimaSincroniaSucesso;
-    banco.falharQuando = /^DELETE FROM OCP_TAB_CARGO/;
+    ambiente.banco.falharQuando = /^DELETE FROM OCP_TAB_CARGO/;
     await sincronizarCargos(provider, [{ COD_CARGO: 1, NOME_CARGO: 'DIRETOR', IND_ATIVO: 0 }]);
-    banco.falharQuando = undefined;
+    ambiente.banco.falharQuando = undefined;
 
     expect(await cargos()).toEqual([{ COD_CARGO: 1, NOME_CARGO: 'DIRETOR' }]);
     expect(provider.statusUltimaSincronia).toBe(StatusSincronizacaoEnum.ERRO);
@@ -194,7 +182,7 @@ describe('incremental into a table', () => {
 
       vi.setSystemTime(new Date('2024-03-09T08:00:00-03:00'));
       const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-      const req = await requisicao(http, 'tabcargo/lista');
+      const req = await requisicao(ambiente.http, 'tabcargo/lista');
       expect(req.request.body).toEqual({ DATA_ATUALIZACAO: '2024-03-05T14:07:31-03:00' });
       responderErro(req, 500, 'Internal Server Error', '*Falha no banco do DUVE');
       await fim;
@@ -212,7 +200,7 @@ describe('incremental into a table', () => {
 
 describe('start of a run', () => {
   it('a status table that cannot be read ends the run as failed, not running, after the alert', async () => {
-    await banco.direto('CREATE VIEW sincronia AS SELECT 1 AS qualquer');
+    await ambiente.banco.direto('CREATE VIEW sincronia AS SELECT 1 AS qualquer');
     const provider = TestBed.inject(CargoProvider);
     await firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
 
@@ -220,13 +208,13 @@ describe('start of a run', () => {
     expect(provider.atualizando).toBe(false);
     expect(provider.statusUltimaSincronia).toBe(StatusSincronizacaoEnum.ERRO);
     expect(provider.atualizando_erro).toBeTruthy();
-    http.expectNone('/real/tabcargo/lista');
+    ambiente.http.expectNone('/real/tabcargo/lista');
   });
 
   it('creates the status row at the first run and shows the spinner state until the end', async () => {
     const provider = TestBed.inject(CargoProvider);
     const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
-    const req = await requisicao(http, 'tabcargo/lista');
+    const req = await requisicao(ambiente.http, 'tabcargo/lista');
     expect(provider.atualizando).toBe(true);
     expect((await statusDe('tabcargo/lista')).status).toBe('0');
     responderJson(req, []);

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO } from '../platform/configuracao';
@@ -80,6 +82,45 @@ export function provideReferenciaTeste(): (Provider | EnvironmentProviders)[] {
     { provide: VersaoAppPlataforma, useClass: VersaoTeste },
     { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'segredo-de-teste' } } },
   ];
+}
+
+/** What a reference-data test works with; both are fresh for every test. */
+export interface AmbienteReferenciaTeste {
+  /** Angular's testing HTTP backend: the test answers each request the client sends. */
+  readonly http: HttpTestingController;
+  /** The in-memory database under the store, for fixtures, checks and armed failures. */
+  readonly banco: SqliteComFalha;
+}
+
+/**
+ * Gives every test of the calling file a TestBed on `provideReferenciaTeste()`
+ * and the system alert box stubbed out (the providers call `alert` on some
+ * failures), restored after the test. Call it once at the top of the file;
+ * the returned handles always point at the running test's backend and database.
+ */
+export function usarReferenciaTeste(): AmbienteReferenciaTeste {
+  let atual: AmbienteReferenciaTeste | undefined;
+  const doTeste = (): AmbienteReferenciaTeste => {
+    if (!atual) throw new Error('usarReferenciaTeste: use os recursos dentro de um teste.');
+    return atual;
+  };
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
+    atual = { http: TestBed.inject(HttpTestingController), banco: TestBed.inject(SqliteDriver) as SqliteComFalha };
+    vi.stubGlobal('alert', vi.fn());
+  });
+  afterEach(() => {
+    atual = undefined;
+    vi.unstubAllGlobals();
+  });
+  return {
+    get http() {
+      return doTeste().http;
+    },
+    get banco() {
+      return doTeste().banco;
+    },
+  };
 }
 
 const esperar = () => new Promise<void>((r) => setTimeout(r, 0));

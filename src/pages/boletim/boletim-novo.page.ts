@@ -1,27 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmConstrucaoComponent } from '../../components/em-construcao/em-construcao.component';
 
 /** The report editor; it takes the current report of `BoletimProvider` when it is built. */
 @Component({
   selector: 'page-boletim-novo',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Novo boletim</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>Em construção.</p>
-    </ion-content>
-  `,
+  template: `<em-construcao titulo="Novo boletim" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [EmConstrucaoComponent],
 })
 export class BoletimNovoPage {
   /** Set when the report list opens a transmitted report for viewing. */

@@ -1,21 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Orgao } from '../../models/orgao';
 import { contemTexto, textoDoEvento } from '../../service/listas.service';
 
@@ -27,25 +13,10 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
   selector: 'page-orgao',
   templateUrl: 'orgao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSpinner,
-  ],
+  imports: [ListaSelecaoComponent, IonLabel],
 })
 export class OrgaoPage implements OnInit {
   private readonly modal = inject(ModalController);
-  readonly ios = inject(Platform).is('ios');
 
   /** The agencies offered. */
   @Input() lista?: Orgao[] | null;
@@ -53,10 +24,6 @@ export class OrgaoPage implements OnInit {
   private todos: Orgao[] | null = null;
   /** Rows shown; null while no list is held. */
   readonly orgaos = signal<Orgao[] | null>(null);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.todos = this.lista ?? null;
@@ -77,9 +44,5 @@ export class OrgaoPage implements OnInit {
 
   selecionaOrgao(orgao: Orgao): void {
     void this.modal.dismiss(orgao);
-  }
-
-  dismiss(): void {
-    void this.modal.dismiss();
   }
 }

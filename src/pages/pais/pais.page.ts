@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Pais } from '../../models/pais';
 import { PaisProvider } from '../../providers/pais/pais.provider';
 import { contemTexto, textoDoEvento } from '../../service/listas.service';
@@ -23,11 +11,10 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
   selector: 'page-pais',
   templateUrl: 'pais.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [ListaSelecaoComponent, IonLabel],
 })
 export class PaisPage {
   private readonly modal = inject(ModalController);
-  readonly ios = inject(Platform).is('ios');
 
   /** Every country, once the list has arrived. */
   private todos: Pais[] | null = null;
@@ -35,7 +22,6 @@ export class PaisPage {
   readonly paises = signal<Pais[] | null>(null);
 
   constructor() {
-    addIcons({ close });
     inject(PaisProvider)
       .getAll()
       .subscribe((lista) => {
@@ -52,9 +38,5 @@ export class PaisPage {
 
   seleciona(pais: Pais): void {
     void this.modal.dismiss(pais);
-  }
-
-  dismiss(): void {
-    void this.modal.dismiss();
   }
 }

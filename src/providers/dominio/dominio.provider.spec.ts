@@ -1,22 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqliteDriver } from '../../platform/sqlite-driver';
-import { SqliteComFalha, aguardar, provideReferenciaTeste, requisicao, responderErro, responderJson } from '../../testing/referencia-teste';
+import { describe, expect, it } from 'vitest';
+import { aguardar, requisicao, responderErro, responderJson, usarReferenciaTeste } from '../../testing/referencia-teste';
 import { DominioProvider } from './dominio.provider';
 
-let http: HttpTestingController;
-let banco: SqliteComFalha;
-
-beforeEach(() => {
-  TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
-  http = TestBed.inject(HttpTestingController);
-  banco = TestBed.inject(SqliteDriver) as SqliteComFalha;
-  vi.stubGlobal('alert', vi.fn());
-});
-
-afterEach(() => vi.unstubAllGlobals());
+const ambiente = usarReferenciaTeste();
 
 const valor = (n: number, tipo: string, nroTipo: number, texto: string, codigo: number, extra: object = {}) => ({
   NRO_INT_VALOR_DOMINIO: n,
@@ -29,7 +17,7 @@ const valor = (n: number, tipo: string, nroTipo: number, texto: string, codigo: 
 
 async function sincronizar(provider: DominioProvider, resposta: (req: Parameters<typeof responderJson>[0]) => void): Promise<void> {
   const fim = firstValueFrom(provider.sincroniza(), { defaultValue: 'sem valor' as unknown });
-  resposta(await requisicao(http, 'dominio/lista'));
+  resposta(await requisicao(ambiente.http, 'dominio/lista'));
   await fim;
 }
 
@@ -81,7 +69,7 @@ describe('domain cache', () => {
   it('carregarDominios loads without waiting; a failed read shows the alert and keeps the cache', async () => {
     const provider = TestBed.inject(DominioProvider);
     await firstValueFrom(provider.getAll()); // creates the table
-    await banco.direto(
+    await ambiente.banco.direto(
       "INSERT INTO dominio (NRO_INT_VALOR_DOMINIO, NRO_INT_TP_DOMINIO, TXT_VALOR_DOMINIO, COD_VALOR_CARGA, TXT_NOME_TP_DOMINIO) VALUES (5, 3, 'B', 2, 'ESTADO_UF'), (4, 3, 'A', 1, 'ESTADO_UF')",
     );
     provider.carregarDominios();
@@ -89,7 +77,7 @@ describe('domain cache', () => {
     await aguardar();
     expect(provider.getDominios('ESTADO_UF')?.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['B', 'A']);
 
-    banco.falharQuando = /FROM dominio/;
+    ambiente.banco.falharQuando = /FROM dominio/;
     provider.carregarDominios();
     await aguardar();
     expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Erro ao carregar domínios: .+/));

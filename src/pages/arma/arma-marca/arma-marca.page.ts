@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ListaSelecaoComponent } from '../../../components/lista-selecao/lista-selecao.component';
 import { OcpArmaMarca } from '../../../models/ocp-arma-marca';
 import { ArmaMarcaProvider } from '../../../providers/arma/arma-marca.provider';
 import { contemTexto, textoDoEvento } from '../../../service/listas.service';
@@ -26,11 +14,10 @@ import { contemTexto, textoDoEvento } from '../../../service/listas.service';
   selector: 'page-arma-marca',
   templateUrl: 'arma-marca.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [ListaSelecaoComponent, IonLabel],
 })
 export class ArmaMarcaPage {
   private readonly modal = inject(ModalController);
-  readonly ios = inject(Platform).is('ios');
 
   /** Every brand, once the list has arrived. */
   readonly todas = signal<OcpArmaMarca[] | null>(null);
@@ -38,7 +25,6 @@ export class ArmaMarcaPage {
   readonly marcas = signal<OcpArmaMarca[] | null>(null);
 
   constructor() {
-    addIcons({ close });
     inject(ArmaMarcaProvider)
       .getAll()
       .subscribe((lista) => this.todas.set(lista));
@@ -54,9 +40,5 @@ export class ArmaMarcaPage {
 
   seleciona(marca: OcpArmaMarca): void {
     void this.modal.dismiss(marca);
-  }
-
-  dismiss(): void {
-    void this.modal.dismiss();
   }
 }
