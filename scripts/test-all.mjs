@@ -16,7 +16,11 @@ function rodar(titulo, comando, args) {
 
 const codigos = [];
 const lint = rodar('análise estática (ESLint)', 'npx', ['ng', 'lint']);
-codigos.push(lint);
+const tipos = [
+  rodar('tipos da retaguarda de testes', 'npx', ['tsc', '-p', 'backoffice/tsconfig.json']),
+  rodar('tipos dos testes de navegador', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']),
+];
+codigos.push(lint, ...tipos);
 codigos.push(rodar('testes de unidade', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']));
 codigos.push(rodar('retaguarda de testes', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
 codigos.push(rodar('compilação do aplicativo', 'npx', ['ng', 'build']));
@@ -41,7 +45,7 @@ function lerPlaywright(arquivo) {
 const lidos = [lerVitest('reports/unit.json'), lerVitest('reports/backoffice.json'), lerPlaywright('reports/e2e.json')];
 // A suite that left no report failed before running anything: count it as a failure.
 reprovados += lidos.filter((l) => !l).length;
-if (lint !== 0) reprovados += 1;
+reprovados += [lint, ...tipos].filter((c) => c !== 0).length;
 const falhou = codigos.some((c) => c !== 0) || reprovados > 0;
 console.log(`\n${aprovados} passed, ${reprovados} failed`);
 process.exit(falhou ? 1 : 0);

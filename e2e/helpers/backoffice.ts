@@ -8,6 +8,7 @@
  * faults, version scenario, log and reset then touch only that officer's calls.
  */
 import type { Chamada } from '../../backoffice/chamadas';
+import type { Perfil } from '../../backoffice/dados/usuarios';
 import type { RegistroVersao } from '../../backoffice/versoes';
 
 export type { Chamada } from '../../backoffice/chamadas';
@@ -26,16 +27,7 @@ export interface OpcoesFalha extends Escopo {
   vezes?: number;
 }
 
-export type Perfil =
-  | 'completo'
-  | 'parcial'
-  | 'sem-zidev'
-  | 'zidev-desabilitado'
-  | 'duplicado-nega'
-  | 'duplicado-permite'
-  | 'expirado'
-  | 'indisponivel'
-  | 'erro-interno';
+export type { Perfil };
 
 export interface UsuarioTeste {
   perfil: Perfil;

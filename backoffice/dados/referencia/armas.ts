@@ -35,7 +35,7 @@ function montarEspecies(): Publicada<ArmaEspecieRef>[] {
 function montarMarcas(): Publicada<ArmaMarcaRef>[] {
   const lista = MARCAS.map((nome, i) => inicial({ COD_MARCA: 101 + i, NOME_MARCA: nome, IND_ATIVO: 1 }));
   const i = lista.findIndex((m) => m.linha.NOME_MARCA === 'CBC');
-  lista[i] = alterada({ ...lista[i].linha, NOME_MARCA: 'CBC (COMPANHIA BRASILEIRA DE CARTUCHOS)' }, '2026-11-21T08:30:00-03:00');
+  lista[i] = alterada({ ...lista[i]!.linha, NOME_MARCA: 'CBC (COMPANHIA BRASILEIRA DE CARTUCHOS)' }, '2026-11-21T08:30:00-03:00');
   lista.push(alterada({ COD_MARCA: 199, NOME_MARCA: 'INA', IND_ATIVO: 0 }, '2026-12-03T11:00:00-03:00', false));
   return lista;
 }

@@ -168,10 +168,10 @@ function montar(): Publicada<DominioRef>[] {
   }
   // Later changes: a label corrected, and a value withdrawn.
   const i = publicadas.findIndex((p) => p.linha.TXT_NOME_TP_DOMINIO === 'COND_FISICA' && p.linha.TXT_VALOR_DOMINIO === 'Sob efeito de drogas');
-  publicadas[i] = alterada({ ...publicadas[i].linha, TXT_VALOR_DOMINIO: 'Sob efeito de entorpecentes' }, '2026-11-30T10:00:00-03:00');
+  publicadas[i] = alterada({ ...publicadas[i]!.linha, TXT_VALOR_DOMINIO: 'Sob efeito de entorpecentes' }, '2026-11-30T10:00:00-03:00');
   publicadas.push(
     alterada(
-      { NRO_INT_VALOR_DOMINIO: 19001, NRO_INT_TP_DOMINIO: publicadas[0].linha.NRO_INT_TP_DOMINIO, TXT_VALOR_DOMINIO: 'Alcoolizado', COD_VALOR_CARGA: 90, TXT_NOME_TP_DOMINIO: 'COND_FISICA', IND_ATIVO: 0 },
+      { NRO_INT_VALOR_DOMINIO: 19001, NRO_INT_TP_DOMINIO: publicadas[0]!.linha.NRO_INT_TP_DOMINIO, TXT_VALOR_DOMINIO: 'Alcoolizado', COD_VALOR_CARGA: 90, TXT_NOME_TP_DOMINIO: 'COND_FISICA', IND_ATIVO: 0 },
       '2025-08-20T15:00:00-03:00',
       false,
     ),

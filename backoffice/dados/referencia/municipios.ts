@@ -102,7 +102,7 @@ function lerArquivo(): { codigo: number; uf: string; nome: string }[] {
     .filter((l) => l && !l.startsWith('#'))
     .map((l) => {
       const [codigo, uf, nome] = l.split('\t');
-      return { codigo: Number(codigo), uf, nome };
+      return { codigo: Number(codigo), uf: uf ?? '', nome: nome ?? '' };
     });
 }
 
@@ -133,7 +133,7 @@ function montar(): Publicada<MunicipioRef>[] {
       UF_MUNIC: uf,
       IND_ATIVO: 1,
       CEP_CORREIO: cep,
-      COD_RENAVAM: BASE_RENAVAM[uf] + ordem,
+      COD_RENAVAM: BASE_RENAVAM[uf]! + ordem,
       COMARCA: uf === 'RS' && sedes.has(nome) ? nome.toLocaleUpperCase('pt-BR') : null,
       COREDE: null,
       MUNIC_PRINC: CAPITAIS.has(codigo) ? 1 : 0,
@@ -146,13 +146,13 @@ function montar(): Publicada<MunicipioRef>[] {
   // Rows the back office touched after the first publication (the incremental lists send them again).
   const retocar = (codigo: number, quando: string) => {
     const i = publicadas.findIndex((p) => p.linha.NRO_MUNIC === codigo);
-    publicadas[i] = alterada(publicadas[i].linha, quando);
+    publicadas[i] = alterada(publicadas[i]!.linha, quando);
   };
   retocar(4317103, '2026-11-18T10:30:00-03:00'); // Sant'Ana do Livramento
   retocar(4314548, '2026-11-18T10:30:00-03:00'); // Pinto Bandeira
   const extinto = (codigo: number, nome: string, quando: string): Publicada<MunicipioRef> =>
     alterada(
-      { ...publicadas[0].linha, NRO_MUNIC: codigo, UF_MUNIC: 'RS', NOME_MUNIC_A: nome, NOME_MUNIC: semAcentos(nome), IND_ATIVO: 0, CEP_CORREIO: null, COMARCA: null, MUNIC_PRINC: 0, COD_RENAVAM: null },
+      { ...publicadas[0]!.linha, NRO_MUNIC: codigo, UF_MUNIC: 'RS', NOME_MUNIC_A: nome, NOME_MUNIC: semAcentos(nome), IND_ATIVO: 0, CEP_CORREIO: null, COMARCA: null, MUNIC_PRINC: 0, COD_RENAVAM: null },
       quando,
       false,
     );

@@ -196,7 +196,7 @@ function montar(): Publicada<OrgaoRef>[] {
   const publicadas = DADOS.map((d) => inicial(orgao(d)));
   // Later: a battalion moved to a new address, and an old station closed.
   const i = publicadas.findIndex((p) => p.linha.COD_ORGAO === 1120);
-  publicadas[i] = alterada({ ...publicadas[i].linha, LOGRADOURO: 'AVENIDA PROTÁSIO ALVES, 10250', CEP_CORREIO: 91310001 }, '2026-11-12T13:00:00-03:00');
+  publicadas[i] = alterada({ ...publicadas[i]!.linha, LOGRADOURO: 'AVENIDA PROTÁSIO ALVES, 10250', CEP_CORREIO: 91310001 }, '2026-11-12T13:00:00-03:00');
   publicadas.push(
     alterada(
       { ...orgao({ ig: 11008, cod: 2008, nome: '2ª DELEGACIA DE POLÍCIA DE CANOAS', reduzido: '2ª DP CANOAS', corporacao: PC, categoria: DELEGACIA, munic: MUNIC.CANOAS, logradouro: 'RUA XV DE JANEIRO, 150', cep: 92020000 }), SITUACAO: 0, IND_ATIVO: 0 },

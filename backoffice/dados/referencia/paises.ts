@@ -51,7 +51,7 @@ function montar(): Publicada<PaisRef>[] {
   );
   // A name corrected later.
   const i = lista.findIndex((p) => p.linha.NOME_FORMATADO === 'ESSUATÍNI');
-  lista[i] = alterada({ ...lista[i].linha, NOME_FORMATADO: 'ESSUATÍNI (SUAZILÂNDIA)' }, '2026-12-02T09:15:00-03:00');
+  lista[i] = alterada({ ...lista[i]!.linha, NOME_FORMATADO: 'ESSUATÍNI (SUAZILÂNDIA)' }, '2026-12-02T09:15:00-03:00');
   return lista;
 }
 
