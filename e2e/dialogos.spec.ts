@@ -96,4 +96,16 @@ test.describe('diálogos padrão', () => {
     await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('textos de toast e de carregamento aparecem como texto, mesmo com marcação', async ({ page }) => {
+    await preparar(page);
+    await page.evaluate(async () => {
+      const ui = (window as unknown as Janela).zidevDiagnostico.ui;
+      await ui.toast('<img src=x onerror="window.invadido=1">Recusado');
+      await ui.showLoading('<b>Versão</b> 3.0');
+    });
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '&lt;img src=x onerror=&quot;window.invadido=1&quot;&gt;Recusado');
+    await expect(page.locator('ion-loading')).toContainText('<b>Versão</b> 3.0');
+    expect(await page.evaluate(() => 'invadido' in window)).toBe(false);
+  });
 });

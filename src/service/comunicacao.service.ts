@@ -7,7 +7,6 @@ import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO } from '../platform/configuracao';
 import { VersaoAppPlataforma } from '../platform/versao-app';
 import { DispositivoService } from './dispositivo.service';
-import { escaparHtml } from './html';
 import { ModalService } from './modal.service';
 import { UIService } from './ui.service';
 
@@ -290,7 +289,7 @@ export class ComunicacaoService {
       sessao = await firstValueFrom(this.efetualLogin(login));
     } catch (erro) {
       this.ui.hideLoading();
-      void this.ui.toast(escaparHtml(erro instanceof Error ? erro.message : String(erro)), 4000, 'bottom');
+      void this.ui.toast(erro instanceof Error ? erro.message : String(erro), 4000, 'bottom');
       return;
     }
     this.ui.hideLoading();

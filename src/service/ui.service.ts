@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { escaparHtml } from './html';
 
 type Posicao = 'top' | 'bottom' | 'middle';
 
-/** Toasts and the one loading overlay of the app. */
+/**
+ * Toasts and the one loading overlay of the app. Their texts are plain text:
+ * the framework renders them as markup, so they are escaped here, whoever
+ * the caller and wherever the text came from.
+ */
 @Injectable({ providedIn: 'root' })
 export class UIService {
   private readonly toasts = inject(ToastController);
@@ -16,7 +21,7 @@ export class UIService {
   private geracao = 0;
 
   async toast(mensagem: string, duracao = 3000, posicao: Posicao = 'bottom'): Promise<void> {
-    const t = await this.toasts.create({ message: mensagem, duration: duracao, position: posicao });
+    const t = await this.toasts.create({ message: escaparHtml(mensagem), duration: duracao, position: posicao });
     await t.present();
   }
 
@@ -26,7 +31,7 @@ export class UIService {
     const anterior = this.loading;
     this.loading = null;
     if (anterior) void anterior.dismiss();
-    const overlay = await this.carregamentos.create(texto ? { message: texto } : {});
+    const overlay = await this.carregamentos.create(texto ? { message: escaparHtml(texto) } : {});
     if (minha !== this.geracao) {
       overlay.remove(); // hidden or replaced while it was being built: never shown
       return;
@@ -38,7 +43,7 @@ export class UIService {
 
   /** Writes a new text into the current overlay (the self-update's progress). */
   setLoadingTexto(texto: string): void {
-    if (this.loading) this.loading.message = texto;
+    if (this.loading) this.loading.message = escaparHtml(texto);
   }
 
   /** Closes the current overlay; does nothing when none is shown. */

@@ -19,7 +19,6 @@ import { VersaoProvider, isRegistroVersao, precisaAtualizar } from '../../provid
 import { ComunicacaoService, FalhaLogin, MENSAGEM_SEM_PERMISSAO } from '../../service/comunicacao.service';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { ModalService } from '../../service/modal.service';
-import { escaparHtml } from '../../service/html';
 import { UIService } from '../../service/ui.service';
 
 export const MENSAGEM_OFFLINE = 'Conecte-se à internet para fazer login.';
@@ -218,7 +217,7 @@ export class LoginPage {
     const texto = erro instanceof Error ? erro.message : String(erro);
     if (texto.toLowerCase().includes('senha') || (erro instanceof FalhaLogin && erro.exibirDireto) || !(erro instanceof FalhaLogin)) {
       // the text may carry the back office's own body: shown as text, never as markup
-      void this.ui.toast(escaparHtml(texto), 3000, 'top');
+      void this.ui.toast(texto, 3000, 'top');
       return;
     }
     await comLimite(this.testeAtualizacao, ESPERA_MAXIMA_MS);

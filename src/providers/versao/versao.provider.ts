@@ -5,7 +5,6 @@ import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { CONFIGURACAO } from '../../platform/configuracao';
 import { FalhaTransferencia, TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
 import { VERSAO_FORA_DO_DISPOSITIVO, VersaoAppPlataforma } from '../../platform/versao-app';
-import { escaparHtml } from '../../service/html';
 import { UIService } from '../../service/ui.service';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
@@ -137,7 +136,7 @@ export class VersaoProvider extends GenericConsultaWSProvider {
       return;
     }
     if (!registro?.URL) return; // no newer version known: nothing to download
-    await this.ui.showLoading('Atualizando para a versão ' + escaparHtml(registro.NOME_VERSAO));
+    await this.ui.showLoading('Atualizando para a versão ' + registro.NOME_VERSAO);
     if (!this.urlAtualizacaoPermitida(registro.URL)) {
       this.ui.hideLoading();
       console.error('Endereço do pacote recusado (somente HTTPS de um servidor autorizado).');
