@@ -3,13 +3,14 @@
 // closing line "N passed, N failed" added up from their JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { garantirChromium } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'America/Sao_Paulo' };
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 function rodar(titulo, comando, args) {
-  console.log(`\n=== ${titulo} ===`);
+  if (titulo) console.log(`\n=== ${titulo} ===`);
   const r = spawnSync(comando, args, { stdio: 'inherit', env });
   return r.status ?? 1;
 }
@@ -24,7 +25,9 @@ codigos.push(lint, ...tipos);
 codigos.push(rodar('testes de unidade', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']));
 codigos.push(rodar('retaguarda de testes', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
 codigos.push(rodar('compilação do aplicativo', 'npx', ['ng', 'build']));
-codigos.push(rodar('testes no navegador', 'npx', ['playwright', 'test']));
+// Debian's Chromium, installed from its package when missing and possible; without it the browser suite does not run and counts as failed.
+console.log('\n=== testes no navegador ===');
+codigos.push(garantirChromium(env) ? rodar(null, 'npx', ['playwright', 'test']) : 1);
 
 let aprovados = 0;
 let reprovados = 0;

@@ -15,28 +15,24 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, homeOutline, powerOutline, syncOutline } from 'ionicons/icons';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { BarraStatusPlataforma } from '../platform/barra-status';
-import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO } from '../platform/configuracao';
 import { NavegadorSistemaPlataforma } from '../platform/navegador-sistema';
 import { TelaAberturaPlataforma } from '../platform/tela-abertura';
 import { ComunicacaoService } from '../service/comunicacao.service';
 import type { SqliteCrudService } from '../service/sqlite-crud.service';
+import { CabecalhoMenuService } from './cabecalho-menu.service';
+import { EntradaMenu, MENU_PRINCIPAL } from './menu';
+import { NavegacaoService } from './navegacao.service';
 import { telaPodeSair } from './pode-sair';
-
-/** Id of the side menu, switched off by the login screen and on after a permitted login. */
-export const MENU_PRINCIPAL = 'principal';
-
-/** One navigation entry of the side menu; the screen is loaded when first opened. */
-export interface EntradaMenu {
-  title: string;
-  component: () => Promise<Type<unknown>>;
-  icon: string;
-}
 
 /** Loads the login screen (the root of the stack at start and after every logout). */
 export const carregarLoginPage = (): Promise<Type<unknown>> => import('../pages/login/login.page').then((m) => m.LoginPage);
 
-/** Root component: the side menu over the root navigation stack, and the start-up work. */
+/**
+ * Root component: the side menu over the root navigation stack, and the
+ * start-up work. It registers its stack with `NavegacaoService`, through
+ * which screens navigate; no screen or service imports this file.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -48,7 +44,6 @@ export class MyApp {
   readonly erroConfiguracao = inject(CONFIGURACAO).erro;
   private readonly configuracao = inject(CONFIGURACAO).valores;
   private readonly ambiente = inject(AmbientePlataforma);
-  private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly menu = inject(MenuController);
   private readonly navegador = inject(NavegadorSistemaPlataforma);
   private readonly barraStatus = inject(BarraStatusPlataforma);
@@ -56,14 +51,18 @@ export class MyApp {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly comunicacao = inject(ComunicacaoService);
   private readonly injector = inject(Injector);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly cabecalho = inject(CabecalhoMenuService);
+
+  readonly menuPrincipal = MENU_PRINCIPAL;
 
   /** The screen the root stack starts with: the login screen. */
   readonly rootPage = signal<Type<unknown> | null>(null);
   private readonly navRef = viewChild<IonNav>('nav');
 
   /** Officer name and registration number of the menu header. */
-  readonly nome = signal<string | null>(null);
-  readonly matricula = signal<string | null>(null);
+  readonly nome = this.cabecalho.nome;
+  readonly matricula = this.cabecalho.matricula;
 
   readonly pages: EntradaMenu[] = [
     { title: 'Início', component: () => import('../pages/home/home.page').then((m) => m.HomePage), icon: 'home-outline' },
@@ -83,13 +82,9 @@ export class MyApp {
   constructor() {
     addIcons({ homeOutline, syncOutline, documentTextOutline, powerOutline });
     if (this.erroConfiguracao) return;
+    this.navegacao.registrar(this.navRef);
     void carregarLoginPage().then((pagina) => this.rootPage.set(pagina));
     this.initializeApp();
-  }
-
-  /** The root navigation stack. */
-  get nav(): IonNav | undefined {
-    return this.navRef();
   }
 
   /** Runs the start-up work once the platform is ready; returns at once. */
@@ -100,18 +95,11 @@ export class MyApp {
       .catch((erro) => this.errorHandler.handleError(erro));
   }
 
-  /** Reads the officer's name and registration number into the menu header. */
-  async carregarInformacoesUsuarioLogado(): Promise<void> {
-    const [matricula, nome] = await Promise.all([this.chaveValor.get('nrMatricula'), this.chaveValor.get('nome')]);
-    this.matricula.set(matricula);
-    this.nome.set(nome);
-  }
-
   /** Makes a new instance of the entry's screen the only screen of the stack, when the current one may be left. */
   async openPage(entrada: EntradaMenu): Promise<void> {
     void this.menu.close(MENU_PRINCIPAL);
     if (!(await this.podeSairDaTelaAtual())) return;
-    await this.nav?.setRoot(await entrada.component());
+    await this.navegacao.setRoot(await entrada.component());
   }
 
   abrirDocumento(url: string | undefined): void {
@@ -132,11 +120,11 @@ export class MyApp {
   /** Removes the session keys (organisation and registration number stay) and shows a new login screen. */
   async doLogout(): Promise<void> {
     await this.comunicacao.logout();
-    await this.nav?.setRoot(await carregarLoginPage());
+    await this.navegacao.setRoot(await carregarLoginPage());
   }
 
   private async podeSairDaTelaAtual(): Promise<boolean> {
-    const ativa = await this.nav?.getActive();
+    const ativa = await this.navegacao.getActive();
     return telaPodeSair(ativa?.element);
   }
 
@@ -166,18 +154,24 @@ export class MyApp {
   }
 }
 
-/** Starts the domain cache load and the migration, in this order, without waiting for either. */
+/**
+ * Starts the domain cache load and then the start-up maintenance (recovery of
+ * tables an interrupted rebuild left behind, then the column migration),
+ * without waiting for either. Every other database call issued meanwhile
+ * waits until the maintenance has ended.
+ */
 export function inicializarBanco(
   dominio: { carregarDominios(): void },
-  boletim: { criarTodasColunas(): Promise<void> },
-  sqlite: Pick<SqliteCrudService, 'recuperarTabelasTemporarias'>,
+  boletim: { criarTodasColunas(db?: SqliteCrudService): Promise<void> },
+  sqlite: Pick<SqliteCrudService, 'manutencao'>,
   aoFalhar: (erro: unknown) => void,
 ): void {
   dominio.carregarDominios();
   void sqlite
-    .recuperarTabelasTemporarias()
-    .catch((erro) => console.error('Falha ao recuperar tabelas temporárias:', erro))
-    .then(() => boletim.criarTodasColunas())
+    .manutencao(async (db) => {
+      await db.recuperarTabelasTemporarias().catch((erro) => console.error('Falha ao recuperar tabelas temporárias:', erro));
+      await boletim.criarTodasColunas(db);
+    })
     .then(() => console.log('fim criar colunas.'))
     .catch(aoFalhar);
 }

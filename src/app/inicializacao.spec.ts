@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver } from '../platform/sqlite-driver';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
+import { ChaveValorMemoria } from '../testing/referencia-teste';
 import { SqliteNodeDriver } from '../testing/sqlite-node.driver';
 import { inicializarBanco } from './app.component';
 
@@ -11,7 +13,12 @@ describe('início do aplicativo: domínios e migração', () => {
   function preparar() {
     driver = new SqliteNodeDriver();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: SqliteDriver, useValue: driver }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SqliteDriver, useValue: driver },
+        { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorMemoria() },
+      ],
+    });
     const sqlite = TestBed.inject(SqliteCrudService);
     const ordem: string[] = [];
     // the domain cache load issues its read through the same store

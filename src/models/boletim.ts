@@ -1,9 +1,35 @@
+import { CalendarUtilService } from '../service/calendar-util.service';
+import { Anexo } from './anexo';
+import { Arma } from './arma';
+import { Atendente } from './atendente';
+import { AutoInfracao } from './auto-infracao';
+import { BoletimOutroOrgao } from './boletim-outro-orgao';
+import { Documentos } from './documentos';
 import { FatoBA } from './fato-ba';
 import { FatoBO } from './fato-bo';
+import { FatoBoletim } from './fato-boletim';
 import { Municipio } from './municipio';
+import { ObjetoBoletim } from './objeto-boletim';
 import { Pais } from './pais';
+import { Participante } from './participante';
+import { ParticipantePJ } from './participante-pj';
 import { RegistroSqlite, estrutura } from './tabela-sqlite';
 import { StatusTransmissaoEnum, Transmissao } from './transmissao';
+import { Veiculo } from './veiculo';
+import { Viatura } from './viatura';
+
+/** Characters the combined narrative may hold (the officer's narrative and the persons' accounts). */
+export const LIMITE_HISTORICO = 1800;
+/** Country code of Brazil, the default country of a report's place. */
+export const PAIS_BRASIL = 156;
+/** State of a new report's place. */
+export const UF_PADRAO = 'RS';
+
+/** Forms of communication (`K66_FORMA_COMUNIC`). */
+export const FORMA_COMUNICACAO_PESSOAL = 1;
+export const FORMA_COMUNICACAO_TELEFONE = 2;
+export const FORMA_COMUNICACAO_RADIO = 4;
+export const FORMA_COMUNICACAO_OUTRA = 8;
 
 /** Report kinds (`K66_TP_OCOR_DUVE`). */
 export const TIPO_OCORRENCIA_BO_COP = 1;
@@ -106,19 +132,19 @@ export class Boletim extends RegistroSqlite {
   /** The officer's own narrative. */
   K85_HISTORICO_DUVE?: string | null;
 
-  // Child lists: all empty in a new report; their element records arrive with the report screens.
-  VIATURAS: unknown[] = [];
-  ATENDENTES: unknown[] = [];
-  PARTICIPANTES: unknown[] = [];
-  PARTICIPANTES_PJ: unknown[] = [];
-  OBJETOS: unknown[] = [];
-  ARMAS: unknown[] = [];
-  VEICULOS: unknown[] = [];
-  FATOS_COMPLEMENTARES: unknown[] = [];
-  OUTROS_ORGAOS: unknown[] = [];
-  ANEXOS: unknown[] = [];
-  AUTOS_INFRACAO: unknown[] = [];
-  DOCUMENTOS: unknown[] = [];
+  // Child lists: all empty in a new report.
+  VIATURAS: Viatura[] = [];
+  ATENDENTES: Atendente[] = [];
+  PARTICIPANTES: Participante[] = [];
+  PARTICIPANTES_PJ: ParticipantePJ[] = [];
+  OBJETOS: ObjetoBoletim[] = [];
+  ARMAS: Arma[] = [];
+  VEICULOS: Veiculo[] = [];
+  FATOS_COMPLEMENTARES: FatoBoletim[] = [];
+  OUTROS_ORGAOS: BoletimOutroOrgao[] = [];
+  ANEXOS: Anexo[] = [];
+  AUTOS_INFRACAO: AutoInfracao[] = [];
+  DOCUMENTOS: Documentos[] = [];
 
   // In memory only.
   /** The chosen BO fact; empty in a new report. */
@@ -150,6 +176,77 @@ export class Boletim extends RegistroSqlite {
     return this.tipo() === TIPO_OCORRENCIA_BA;
   }
 
+  /** "BO COP", "BO TC" or "BA"; no text without a kind. */
+  getDescricaoOcorrencia(): string | undefined {
+    switch (this.tipo()) {
+      case TIPO_OCORRENCIA_BO_COP:
+        return 'BO COP';
+      case TIPO_OCORRENCIA_BO_TC:
+        return 'BO TC';
+      case TIPO_OCORRENCIA_BA:
+        return 'BA';
+      default:
+        return undefined;
+    }
+  }
+
+  isBrasil(): boolean {
+    return mesmoValor(this.K66_COD_PAIS, PAIS_BRASIL);
+  }
+
+  /** Communicated in person. */
+  isFormaComunicacaoPessoal(): boolean {
+    return mesmoValor(this.K66_FORMA_COMUNIC, FORMA_COMUNICACAO_PESSOAL);
+  }
+
+  /** Locks the report-kind choice. */
+  desabilitarCampoTipoOcorrencia(): void {
+    this.campoTipoOcorrenciaDesabilitado = true;
+  }
+
+  getDataInicioComunicacao(): string | null {
+    return dataDe(this.K66_SAMD_COMUNIC);
+  }
+  getHoraInicioComunicacao(): string | null {
+    return horaDe(this.K66_SAMD_COMUNIC);
+  }
+  getDataRegistro(): string | null {
+    return dataDe(this.K66_SAMD_REGISTRO);
+  }
+  getHoraRegistro(): string | null {
+    return horaDe(this.K66_SAMD_REGISTRO);
+  }
+  getDataInicioFato(): string | null {
+    return dataDe(this.K66_AAMD_INI_FATO);
+  }
+  getHoraInicioFato(): string | null {
+    return horaDe(this.K66_AAMD_INI_FATO);
+  }
+  getDataFimFato(): string | null {
+    return dataDe(this.K66_AAMD_FIM_FATO);
+  }
+  getHoraFimFato(): string | null {
+    return horaDe(this.K66_AAMD_FIM_FATO);
+  }
+
+  /** True when the stored combined narrative fits the budget the back office takes. */
+  validarHistoricoTransmissao(): boolean {
+    return String(this.K85_HISTORICO ?? '').length <= LIMITE_HISTORICO;
+  }
+
+  /**
+   * The combined narrative: the officer's narrative, then the account of
+   * every person that has one (an empty account included), each followed by
+   * a blank line.
+   */
+  montarRelatos(): string {
+    let texto = (this.K85_HISTORICO_DUVE ?? '') + '\n\n';
+    for (const pessoa of this.PARTICIPANTES) {
+      if (pessoa.TXT_RELATO !== null && pessoa.TXT_RELATO !== undefined) texto += pessoa.TXT_RELATO + '\n\n';
+    }
+    return texto;
+  }
+
   /** True once the back office has acknowledged the report (status "5"). */
   flagBoletimTransmitido(): boolean {
     return !!this.transmissao && String(this.transmissao.status) === StatusTransmissaoEnum.TRANSMITIDO;
@@ -162,4 +259,18 @@ export class Boletim extends RegistroSqlite {
     const numero = Number(valor);
     return Number.isNaN(numero) ? null : numero;
   }
+}
+
+/** Codes are compared by value: the text "1" of a radio button equals the stored number 1. */
+export function mesmoValor(valor: unknown, codigo: number): boolean {
+  if (valor === null || valor === undefined || valor === '') return false;
+  return Number(valor) === codigo;
+}
+
+function dataDe(valor: string | null | undefined): string | null {
+  return valor ? (CalendarUtilService.getData(valor) ?? null) : null;
+}
+
+function horaDe(valor: string | null | undefined): string | null {
+  return valor ? (CalendarUtilService.getHora(valor) ?? null) : null;
 }

@@ -131,16 +131,18 @@ describe('SqliteCrudService: criarColuna', () => {
     expect(alteracoes()).toHaveLength(1);
   });
 
-  it('counts a column named inside another column or the table name as present', async () => {
+  it('decides by the exact column name, ignoring case: a name inside another column or the table name is not the column', async () => {
     await banco.direto('CREATE TABLE ORGAO_X (_id integer primary key autoincrement, NOME_ORGAO text)');
-    await sqlite.criarColuna('ORGAO_X', 'nome', 'text');
-    await sqlite.criarColuna('ORGAO_X', 'ORGAO', 'text');
+    await sqlite.criarColuna('ORGAO_X', 'nome_orgao', 'text');
     expect(alteracoes()).toEqual([]);
-    await sqlite.criarColuna('ORGAO_X', 'SIGLA', ' text');
+    await sqlite.criarColuna('ORGAO_X', 'NOME', 'text');
+    await sqlite.criarColuna('ORGAO_X', 'ORGAO', ' numeric');
+    await sqlite.criarColuna('ORGAO_X', 'ORGAO', ' numeric');
     expect(await banco.direto('SELECT name, type FROM pragma_table_info(?) ORDER BY cid', ['ORGAO_X'])).toEqual([
       { name: '_id', type: 'INTEGER' },
       { name: 'NOME_ORGAO', type: 'TEXT' },
-      { name: 'SIGLA', type: 'TEXT' },
+      { name: 'NOME', type: 'TEXT' },
+      { name: 'ORGAO', type: 'numeric' },
     ]);
   });
 

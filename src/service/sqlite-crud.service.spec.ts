@@ -449,3 +449,35 @@ describe('SqliteCrudService: transacao', () => {
     expect(await banco.direto('SELECT NRO_INT_PAIS, NOME_FORMATADO FROM pais')).toEqual([{ NRO_INT_PAIS: 2, NOME_FORMATADO: 'novo' }]);
   });
 });
+
+describe('SqliteCrudService: manutencao', () => {
+  it('durante a manutenção as outras operações esperam e depois correm na ordem pedida', async () => {
+    const ordem: string[] = [];
+    let liberar!: () => void;
+    const trava = new Promise<void>((r) => (liberar = r));
+    const manutencao = sqlite.manutencao(async (db) => {
+      await db.query('SELECT 1');
+      ordem.push('m1');
+      await trava;
+      await db.query('SELECT 2');
+      ordem.push('m2');
+    });
+    const a = sqlite.query('SELECT 3').then(() => ordem.push('a'));
+    const b = firstValueFrom(sqlite.listar(Pais)).then(() => ordem.push('b'));
+    await vi.waitFor(() => expect(ordem).toEqual(['m1']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ordem).toEqual(['m1']);
+    liberar();
+    await Promise.all([manutencao, a, b]);
+    expect(ordem).toEqual(['m1', 'm2', 'a', 'b']);
+  });
+
+  it('uma manutenção que falha libera as operações que esperavam', async () => {
+    const falha = sqlite.manutencao(async () => {
+      throw new Error('sem espaço');
+    });
+    const depois = sqlite.query('SELECT 7 AS n');
+    await expect(falha).rejects.toThrow('sem espaço');
+    expect((await depois).linhas).toEqual([{ n: 7 }]);
+  });
+});

@@ -164,8 +164,19 @@ function comoErroSqlite(erro: unknown): ErroSqlite {
 @Injectable({ providedIn: 'root' })
 export class SqliteCrudService {
   private readonly driver = inject(SqliteDriver);
-  /** Tail of the queue: settles when the last issued operation has ended. */
-  private fila: Promise<unknown> = Promise.resolve();
+  /**
+   * Queue state, shared with the maintenance view (`manutencao`): `fila` is
+   * the tail of the queue, settled when the last issued operation has ended;
+   * `bloqueio` is set while a maintenance runs, and ordinary operations issued
+   * meanwhile wait for it, in the order they were issued.
+   */
+  private readonly estado: { fila: Promise<unknown>; bloqueio: Promise<void> | null; retidas: number } = {
+    fila: Promise.resolve(),
+    bloqueio: null,
+    retidas: 0,
+  };
+  /** True only on the view handed to a maintenance job. */
+  private readonly privilegiado: boolean = false;
   private limite?: Promise<number>;
   private readonly estruturasPorTipo = new WeakMap<object, Estrutura>();
 
@@ -415,8 +426,7 @@ export class SqliteCrudService {
   }
 
   /**
-   * Adds the column to an existing table when its CREATE text does not
-   * mention it yet, then runs the back-fills that go with two of them. A
+   * Adds the column to an existing table that does not have it yet, then runs the back-fills that go with two of them. A
    * table that does not exist is left alone. Rejected only when the catalogue
    * look-up fails.
    */
@@ -425,11 +435,12 @@ export class SqliteCrudService {
       throw new Error(`Nome de tabela, coluna ou tipo inválido: ${tabela}.${coluna} ${tipo}`);
     }
     const catalogo = await this.query(SQL_TABELA_POR_NOME, [tabela]);
-    const criacao = catalogo.rows.length ? catalogo.rows.item(0)['sql'] : null;
-    if (typeof criacao !== 'string' || !criacao) return;
+    if (!catalogo.rows.length) return;
 
+    // By the column's name as the table declares it (SQLite names ignore case), never by a piece of the create text.
+    const colunas = await this.query('SELECT name FROM pragma_table_info(?)', [tabela]);
     const procurada = coluna.toUpperCase();
-    const presente = criacao.split(',').some((pedaco) => pedaco.toUpperCase().includes(procurada));
+    const presente = colunas.linhas.some((linha) => String(linha['name']).toUpperCase() === procurada);
     const preencherDano = tabela === 'VEICULO_DANO' && coluna === 'NRO_INT_DOCUMENTO';
     if (presente) {
       if (preencherDano) await this.atualizarCampos(tabela, coluna, SQL_PREENCHER_DOCUMENTO_DANO);
@@ -509,10 +520,47 @@ export class SqliteCrudService {
 
   // ------------------------------------------------------------- internals
 
+  /**
+   * Runs a schema maintenance (the start-up migration) ahead of everything
+   * issued after this call: the job gets a view of this service whose
+   * operations run at once, in order, while every ordinary operation issued
+   * until the job has ended waits and then runs in the order it was issued.
+   * So no screen reads or writes a table the maintenance is changing, nor one
+   * that a rebuild holds dropped. A failing job still opens the way.
+   */
+  manutencao<T>(trabalho: (db: SqliteCrudService) => Promise<T>): Promise<T> {
+    const anterior = this.estado.bloqueio;
+    const vista = Object.create(this, { privilegiado: { value: true } }) as SqliteCrudService;
+    const feito = (anterior ?? Promise.resolve()).then(() => trabalho(vista));
+    const bloqueio = feito.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.estado.bloqueio = bloqueio;
+    void bloqueio.then(() => {
+      if (this.estado.bloqueio === bloqueio) this.estado.bloqueio = null;
+    });
+    return feito;
+  }
+
   /** Queues a job behind every operation issued before it. */
   private enfileirar<T>(trabalho: () => Promise<T>): Promise<T> {
-    const feito = this.fila.then(trabalho);
-    this.fila = feito.then(
+    const estado = this.estado;
+    if (!this.privilegiado && (estado.bloqueio || estado.retidas > 0)) {
+      // Held back by a maintenance (or behind operations that were): queue once it has ended.
+      const portao = estado.bloqueio ?? Promise.resolve();
+      estado.retidas++;
+      return portao.then(() => {
+        estado.retidas--;
+        return this.enfileirarDireto(trabalho);
+      });
+    }
+    return this.enfileirarDireto(trabalho);
+  }
+
+  private enfileirarDireto<T>(trabalho: () => Promise<T>): Promise<T> {
+    const feito = this.estado.fila.then(trabalho);
+    this.estado.fila = feito.then(
       () => undefined,
       () => undefined,
     );

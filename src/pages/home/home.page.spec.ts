@@ -1,6 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { CabecalhoMenuService } from '../../app/cabecalho-menu.service';
+import { NavegacaoService } from '../../app/navegacao.service';
 import { AmbientePlataforma } from '../../platform/ambiente';
 import { ChaveValorNavegador } from '../../platform/browser/chave-valor-navegador';
 import { VersaoAppNavegador } from '../../platform/browser/versao-app-navegador';
@@ -23,9 +25,10 @@ const servidor = new ServidorHttpTeste();
 let driver: SqliteNodeDriver;
 let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 
-function abrir(permissoes: string | null): HomePage {
+function abrir(permissoes: string | null, guardados: Record<string, string> = {}): HomePage {
   localStorage.clear();
   localStorage.setItem('ticket', 'tk');
+  for (const [chave, valor] of Object.entries(guardados)) localStorage.setItem(chave, valor);
   if (permissoes !== null) localStorage.setItem('permissoes', permissoes);
   driver = new SqliteNodeDriver();
   nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
@@ -42,10 +45,10 @@ function abrir(permissoes: string | null): HomePage {
       { provide: TransferenciaArquivoPlataforma, useClass: TransferenciaArquivoNavegador },
       { provide: AbridorArquivoPlataforma, useClass: AbridorArquivoNavegador },
       { provide: SqliteDriver, useValue: driver },
-      { provide: IonNav, useValue: nav },
       { provide: ModalService, useValue: { showAlerta: vi.fn(async () => undefined) } },
     ],
   });
+  TestBed.inject(NavegacaoService).registrar(() => nav as unknown as IonNav);
   return TestBed.runInInjectionContext(() => new HomePage());
 }
 
@@ -85,6 +88,12 @@ describe('HomePage: permissões dos blocos', () => {
     expect(flags(tela)).toEqual(esperado);
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(localStorage.getItem('ticket')).toBe('tk');
+  });
+
+  it('a tela inicial recarrega o nome e a matrícula do cabeçalho do menu', async () => {
+    abrir(JSON.stringify([]), { nome: 'Paulo Ramos', nrMatricula: '3017642' });
+    const cabecalho = TestBed.inject(CabecalhoMenuService);
+    await vi.waitFor(() => expect([cabecalho.nome(), cabecalho.matricula()]).toEqual(['Paulo Ramos', '3017642']));
   });
 
   it('sem a chave permissoes: logout e login como raiz', async () => {

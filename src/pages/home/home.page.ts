@@ -8,14 +8,14 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { carSportOutline, documentTextOutline, fileTrayFullOutline, personOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { MyApp } from '../../app/app.component';
+import { CabecalhoMenuService } from '../../app/cabecalho-menu.service';
+import { NavegacaoService } from '../../app/navegacao.service';
 import { Boletim } from '../../models/boletim';
 import { lerPermissoes, permissaoHabilitada } from '../../models/login';
 import { RegistroVersao } from '../../models/versao';
@@ -54,8 +54,8 @@ const PARES = {
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonFooter, IonButton],
 })
 export class HomePage {
-  private readonly nav = inject(IonNav);
-  private readonly app = inject(MyApp, { optional: true });
+  private readonly nav = inject(NavegacaoService);
+  private readonly cabecalhoMenu = inject(CabecalhoMenuService);
   private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly comunicacao = inject(ComunicacaoService);
   private readonly modal = inject(ModalService);
@@ -79,7 +79,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ documentTextOutline, fileTrayFullOutline, carSportOutline, personOutline });
-    void this.app?.carregarInformacoesUsuarioLogado();
+    this.cabecalhoMenu.carregar().catch((erro) => console.error('Falha ao ler o nome e a matrícula do menu:', erro));
     void this.verificaVersao();
     void this.consultaDominio();
     void this.sincroniaTabelas();

@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { NavegacaoService } from '../../app/navegacao.service';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Transmissao } from '../../models/transmissao';
 import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
@@ -93,7 +94,6 @@ async function abrir(c: Cenario): Promise<LoginPage> {
         },
       },
       { provide: SqliteDriver, useValue: driver },
-      { provide: IonNav, useValue: nav },
       { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
       { provide: ModalService, useValue: modal },
       { provide: UIService, useValue: ui },
@@ -101,6 +101,7 @@ async function abrir(c: Cenario): Promise<LoginPage> {
   });
   const pendente = Object.assign(new Transmissao(), { K66_BO_MOBILE: '99', status: '0', data: '', mensagemErro: '' });
   await TestBed.inject(SqliteCrudService).incluirArray(Transmissao, [pendente]);
+  TestBed.inject(NavegacaoService).registrar(() => nav as unknown as IonNav);
   const tela = TestBed.runInInjectionContext(() => new LoginPage());
   await vi.waitFor(() => expect(tela.verificandoSessao()).toBe(false));
   tela.ionViewDidEnter();

@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
-import { MENU_PRINCIPAL } from '../../app/app.component';
+import { MENU_PRINCIPAL } from '../../app/menu';
+import { NavegacaoService } from '../../app/navegacao.service';
 import { Login, LoginSessao, lerPermissoes } from '../../models/login';
 import { RegistroVersao } from '../../models/versao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
@@ -46,7 +46,7 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T | undefined> 
   imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonSpinner],
 })
 export class LoginPage {
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(NavegacaoService);
   private readonly menu = inject(MenuController);
   private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly comunicacao = inject(ComunicacaoService);

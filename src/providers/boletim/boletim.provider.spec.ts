@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
+import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { SqliteDriver } from '../../platform/sqlite-driver';
+import { ChaveValorMemoria } from '../../testing/referencia-teste';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
 import { BoletimProvider } from './boletim.provider';
@@ -12,7 +14,7 @@ let driver: SqliteNodeDriver;
 function criar(): BoletimProvider {
   driver = new SqliteNodeDriver();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: SqliteDriver, useValue: driver }] });
+  TestBed.configureTestingModule({ providers: [{ provide: SqliteDriver, useValue: driver }, { provide: ChaveValorPlataforma, useValue: new ChaveValorMemoria() }] });
   return TestBed.inject(BoletimProvider);
 }
 
@@ -93,5 +95,31 @@ describe('BoletimProvider', () => {
     await provider.criarTodasColunas();
     expect(await driver.direto('SELECT count(*) AS n FROM KICC82D')).toEqual([{ n: 1 }]);
     expect(await driver.direto("SELECT K85_HISTORICO_DUVE FROM boletim WHERE K66_BO_MOBILE = 'A'")).toEqual([{ K85_HISTORICO_DUVE: 'Relato pendente' }]);
+  });
+
+  it('a migração reconhece a coluna pelo nome exato e deixa em paz a tabela de fatos atual', async () => {
+    const provider = criar();
+    await driver.direto(
+      'CREATE TABLE boletim ( _id integer primary key autoincrement, K66_BO_MOBILE text, K66_NRO_INT numeric, K85_HISTORICO text, COD_OPERACAO_ANTIGA numeric, K85_HISTORICO_DUVE_OLD text, UNIQUE(K66_BO_MOBILE))',
+    );
+    await driver.direto("INSERT INTO boletim (K66_BO_MOBILE, K85_HISTORICO) VALUES ('A', 'Relato')");
+    await driver.direto(
+      'CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, K66_BO_MOBILE text, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE))',
+    );
+    await driver.direto('CREATE TABLE fato_bo ( _id integer primary key autoincrement, K65_CODIGO_FATO numeric, K65_COMPL_FATO numeric, UNIQUE(K65_CODIGO_FATO, K65_COMPL_FATO))');
+    await driver.direto('CREATE TABLE VEICULO_DOC ( _id integer primary key autoincrement, NRO_INT_DOCUMENTO numeric, NRO_VEI numeric, K66_BO_MOBILE text)');
+    await driver.direto('CREATE TABLE VEICULO_DANO ( _id integer primary key autoincrement, NRO_VEI numeric, K66_BO_MOBILE text)');
+    await driver.direto("INSERT INTO VEICULO_DOC (NRO_INT_DOCUMENTO, NRO_VEI, K66_BO_MOBILE) VALUES (7, 1, 'A')");
+    await driver.direto("INSERT INTO VEICULO_DANO (NRO_VEI, K66_BO_MOBILE) VALUES (1, 'A'), (2, 'A')");
+
+    await provider.criarTodasColunas();
+
+    expect(await tipoColuna('boletim', 'COD_OPERACAO')).toBe('numeric');
+    expect(await driver.direto('SELECT K85_HISTORICO_DUVE FROM boletim')).toEqual([{ K85_HISTORICO_DUVE: 'Relato' }]);
+    expect(await driver.direto('SELECT NRO_VEI, NRO_INT_DOCUMENTO FROM VEICULO_DANO ORDER BY NRO_VEI')).toEqual([
+      { NRO_VEI: 1, NRO_INT_DOCUMENTO: 7 },
+      { NRO_VEI: 2, NRO_INT_DOCUMENTO: null },
+    ]);
+    expect(driver.lotes.flat().some((c) => c.sql.includes('KICC671D_TEMP'))).toBe(false);
   });
 });

@@ -1,8 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Boletim } from '../../models/boletim';
+import { Boletim, LIMITE_HISTORICO } from '../../models/boletim';
+import { Caracteristica } from '../../models/caracteristica';
+import { Participante } from '../../models/participante';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
+import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
+import { UIService } from '../../service/ui.service';
+import { montarBoletins, passosCarga } from './boletim-carga';
+import { PREFIXO_OBJETOS, PlanoGravacao, passosExclusao, planoInsercao, sortearChavesPessoa } from './boletim-gravacao';
 
 /** Columns that older databases lack, added at every start in this order (table, column, type word). */
 export const COLUNAS_MIGRACAO: readonly (readonly [string, string, string])[] = [
@@ -32,13 +39,97 @@ export const COLUNAS_MIGRACAO: readonly (readonly [string, string, string])[] = 
 
 export const SQL_TIPO_CIDADE_PLACA = "SELECT type FROM pragma_table_info('KICC82D') WHERE name = 'K82_CID_PLACA' ;";
 
-/** The report provider: the current report and the report store. */
+/** Toasts of a save. */
+export const MENSAGEM_BOLETIM_INCLUIDO = 'Boletim Policial Militar incluído com sucesso.';
+export const MENSAGEM_BOLETIM_ALTERADO = 'Boletim Policial Militar alterado com sucesso.';
+export const MENSAGEM_ERRO_GRAVAR = 'Não foi possível gravar o boletim. Os dados gravados antes continuam como estavam.';
+export const MENSAGEM_SEM_MATRICULA = 'Matrícula do policial não encontrada. Faça login novamente para gravar o boletim.';
+export const MENSAGEM_SEM_CHAVE_PESSOA = 'Não há mais chaves livres para os participantes. Exclua boletins transmitidos e tente novamente.';
+
+/** A save or delete that did not reach the database; nothing of it was written. */
+export class ErroGravacaoBoletim extends Error {
+  override readonly name = 'ErroGravacaoBoletim';
+}
+
+/** Cost of a text in the narrative budget: its length and the blank line after it; nothing for no text. */
+export function custoTexto(texto: string | null | undefined): number {
+  return texto ? String(texto).length + 2 : 0;
+}
+
+/**
+ * The report provider: it owns the current report, edited in place by every
+ * report screen, and is the report store.
+ *
+ * A save is one transaction: the deletes of what was stored for the report,
+ * every insert and the status record are written together or, when any of
+ * them fails, not at all, and the stored report stays as it was. The
+ * confirmation shows only after the commit. Saves and deletes run one at a
+ * time, in the order asked.
+ */
 @Injectable({ providedIn: 'root' })
 export class BoletimProvider {
   private readonly sqlite = inject(SqliteCrudService);
+  private readonly chaveValor = inject(ChaveValorPlataforma);
+  private readonly ui = inject(UIService);
+  private readonly modal = inject(ModalService);
 
   /** The current report, edited in place by every report screen. */
   boletim: Boletim = new Boletim();
+
+  /** The clock of new report keys. */
+  agora: () => Date = () => new Date();
+  /** Source of the person keys' draw. */
+  aleatorio: () => number = Math.random;
+
+  /** Tail of the saves and deletes, run one at a time. */
+  private gravacoes: Promise<unknown> = Promise.resolve();
+
+  /** Replaces the current report with a new empty one. */
+  novoBoletim(): void {
+    this.boletim = new Boletim();
+  }
+
+  /** True when the current report has been transmitted: it is read-only then. */
+  flagBoletimTransmitido(): boolean {
+    return this.boletim.flagBoletimTransmitido();
+  }
+
+  /**
+   * Saves the current report: a new one gets its key; one stored already is
+   * replaced whole. Settles after the commit, with the toast shown; on failure
+   * the error dialog shows the database's message, nothing is written, the
+   * report in memory keeps its values and the promise rejects.
+   */
+  salvar(): Promise<void> {
+    const boletim = this.boletim;
+    return this.emSequencia(() => this.gravar(boletim));
+  }
+
+  /**
+   * Deletes everything stored for the report, as one transaction: its rows
+   * in every table, the special characteristics of its stored persons, the
+   * answers of its stored official letter and, after the commit, its objects.
+   * Rejects with the database error when nothing was deleted.
+   */
+  removerBoletim(boletim: Boletim): Promise<void> {
+    return this.emSequencia(async () => {
+      const chave = boletim.K66_BO_MOBILE;
+      if (!chave) return;
+      await this.sqlite.transacao(passosExclusao(chave));
+      await this.chaveValor.remove(PREFIXO_OBJETOS + chave);
+    });
+  }
+
+  /**
+   * Every stored report, latest communication first, each with all its lists
+   * and their nested records, its fact, objects, documents with their bodies,
+   * municipality, country and status record. Read in one transaction, so a
+   * report is never seen half saved; rejects when any read fails.
+   */
+  async getAll(): Promise<Boletim[]> {
+    const resultados = await this.sqlite.transacao(passosCarga());
+    return montarBoletins(resultados, (chave) => this.chaveValor.get(PREFIXO_OBJETOS + chave));
+  }
 
   /**
    * Number of saved reports waiting for transmission (status "0"). Rejects
@@ -49,24 +140,156 @@ export class BoletimProvider {
     return registros.filter((r) => String(r.status) === StatusTransmissaoEnum.PENDENTE).length;
   }
 
+  // ------------------------------------------------------ narrative budget
+
+  /** Cost of the officer's narrative; 0 when the gate text is empty. */
+  calcularCaracteresHistorio(portao: string | null | undefined): number {
+    return portao ? custoTexto(this.boletim.K85_HISTORICO_DUVE) : 0;
+  }
+
+  /** Sum of the costs of every person's account in the current report. */
+  calcularCaracteresParticipantes(): number {
+    return this.boletim.PARTICIPANTES.reduce((soma, p) => soma + custoTexto(p.TXT_RELATO), 0);
+  }
+
+  /** Cost of the person's account as the report holds it (0 for a person not in the report yet). */
+  calcularCaracteresParticipante(pessoa: Participante): number {
+    const guardada = this.boletim.PARTICIPANTES.find((p) => p === pessoa || (pessoa.K81_NRO_PAR != null && Number(p.K81_NRO_PAR) === Number(pessoa.K81_NRO_PAR)));
+    return guardada ? custoTexto(guardada.TXT_RELATO) : 0;
+  }
+
+  /** Cost of the account being typed. */
+  calcularRelatoAtual(pessoa: Participante): number {
+    return custoTexto(pessoa.TXT_RELATO);
+  }
+
+  /** Characters left while one person's account is typed. */
+  caracteresRestantesRelato(pessoa: Participante): number {
+    const usados =
+      this.calcularCaracteresParticipantes() -
+      this.calcularCaracteresParticipante(pessoa) +
+      this.calcularRelatoAtual(pessoa) +
+      custoTexto(this.boletim.K85_HISTORICO_DUVE);
+    return LIMITE_HISTORICO - usados;
+  }
+
+  // ------------------------------------------------------------ migration
+
   /**
    * The start-up migration: adds the columns older databases lack, then
-   * rebuilds the complementary-fact table when the BO-fact table's key has
-   * fewer than 3 columns and the vehicle table when its plate city is numeric.
-   * Each step waits for the one before; a rejected step ends the migration
-   * with its error.
+   * rebuilds the complementary-fact table when its key has fewer than 3
+   * columns and the vehicle table when its plate city is numeric. Each step
+   * waits for the one before; a failed step is logged and the next one runs.
+   * Run it through `SqliteCrudService.manutencao` so that nothing else
+   * reaches the database meanwhile.
    */
-  async criarTodasColunas(): Promise<void> {
+  async criarTodasColunas(db: SqliteCrudService = this.sqlite): Promise<void> {
     for (const [tabela, coluna, tipo] of COLUNAS_MIGRACAO) {
-      await this.sqlite.criarColuna(tabela, coluna, tipo);
+      try {
+        await db.criarColuna(tabela, coluna, tipo);
+      } catch (erro) {
+        console.error('Falha ao acrescentar a coluna', tabela, coluna, erro);
+      }
     }
-    const chavesFatoBo = await this.sqlite.consultarTabelaChavesUnicas('fato_bo');
-    if (Array.isArray(chavesFatoBo) && chavesFatoBo.length < 3) {
-      await this.sqlite.correcaoTabelaFatosBO();
+    const chavesFatos = await db.consultarTabelaChavesUnicas('KICC671D');
+    if (Array.isArray(chavesFatos) && chavesFatos.length < 3) {
+      if (!(await db.correcaoTabelaFatosBO())) console.error('Falha ao reconstruir a tabela KICC671D.');
     }
-    const coluna = await this.sqlite.query2(SQL_TIPO_CIDADE_PLACA);
+    const coluna = await db.query2(SQL_TIPO_CIDADE_PLACA);
     if (coluna && typeof coluna === 'object' && String((coluna as Record<string, unknown>)['type']).toLowerCase() === 'numeric') {
-      await this.sqlite.correcaoTabelaVeiculos();
+      if (!(await db.correcaoTabelaVeiculos())) console.error('Falha ao reconstruir a tabela KICC82D.');
     }
   }
+
+  // ------------------------------------------------------------ internals
+
+  private emSequencia<T>(trabalho: () => Promise<T>): Promise<T> {
+    const feito = this.gravacoes.then(trabalho);
+    this.gravacoes = feito.catch(() => undefined);
+    return feito;
+  }
+
+  private async gravar(boletim: Boletim): Promise<void> {
+    const novo = !boletim.K66_BO_MOBILE;
+    let plano: PlanoGravacao;
+    let chave: string;
+    try {
+      chave = novo ? await this.novaChave() : String(boletim.K66_BO_MOBILE);
+      const rgOperador = await this.chaveValor.get('rgServidor');
+      const chavesPessoa = await this.chavesPessoa(boletim.PARTICIPANTES.length);
+      plano = planoInsercao(boletim, { chave, rgOperador, chavesPessoa });
+      await this.sqlite.transacao([...(novo ? [] : passosExclusao(chave)), ...plano.passos]);
+    } catch (erro) {
+      await this.modal.showAlertErro([MENSAGEM_ERRO_GRAVAR, mensagemDe(erro)]);
+      throw erro instanceof ErroGravacaoBoletim ? erro : new ErroGravacaoBoletim(mensagemDe(erro), { cause: erro });
+    }
+    plano.aplicar();
+    try {
+      if (boletim.OBJETOS.length) await this.chaveValor.set(PREFIXO_OBJETOS + chave, JSON.stringify(boletim.OBJETOS));
+      else await this.chaveValor.remove(PREFIXO_OBJETOS + chave);
+    } catch (erro) {
+      await this.modal.showAlertErro(['Os objetos do boletim não puderam ser gravados: ' + mensagemDe(erro)]);
+      throw new ErroGravacaoBoletim(mensagemDe(erro), { cause: erro });
+    }
+    void this.ui.toast(novo ? MENSAGEM_BOLETIM_INCLUIDO : MENSAGEM_BOLETIM_ALTERADO);
+  }
+
+  /**
+   * The key of a new report: the registration number and the local time as
+   * day, month, year, hour, minute and hundredths of a second. A key that a
+   * stored report holds already is drawn again from a later time, so two
+   * reports never merge.
+   */
+  private async novaChave(): Promise<string> {
+    const matricula = await this.chaveValor.get('nrMatricula');
+    if (!matricula) throw new ErroGravacaoBoletim(MENSAGEM_SEM_MATRICULA);
+    let anterior = '';
+    for (let tentativa = 0; tentativa < 500; tentativa++) {
+      const chave = matricula + carimboChave(this.agora());
+      if (chave !== anterior) {
+        const [, existe] = await this.sqlite.transacao([
+          { tipo: 'createTable', registro: Boletim },
+          { tipo: 'sql', sql: 'SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?', valores: [chave] },
+        ]);
+        if (!existe.rows.length) return chave;
+        anterior = chave;
+      }
+      await new Promise((fim) => setTimeout(fim, 10));
+    }
+    throw new ErroGravacaoBoletim('Não foi possível gerar uma chave nova para o boletim.');
+  }
+
+  /** New person keys for this save, none of them held by a stored person or characteristic. */
+  private async chavesPessoa(quantidade: number): Promise<number[]> {
+    if (!quantidade) return [];
+    const [, , usadas] = await this.sqlite.transacao([
+      { tipo: 'createTable', registro: Participante },
+      { tipo: 'createTable', registro: Caracteristica },
+      {
+        tipo: 'sql',
+        sql: 'SELECT K960_CH_PESSOA AS chave FROM participante WHERE K960_CH_PESSOA IS NOT NULL UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL',
+      },
+    ]);
+    const tomadas = new Set(usadas.linhas.map((l) => Number(l['chave'])));
+    const chaves = sortearChavesPessoa(quantidade, tomadas, this.aleatorio);
+    if (!chaves) throw new ErroGravacaoBoletim(MENSAGEM_SEM_CHAVE_PESSOA);
+    return chaves;
+  }
+}
+
+/** Day, month, four-digit year, hour (00–23), minute and hundredths of a second, without separators. */
+export function carimboChave(data: Date): string {
+  const dois = (n: number) => String(n).padStart(2, '0');
+  return (
+    dois(data.getDate()) +
+    dois(data.getMonth() + 1) +
+    String(data.getFullYear()).padStart(4, '0') +
+    dois(data.getHours()) +
+    dois(data.getMinutes()) +
+    dois(Math.floor(data.getMilliseconds() / 10))
+  );
+}
+
+function mensagemDe(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
 }

@@ -1,0 +1,219 @@
+import { Anexo } from '../../models/anexo';
+import { Arma } from '../../models/arma';
+import { Atendente } from '../../models/atendente';
+import { AutoInfracao } from '../../models/auto-infracao';
+import { Boletim } from '../../models/boletim';
+import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
+import { Caracteristica } from '../../models/caracteristica';
+import { DocumentoAutoApreensao, daaDetentor, daaObjeto } from '../../models/documento-auto-apreensao';
+import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
+import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-penha-certidao';
+import { DocumentoMariaDaPenhaOficio, RESPOSTAS_OFICIO_GRAVACAO, RESPOSTAS_OFICIO_LEITURA, RespostaOficio, isRespostaPreenchida } from '../../models/documento-maria-da-penha-oficio';
+import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
+import { FatoBoletim } from '../../models/fato-boletim';
+import { Participante } from '../../models/participante';
+import { ParticipantePJ } from '../../models/participante-pj';
+import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
+import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
+import { Veiculo } from '../../models/veiculo';
+import { VeiculoDanos } from '../../models/veiculo-danos';
+import { VeiculoDoc } from '../../models/veiculo-doc';
+import { Viatura } from '../../models/viatura';
+import { PassoTransacao } from '../../service/sqlite-crud.service';
+
+/**
+ * The tables that hold a report's rows under its key, in the order they are
+ * cleared when the report is deleted or saved again.
+ */
+export const TABELAS_DO_BOLETIM: readonly TipoRegistro[] = [
+  Boletim,
+  Viatura,
+  Atendente,
+  Veiculo,
+  ParticipantePJ,
+  FatoBoletim,
+  BoletimOutroOrgao,
+  Arma,
+  Participante,
+  Anexo,
+  Transmissao,
+  AutoInfracao,
+  VeiculoDanos,
+  VeiculoDoc,
+  daaDetentor,
+  daaObjeto,
+  DocumentoAutoApreensao,
+  DocumentoDesembaraco,
+  DocumentoMariaDaPenhaCertidao,
+  DocumentoMariaDaPenhaOficio,
+  Documentos,
+];
+
+/** Key-value entry of a report's objects: this prefix and the report key. */
+export const PREFIXO_OBJETOS = 'objetos-boletim-';
+
+/** Person keys tie special characteristics to their person across the whole database. */
+export const CHAVE_PESSOA_MINIMA = 2;
+export const CHAVE_PESSOA_MAXIMA = 10001;
+
+/**
+ * Clears everything stored for the report key, in one list of steps: the
+ * special characteristics of the persons stored under the key and the answers
+ * of its stored official letters first (they carry no report key and are
+ * found through those rows), then every table of the report. Tables are
+ * created first when missing, so a report whose lists never reached some
+ * table deletes cleanly.
+ */
+export function passosExclusao(chave: string): PassoTransacao[] {
+  const passos: PassoTransacao[] = [];
+  for (const tipo of [...TABELAS_DO_BOLETIM, Caracteristica, ...RESPOSTAS_OFICIO_LEITURA.map((r) => r.tipo)]) {
+    passos.push({ tipo: 'createTable', registro: tipo });
+  }
+  passos.push({
+    tipo: 'deleteWhere',
+    registro: Caracteristica,
+    where: 'WHERE K960_CH_PESSOA IN (SELECT K960_CH_PESSOA FROM participante WHERE K66_BO_MOBILE = ? AND K960_CH_PESSOA IS NOT NULL)',
+    valores: [chave],
+  });
+  for (const resposta of RESPOSTAS_OFICIO_LEITURA) {
+    passos.push({
+      tipo: 'deleteWhere',
+      registro: resposta.tipo,
+      where: 'WHERE NRO_INT_CERTIDAO IN (SELECT NRO_INT_CERTIDAO FROM DUVE_OFICIO WHERE K66_BO_MOBILE = ? AND NRO_INT_CERTIDAO IS NOT NULL)',
+      valores: [chave],
+    });
+  }
+  for (const tipo of TABELAS_DO_BOLETIM) {
+    passos.push({ tipo: 'deleteWhere', registro: tipo, where: 'WHERE K66_BO_MOBILE = ?', valores: [chave] });
+  }
+  return passos;
+}
+
+/** Values the store writes itself, besides what the screens left in the records. */
+export interface ValoresGravacao {
+  readonly chave: string;
+  /** The RG of the logged-in officer, as stored at login. */
+  readonly rgOperador: string | null;
+  /** One new person key per person, in list order. */
+  readonly chavesPessoa: readonly number[];
+}
+
+/** The inserts of one save, and what to write back into the report once they committed. */
+export interface PlanoGravacao {
+  readonly passos: PassoTransacao[];
+  /** Applies the store's values to the records in memory; called after the commit only. */
+  aplicar(): void;
+}
+
+/**
+ * Builds the inserts of the report and all its children in the store's
+ * order. Every row is a copy taken now, with the store's values set on the
+ * copy: the report in memory is changed only by `aplicar`, after the commit,
+ * so a failed save leaves it as it was.
+ */
+export function planoInsercao(boletim: Boletim, valores: ValoresGravacao): PlanoGravacao {
+  const passos: PassoTransacao[] = [];
+  const depois: (() => void)[] = [];
+  const { chave } = valores;
+
+  /** Queues the insert of a copy of the record with the values, and their write-back. */
+  const incluir = <T extends RegistroSqlite>(registro: T, definidos: Partial<Record<keyof T & string, unknown>>): void => {
+    passos.push({ tipo: 'incluir', registro: copiaCom(registro, definidos) });
+    depois.push(() => Object.assign(registro, definidos));
+  };
+  const incluirComChave = <T extends RegistroSqlite>(registro: T): void =>
+    incluir(registro, { K66_BO_MOBILE: chave } as Partial<Record<keyof T & string, unknown>>);
+
+  incluir(boletim, { K66_BO_MOBILE: chave, K66_RG_OPERADOR: valores.rgOperador, K66_ORG_OPERADOR: boletim.K66_ORG_REG ?? null });
+  boletim.VIATURAS.forEach(incluirComChave);
+  boletim.ATENDENTES.forEach(incluirComChave);
+  boletim.PARTICIPANTES.forEach((pessoa, i) => {
+    const chavePessoa = valores.chavesPessoa[i];
+    incluir(pessoa, { K66_BO_MOBILE: chave, K960_CH_PESSOA: chavePessoa });
+    for (const caracteristica of pessoa.CARACTERISTICAS_ESPECIAIS ?? []) incluir(caracteristica, { K960_CH_PESSOA: chavePessoa });
+  });
+  boletim.VEICULOS.forEach(incluirComChave);
+  for (const empresa of boletim.PARTICIPANTES_PJ) {
+    const cnpj = empresa.K97_CGC;
+    incluir(empresa, { K66_BO_MOBILE: chave, K97_CGC: cnpj === null || cnpj === undefined ? cnpj : String(cnpj) });
+  }
+  for (const fato of boletim.FATOS_COMPLEMENTARES) incluir(fato, { K66_BO_MOBILE: chave, K671_SAMD_FATO: boletim.K66_AAMD_INI_FATO ?? null });
+  boletim.OUTROS_ORGAOS.forEach(incluirComChave);
+  boletim.ARMAS.forEach(incluirComChave);
+  boletim.ANEXOS.forEach(incluirComChave);
+
+  const transmissao = Object.assign(new Transmissao(), { K66_BO_MOBILE: chave, status: StatusTransmissaoEnum.PENDENTE, data: undefined, mensagemErro: undefined });
+  passos.push({ tipo: 'incluir', registro: transmissao });
+  depois.push(() => (boletim.transmissao = transmissao));
+
+  boletim.AUTOS_INFRACAO.forEach(incluirComChave);
+
+  for (const documento of boletim.DOCUMENTOS) {
+    incluirComChave(documento);
+    for (const auto of documento.AUTO_APREENSAO ?? []) {
+      incluirComChave(auto);
+      (auto.DETENTORES ?? []).forEach(incluirComChave);
+      (auto.OBJETOS ?? []).forEach(incluirComChave);
+    }
+    for (const corpo of documento.DESEMBARACOS ?? []) {
+      incluirComChave(corpo);
+      const veiculos =
+        Number(documento.NRO_INT_TP_DOCUMENTO) === TiposDocumentosEnum.DESEMBARACO
+          ? corpo.VEICULOS_DOC
+            ? [corpo.VEICULOS_DOC]
+            : []
+          : (corpo.VEICULOS_DOC_LISTA ?? []);
+      for (const veiculo of veiculos) {
+        incluirComChave(veiculo);
+        (veiculo.DANOS ?? []).forEach(incluirComChave);
+      }
+    }
+    if (documento.MARIA_DA_PENHA_CERTIDAO) incluirComChave(documento.MARIA_DA_PENHA_CERTIDAO);
+    const oficio = documento.MARIA_DA_PENHA_OFICIO;
+    if (oficio) {
+      incluirComChave(oficio);
+      for (const resposta of RESPOSTAS_OFICIO_GRAVACAO) {
+        const lista: readonly RespostaOficio[] = oficio[resposta.membro] ?? [];
+        for (const linha of lista) if (isRespostaPreenchida(resposta, linha)) passos.push({ tipo: 'incluir', registro: copiaCom(linha, {}) });
+      }
+    }
+  }
+
+  return {
+    passos,
+    aplicar: () => depois.forEach((f) => f()),
+  };
+}
+
+/** A copy of the record (same type, so the same table) with some values replaced. */
+function copiaCom<T extends RegistroSqlite>(registro: T, valores: object): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(registro)) as T, registro, valores);
+}
+
+/**
+ * Draws one new person key per person from the range, never one that is
+ * stored already (in persons or characteristics) nor drawn twice in the same
+ * save. A random draw, as the keys always were; once the range is crowded the
+ * pick is made among the free keys only. Null when there are not enough.
+ */
+export function sortearChavesPessoa(quantidade: number, usadas: ReadonlySet<number>, aleatorio: () => number = Math.random): number[] | null {
+  const tomadas = new Set(usadas);
+  const chaves: number[] = [];
+  const total = CHAVE_PESSOA_MAXIMA - CHAVE_PESSOA_MINIMA + 1;
+  for (let n = 0; n < quantidade; n++) {
+    let chave: number | undefined;
+    for (let tentativa = 0; tentativa < 20 && chave === undefined; tentativa++) {
+      const sorteada = Math.floor(aleatorio() * total) + CHAVE_PESSOA_MINIMA;
+      if (!tomadas.has(sorteada)) chave = sorteada;
+    }
+    if (chave === undefined) {
+      const livres: number[] = [];
+      for (let k = CHAVE_PESSOA_MINIMA; k <= CHAVE_PESSOA_MAXIMA; k++) if (!tomadas.has(k)) livres.push(k);
+      if (!livres.length) return null;
+      chave = livres[Math.floor(aleatorio() * livres.length)];
+    }
+    tomadas.add(chave);
+    chaves.push(chave);
+  }
+  return chaves;
+}
