@@ -4,8 +4,10 @@
 // errors printed).
 import { chromium } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const RAIZ = resolve(import.meta.dirname, '..');
 export const DIST = join(RAIZ, 'dist', 'zidev');
@@ -54,4 +56,48 @@ export async function abrirPagina(navegador, opcoes = {}) {
   });
   pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
   return pagina;
+}
+
+const TIPOS = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/**
+ * Serves the built app on a free loopback port with a config.json that turns
+ * the diagnostic handle on (the signing secret is a throw-away value of the
+ * run). Answers the address and a function that stops the server.
+ */
+export async function servirApp() {
+  const config = JSON.stringify({ segredoLogin: randomBytes(16).toString('hex'), diagnostico: true });
+  const servidor = createServer((req, res) => {
+    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (caminho === '/config.json') {
+      res.writeHead(200, { 'content-type': TIPOS['.json'], 'cache-control': 'no-store' });
+      return res.end(config);
+    }
+    let arquivo = normalize(join(DIST, caminho));
+    if (!arquivo.startsWith(DIST + sep) && arquivo !== DIST) {
+      res.writeHead(403);
+      return res.end();
+    }
+    if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) {
+      if (caminho.startsWith('/real/') || extname(caminho)) {
+        res.writeHead(404);
+        return res.end();
+      }
+      arquivo = join(DIST, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
+    res.end(readFileSync(arquivo));
+  });
+  await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
+  return { endereco: `http://127.0.0.1:${servidor.address().port}/`, fechar: () => servidor.close() };
 }

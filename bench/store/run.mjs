@@ -10,11 +10,9 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // serves it on loopback with a config.json that turns the diagnostic handle
 // on, and finds Chromium on PATH or in CHROMIUM_PATH.
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { DIST, RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario } from '../comum.mjs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, servirApp } from '../comum.mjs';
 
 const META = 0.7;
 
@@ -23,43 +21,7 @@ const RODADAS = argumento('rodadas', 5);
 
 construirSeNecessario();
 
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-// Only settings the page needs; the signing secret is a throw-away value of this run.
-const CONFIG = JSON.stringify({ segredoLogin: randomBytes(16).toString('hex'), diagnostico: true });
-
-const servidor = createServer((req, res) => {
-  const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (caminho === '/config.json') {
-    res.writeHead(200, { 'content-type': TIPOS['.json'], 'cache-control': 'no-store' });
-    return res.end(CONFIG);
-  }
-  let arquivo = normalize(join(DIST, caminho));
-  if (!arquivo.startsWith(DIST + sep) && arquivo !== DIST) {
-    res.writeHead(403);
-    return res.end();
-  }
-  if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) {
-    if (caminho.startsWith('/real/') || extname(caminho)) {
-      res.writeHead(404);
-      return res.end();
-    }
-    arquivo = join(DIST, 'index.html');
-  }
-  res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-  res.end(readFileSync(arquivo));
-});
-await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
-const endereco = `http://127.0.0.1:${servidor.address().port}/`;
+const { endereco, fechar } = await servirApp();
 
 const navegador = await abrirNavegador();
 let saida = 0;
@@ -93,6 +55,6 @@ try {
   saida = 1;
 } finally {
   await navegador.close();
-  servidor.close();
+  fechar();
 }
 process.exit(saida);

@@ -4,6 +4,7 @@ import { ModalService } from '../service/modal.service';
 import { UIService } from '../service/ui.service';
 import { diagnosticoSqlite } from './diagnostico-sqlite';
 import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
+import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -16,6 +17,7 @@ export function exporDiagnostico(injector: Injector): void {
     ui: injector.get(UIService),
     ...diagnosticoSqlite(injector),
     referencia: diagnosticoReferencia(injector),
+    boletim: diagnosticoBoletim(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

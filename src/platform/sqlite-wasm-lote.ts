@@ -88,18 +88,70 @@ export function definirLimiteParametros(sqlite3: Sqlite3Static, db: Database, li
  * stepped once per row, all in one transaction. Answers the rows written.
  */
 export function inserirComPreparada(db: Database, sql: string, linhas: readonly (readonly ValorSql[])[]): number {
-  db.exec('BEGIN');
-  try {
+  return emTransacaoBruta(db, () => {
     const comando = db.prepare(sql);
     try {
       for (const linha of linhas) comando.bind(linha as BindingSpec).stepReset();
     } finally {
       comando.finalize();
     }
+    return linhas.length;
+  });
+}
+
+/** Runs the reference work between BEGIN and COMMIT, undoing it when it throws. */
+function emTransacaoBruta<T>(db: Database, corpo: () => T): T {
+  db.exec('BEGIN');
+  try {
+    const resultado = corpo();
     db.exec('COMMIT');
+    return resultado;
   } catch (erro) {
     desfazer(db);
     throw erro;
   }
-  return linhas.length;
+}
+
+/** One table's part of a reference write: one prepared statement and the rows bound to it. */
+export interface GrupoBruto {
+  readonly sql: string;
+  readonly linhas: readonly (readonly ValorSql[])[];
+}
+
+/**
+ * Reference write for the report benchmark: each group's statement prepared
+ * once and stepped once per row, every group in one transaction. Answers the
+ * rows written.
+ */
+export function gravarComPreparadas(db: Database, grupos: readonly GrupoBruto[]): number {
+  return emTransacaoBruta(db, () => {
+    let total = 0;
+    for (const grupo of grupos) {
+      const comando = db.prepare(grupo.sql);
+      try {
+        for (const linha of grupo.linhas) {
+          if (linha.length) comando.bind(linha as BindingSpec);
+          comando.stepReset();
+          total++;
+        }
+      } finally {
+        comando.finalize();
+      }
+    }
+    return total;
+  });
+}
+
+/**
+ * Reference read for the report benchmark: every statement in one
+ * transaction, its rows fetched as plain arrays. Answers the rows of each.
+ */
+export function lerBruto(db: Database, sqls: readonly string[]): ValorSql[][][] {
+  return emTransacaoBruta(db, () =>
+    sqls.map((sql) => {
+      const linhas: SqlValue[][] = [];
+      db.exec({ sql, rowMode: 'array', resultRows: linhas });
+      return linhas as ValorSql[][];
+    }),
+  );
 }

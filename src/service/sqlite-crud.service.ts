@@ -328,8 +328,17 @@ export class SqliteCrudService {
       const limite = await this.limiteParametros();
       const comandos: ComandoSql[] = [];
       const fimDoPasso: number[] = [];
+      // A table is created once per transaction, however many of its rows the steps insert.
+      const criadas = new Set<string>();
       for (const passo of passos) {
-        comandos.push(...this.cmdsPasso(passo, limite));
+        if (passo.tipo === 'dropTable' || (passo.tipo === 'sql' && /\b(DROP|ALTER)\b/i.test(passo.sql))) criadas.clear();
+        for (const comando of this.cmdsPasso(passo, limite)) {
+          if (comando.sql.startsWith('CREATE TABLE IF NOT EXISTS ') && !comando.valores?.length) {
+            if (criadas.has(comando.sql)) continue;
+            criadas.add(comando.sql);
+          }
+          comandos.push(comando);
+        }
         fimDoPasso.push(comandos.length);
       }
       let linhas: LinhaSql[][];

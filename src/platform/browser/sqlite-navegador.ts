@@ -1,4 +1,5 @@
 import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../sqlite-driver';
+import type { GrupoBruto } from '../sqlite-wasm-lote';
 import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
 
 type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -37,6 +38,24 @@ export class SqliteNavegador extends SqliteDriver {
    */
   insercaoBruta(sql: string, linhas: readonly (readonly ValorSql[])[]): Promise<number> {
     return this.enviar<number>({ tipo: 'insercaoBruta', sql, linhas });
+  }
+
+  /** Reference write of the report benchmark: prepared statements per table, one transaction. */
+  gravacaoBruta(grupos: readonly GrupoBruto[]): Promise<number> {
+    return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
+  }
+
+  /** Reference read of the report benchmark: the statements' rows as arrays, one transaction. */
+  leituraBruta(sqls: readonly string[]): Promise<ValorSql[][][]> {
+    return this.enviar<ValorSql[][][]>({ tipo: 'leituraBruta', sqls });
+  }
+
+  /**
+   * Stops the database worker at once, wherever it is in its work, as when the
+   * phone kills the app: for the tests that check a write is all or nothing.
+   */
+  interromperParaTeste(): void {
+    this.worker?.terminate();
   }
 
   private enviar<T>(pedido: SemId<PedidoSqlite>): Promise<T> {

@@ -1,14 +1,16 @@
 import type { ComandoSql, LinhaSql, ValorSql } from '../sqlite-driver';
-import type { FalhaLote } from '../sqlite-wasm-lote';
+import type { FalhaLote, GrupoBruto } from '../sqlite-wasm-lote';
 
 /** Messages between the page and its database worker. */
 export type PedidoSqlite =
   | { readonly id: number; readonly tipo: 'executar'; readonly comandos: readonly ComandoSql[] }
   | { readonly id: number; readonly tipo: 'limite' }
-  | { readonly id: number; readonly tipo: 'insercaoBruta'; readonly sql: string; readonly linhas: readonly (readonly ValorSql[])[] };
+  | { readonly id: number; readonly tipo: 'insercaoBruta'; readonly sql: string; readonly linhas: readonly (readonly ValorSql[])[] }
+  | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
+  | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
 
 export type RespostaSqlite =
-  | { readonly id: number; readonly ok: true; readonly resultado: LinhaSql[][] | number }
+  | { readonly id: number; readonly ok: true; readonly resultado: LinhaSql[][] | number | ValorSql[][][] }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
 
 /** The database is held by another tab or window of the same origin. */

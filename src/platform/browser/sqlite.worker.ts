@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { FalhaLote, FalhaLoteErro, executarLote, inserirComPreparada, lerLimiteParametros } from '../sqlite-wasm-lote';
+import { FalhaLote, FalhaLoteErro, executarLote, gravarComPreparadas, inserirComPreparada, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
   MENSAGEM_BANCO_EM_USO,
@@ -101,6 +101,10 @@ async function atender(pedido: PedidoSqlite): Promise<RespostaSqlite> {
         return { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) };
       case 'insercaoBruta':
         return { id: pedido.id, ok: true, resultado: inserirComPreparada(db, pedido.sql, pedido.linhas) };
+      case 'gravacaoBruta':
+        return { id: pedido.id, ok: true, resultado: gravarComPreparadas(db, pedido.grupos) };
+      case 'leituraBruta':
+        return { id: pedido.id, ok: true, resultado: lerBruto(db, pedido.sqls) };
     }
   } catch (erro) {
     const falha: FalhaLote =

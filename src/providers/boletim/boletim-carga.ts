@@ -15,6 +15,7 @@ import { FatoBO } from '../../models/fato-bo';
 import { FatoBoletim } from '../../models/fato-boletim';
 import { Municipio } from '../../models/municipio';
 import { ObjetoBoletim } from '../../models/objeto-boletim';
+import { ObjetosBoletimGravados } from '../../models/objetos-boletim-gravados';
 import { Pais } from '../../models/pais';
 import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
@@ -69,6 +70,7 @@ const LEITURAS = {
   certidoes: { tipo: DocumentoMariaDaPenhaCertidao, ordem: ORDEM_GRAVACAO },
   oficios: { tipo: DocumentoMariaDaPenhaOficio, ordem: ORDEM_GRAVACAO },
   transmissoes: { tipo: Transmissao, ordem: ORDEM_GRAVACAO },
+  objetos: { tipo: ObjetosBoletimGravados, ordem: ORDEM_GRAVACAO },
   municipios: {
     tipo: Municipio,
     where: 'NRO_MUNIC IN (SELECT K66_CEP FROM boletim UNION SELECT K82_CEP_LOCAL FROM KICC82D)',
@@ -169,6 +171,7 @@ export async function montarBoletins(resultados: readonly ResultadoSql[], lerObj
     (r, i) => new Grupos(lista(r.tipo, resultados[resultados.length - LEITURAS_RESPOSTAS.length + i].linhas), (l) => k(campo(l, 'NRO_INT_CERTIDAO'))),
   );
   // Records read by key keep their row number.
+  const objetos = new Grupos(lista(ObjetosBoletimGravados, linhas('objetos')), (r) => k(r.K66_BO_MOBILE));
   const transmissoes = new Grupos(linhas('transmissoes').map((r) => comId(Transmissao, r)), (r) => k(r.K66_BO_MOBILE));
   const municipiosComId = new Grupos(linhas('municipios').map((r) => comId(Municipio, r)), (r) => k(r.NRO_MUNIC));
   const municipiosSemId = new Grupos(lista(Municipio, linhas('municipios')), (r) => k(r.NRO_MUNIC));
@@ -203,7 +206,9 @@ export async function montarBoletins(resultados: readonly ResultadoSql[], lerObj
       b.fatoBO = fatosBO.de(k(b.K66_CODIGO_FATO, b.K66_COMPL_FATO))[0] ?? null;
     }
 
-    const texto = await lerObjetos(String(b.K66_BO_MOBILE));
+    // The copy saved with the rows; reports stored before it existed have only the key-value entry.
+    const gravados = objetos.de(chave)[0];
+    const texto = gravados ? gravados.OBJETOS : await lerObjetos(String(b.K66_BO_MOBILE));
     if (texto) b.OBJETOS = JSON.parse(texto) as ObjetoBoletim[];
 
     b.DOCUMENTOS = documentos.de(chave);

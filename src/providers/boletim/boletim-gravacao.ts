@@ -11,6 +11,7 @@ import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-p
 import { DocumentoMariaDaPenhaOficio, RESPOSTAS_OFICIO_GRAVACAO, RESPOSTAS_OFICIO_LEITURA, RespostaOficio, isRespostaPreenchida } from '../../models/documento-maria-da-penha-oficio';
 import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
 import { FatoBoletim } from '../../models/fato-boletim';
+import { ObjetosBoletimGravados } from '../../models/objetos-boletim-gravados';
 import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
@@ -47,6 +48,7 @@ export const TABELAS_DO_BOLETIM: readonly TipoRegistro[] = [
   DocumentoMariaDaPenhaCertidao,
   DocumentoMariaDaPenhaOficio,
   Documentos,
+  ObjetosBoletimGravados,
 ];
 
 /** Key-value entry of a report's objects: this prefix and the report key. */
@@ -140,6 +142,8 @@ export function planoInsercao(boletim: Boletim, valores: ValoresGravacao): Plano
   for (const fato of boletim.FATOS_COMPLEMENTARES) incluir(fato, { K66_BO_MOBILE: chave, K671_SAMD_FATO: boletim.K66_AAMD_INI_FATO ?? null });
   boletim.OUTROS_ORGAOS.forEach(incluirComChave);
   boletim.ARMAS.forEach(incluirComChave);
+  // The objects travel in the same transaction; the key-value copy follows the commit.
+  passos.push({ tipo: 'incluir', registro: Object.assign(new ObjetosBoletimGravados(), { K66_BO_MOBILE: chave, OBJETOS: JSON.stringify(boletim.OBJETOS) }) });
   boletim.ANEXOS.forEach(incluirComChave);
 
   const transmissao = Object.assign(new Transmissao(), { K66_BO_MOBILE: chave, status: StatusTransmissaoEnum.PENDENTE, data: undefined, mensagemErro: undefined });

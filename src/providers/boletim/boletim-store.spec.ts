@@ -9,7 +9,7 @@ import { SqliteDriver } from '../../platform/sqlite-driver';
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
-import { boletimCompleto } from '../../testing/boletim-teste';
+import { boletimCompleto } from './boletim-exemplo';
 import { ChaveValorMemoria, SqliteComFalha } from '../../testing/referencia-teste';
 import { BoletimProvider, MENSAGEM_BOLETIM_ALTERADO, MENSAGEM_BOLETIM_INCLUIDO, carimboChave, custoTexto } from './boletim.provider';
 import { PREFIXO_OBJETOS, TABELAS_DO_BOLETIM } from './boletim-gravacao';
@@ -276,6 +276,13 @@ describe('gravação do boletim numa transação', () => {
     b.OBJETOS = [];
     await provider.salvar();
     expect(kv.valores.has(chave)).toBe(false);
+
+    // The copy saved with the rows decides: a key-value entry left by an interrupted save does not come back.
+    kv.valores.set(chave, JSON.stringify([{ ID: 9, NOME: 'ANTIGO' }]));
+    expect((await provider.getAll())[0].OBJETOS).toEqual([]);
+    // A report stored before that copy existed keeps its objects from the key-value entry.
+    await banco.direto('DELETE FROM boletim_objetos');
+    expect((await provider.getAll())[0].OBJETOS).toEqual([{ ID: 9, NOME: 'ANTIGO' }]);
   });
 
   it('excluir remove o boletim de todas as tabelas e deixa outro boletim intacto', async () => {

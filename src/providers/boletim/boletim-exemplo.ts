@@ -1,13 +1,13 @@
-import { Anexo, StatusTransmissaoAnexoEnum } from '../models/anexo';
-import { Arma } from '../models/arma';
-import { Atendente } from '../models/atendente';
-import { AutoInfracao } from '../models/auto-infracao';
-import { Boletim } from '../models/boletim';
-import { BoletimOutroOrgao } from '../models/boletim-outro-orgao';
-import { Caracteristica } from '../models/caracteristica';
-import { DocumentoAutoApreensao, daaDetentor, daaObjeto } from '../models/documento-auto-apreensao';
-import { DocumentoDesembaraco } from '../models/documento-desembaraco';
-import { DocumentoMariaDaPenhaCertidao } from '../models/documento-maria-da-penha-certidao';
+import { Anexo, StatusTransmissaoAnexoEnum } from '../../models/anexo';
+import { Arma } from '../../models/arma';
+import { Atendente } from '../../models/atendente';
+import { AutoInfracao } from '../../models/auto-infracao';
+import { Boletim } from '../../models/boletim';
+import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
+import { Caracteristica } from '../../models/caracteristica';
+import { DocumentoAutoApreensao, daaDetentor, daaObjeto } from '../../models/documento-auto-apreensao';
+import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
+import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-penha-certidao';
 import {
   DocumentoMariaDaPenhaOficio,
   dmpAgressorAgressaoPessoas,
@@ -17,17 +17,17 @@ import {
   dmpAgressorPratica,
   dmpFilhoFaixaEtaria,
   dmpVitimaAtendimento,
-} from '../models/documento-maria-da-penha-oficio';
-import { Documentos, TiposDocumentosEnum } from '../models/documentos';
-import { FatoBoletim } from '../models/fato-boletim';
-import { ObjetoBoletim } from '../models/objeto-boletim';
-import { Participante } from '../models/participante';
-import { ParticipantePJ } from '../models/participante-pj';
-import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
-import { Veiculo } from '../models/veiculo';
-import { VeiculoDanos } from '../models/veiculo-danos';
-import { VeiculoDoc } from '../models/veiculo-doc';
-import { Viatura } from '../models/viatura';
+} from '../../models/documento-maria-da-penha-oficio';
+import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
+import { FatoBoletim } from '../../models/fato-boletim';
+import { ObjetoBoletim } from '../../models/objeto-boletim';
+import { Participante } from '../../models/participante';
+import { ParticipantePJ } from '../../models/participante-pj';
+import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
+import { Veiculo } from '../../models/veiculo';
+import { VeiculoDanos } from '../../models/veiculo-danos';
+import { VeiculoDoc } from '../../models/veiculo-doc';
+import { Viatura } from '../../models/viatura';
 
 function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
   return Object.assign(new tipo(), valores);
@@ -163,5 +163,49 @@ export function boletimCompleto(n = 1, chave?: string): Boletim {
   for (const corpo of [desembaraco, bot, docCertidao.MARIA_DA_PENHA_CERTIDAO, oficio, desembaraco.VEICULOS_DOC, ...bot.VEICULOS_DOC_LISTA]) {
     corpo.K66_BO_MOBILE = chave;
   }
+  return b;
+}
+
+/** Sizes of `boletimGrande`. */
+export interface TamanhoBoletim {
+  pessoas: number;
+  caracteristicasPorPessoa: number;
+  veiculos: number;
+  armas: number;
+  objetos: number;
+  anexos: number;
+}
+
+export const TAMANHO_GRANDE: TamanhoBoletim = { pessoas: 30, caracteristicasPorPessoa: 3, veiculos: 10, armas: 10, objetos: 10, anexos: 20 };
+
+/**
+ * A large report: the complete one with its lists grown to the sizes given,
+ * every text that tells one save from another carrying `marca` (the
+ * officer's narrative, persons' names and accounts, characteristics, vehicle
+ * owners, weapon calibres, attachment descriptions, objects, documents).
+ */
+export function boletimGrande(n = 1, marca = 'v1', tamanho: TamanhoBoletim = TAMANHO_GRANDE, chave?: string): Boletim {
+  const b = boletimCompleto(n, chave);
+  b.K85_HISTORICO_DUVE = `Narrativa ${marca}`;
+  const modeloPessoa = b.PARTICIPANTES[0];
+  b.PARTICIPANTES = Array.from({ length: tamanho.pessoas }, (_, i) =>
+    Object.assign(new Participante(), modeloPessoa, {
+      K81_NRO_PAR: i + 1,
+      K111_NOME: `PESSOA ${i + 1} ${marca}`,
+      TXT_RELATO: `Relato ${i + 1} ${marca}`,
+      CARACTERISTICAS_ESPECIAIS: Array.from({ length: tamanho.caracteristicasPorPessoa }, (_, j) =>
+        novo(Caracteristica, { K960_TP_DOMINIO: 51, K960_COD_CARACT: j + 1, K960_TXT_CARACT: `Característica ${j + 1} ${marca}`, seqCaracteristica: j + 1 }),
+      ),
+    }),
+  );
+  b.VEICULOS = Array.from({ length: tamanho.veiculos }, (_, i) =>
+    novo(Veiculo, { K82_NRO_VEI: i + 1, K82_PLACA: `IXX${String(i).padStart(4, '0')}`, K82_NOME_PROP: `PROPRIETÁRIO ${marca}`, TP_PARTICIP: 1, K82_CEP_LOCAL: 4314902 }),
+  );
+  b.ARMAS = Array.from({ length: tamanho.armas }, (_, i) => novo(Arma, { seqArma: i + 1, NRO_ARMA: `0${i}X${n}`, COD_ESPECIE: 2, CALIBRE1: `38 ${marca}` }));
+  b.OBJETOS = Array.from({ length: tamanho.objetos }, (_, i) => ({ ID: 7, NOME: `OBJETO ${marca}`, seqObjeto: i + 1, ATRIBUTOS: [] }) as unknown as ObjetoBoletim);
+  b.ANEXOS = Array.from({ length: tamanho.anexos }, (_, i) =>
+    novo(Anexo, { ARQUIVO: `/dados/foto${i + 1}.jpg`, EXTENSAO_ARQUIVO: 'IMAGEM', TAMANHO_ARQUIVO: '1.00 MB', DESCRICAO: `Foto ${i + 1} ${marca}`, seqAnexo: i + 1 }),
+  );
+  for (const d of b.DOCUMENTOS) d.NOME_TIPO = `${d.NOME_TIPO} ${marca}`;
   return b;
 }

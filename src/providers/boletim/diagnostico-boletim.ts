@@ -1,0 +1,150 @@
+import { Injector } from '@angular/core';
+import { Boletim } from '../../models/boletim';
+import { Caracteristica } from '../../models/caracteristica';
+import { RESPOSTAS_OFICIO_LEITURA } from '../../models/documento-maria-da-penha-oficio';
+import { SqliteNavegador } from '../../platform/browser/sqlite-navegador';
+import { SqliteDriver, ValorSql } from '../../platform/sqlite-driver';
+import type { GrupoBruto } from '../../platform/sqlite-wasm-lote';
+import { estruturaDe } from '../../service/estrutura';
+import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../../service/sqlite-crud.service';
+import { BoletimProvider } from './boletim.provider';
+import { passosCarga } from './boletim-carga';
+import { TAMANHO_GRANDE, TamanhoBoletim, boletimCompleto, boletimGrande } from './boletim-exemplo';
+import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from './boletim-gravacao';
+
+/** Figures of one report benchmark run, in milliseconds. */
+export interface MedicaoBoletim {
+  linhasGravadas: number;
+  salvarMs: number;
+  salvarBrutoMs: number;
+  recarregarMs: number;
+  recarregarBrutoMs: number;
+  listas: { boletins: number; linhas: number; cargaMs: number; brutoMs: number }[];
+}
+
+/** The statements of store steps as raw prepared statements, one group per statement text. */
+function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
+  const grupos: { sql: string; linhas: ValorSql[][] }[] = [];
+  const porSql = new Map<string, { sql: string; linhas: ValorSql[][] }>();
+  const grupo = (sql: string) => {
+    let g = porSql.get(sql);
+    if (!g) porSql.set(sql, (g = { sql, linhas: [] }));
+    if (grupos[grupos.length - 1] !== g) grupos.push(g);
+    return g;
+  };
+  for (const passo of passos) {
+    if (passo.tipo === 'incluir') {
+      const e = estruturaDe(passo.registro.getEstrutura());
+      const r = passo.registro as unknown as Record<string, unknown>;
+      grupo(e.incluir()).linhas.push(e.nomes.map((n) => valorRegraZero(r[n])));
+    } else if (passo.tipo === 'deleteWhere') {
+      const e = estruturaDe((typeof passo.registro === 'function' ? new passo.registro() : passo.registro).getEstrutura());
+      grupo(e.deleteFrom() + passo.where).linhas.push((passo.valores ?? []) as ValorSql[]);
+    }
+  }
+  // The same statement may come back later in the list: keep each group where it first appeared.
+  return [...new Set(grupos)];
+}
+
+/**
+ * The report store's part of the browser tests' diagnostic handle: example
+ * reports, save and load through the real provider, and the report
+ * benchmark, which compares the store with raw prepared statements on the
+ * same rows in the same database worker.
+ */
+export function diagnosticoBoletim(injector: Injector) {
+  const provider = injector.get(BoletimProvider);
+  const sqlite = injector.get(SqliteCrudService);
+  const driver = injector.get(SqliteDriver);
+  const navegador = () => {
+    if (!(driver instanceof SqliteNavegador)) throw new Error('A medição exige o banco do navegador.');
+    return driver;
+  };
+
+  const salvar = async (boletim: Boletim): Promise<string> => {
+    provider.boletim = boletim;
+    await provider.salvar();
+    return String(boletim.K66_BO_MOBILE);
+  };
+
+  /** Empties every report table (the benchmark's runs start clean). */
+  const tabelas = [...TABELAS_DO_BOLETIM, Caracteristica, ...RESPOSTAS_OFICIO_LEITURA.map((r) => r.tipo)];
+  const limpar = () => sqlite.transacao(tabelas.map((t) => ({ tipo: 'dropTable' as const, registro: t })));
+
+  /** Stores `quantidade` complete reports with raw statements, fast, for the load figures. */
+  const povoar = async (quantidade: number): Promise<number> => {
+    const passos: PassoTransacao[] = [];
+    for (let i = 1; i <= quantidade; i++) {
+      const b = boletimCompleto(1000 + i);
+      const chave = `99999${String(i).padStart(14, '0')}`;
+      passos.push(...planoInsercao(b, { chave, rgOperador: '1', chavesPessoa: b.PARTICIPANTES.map((_, j) => 20000 + i * 10 + j) }).passos);
+    }
+    await sqlite.transacao(tabelas.map((t) => ({ tipo: 'createTable' as const, registro: t })));
+    return navegador().gravacaoBruta(gruposBrutos(passos));
+  };
+
+  const medirCarga = async (): Promise<{ cargaMs: number; brutoMs: number; boletins: number; linhas: number }> => {
+    const sqls = passosCarga().flatMap((p) => (p.tipo === 'sql' ? [p.sql] : []));
+    let inicio = performance.now();
+    const boletins = await provider.getAll();
+    const cargaMs = performance.now() - inicio;
+    inicio = performance.now();
+    const linhas = (await navegador().leituraBruta(sqls)).reduce((soma, r) => soma + r.length, 0);
+    const brutoMs = performance.now() - inicio;
+    return { cargaMs, brutoMs, boletins: boletins.length, linhas };
+  };
+
+  const medir = async (listas: readonly number[] = [50, 500, 5000], tamanho: TamanhoBoletim = TAMANHO_GRANDE): Promise<MedicaoBoletim> => {
+    await limpar();
+    // Save: a large report stored once, then saved again (its deletes and inserts in one
+    // transaction), then the same deletes and inserts as raw prepared statements.
+    const grande = boletimGrande(1, 'v1', tamanho);
+    const chave = await salvar(grande);
+    let inicio = performance.now();
+    await salvar(grande);
+    const salvarMs = performance.now() - inicio;
+    const plano = planoInsercao(grande, { chave, rgOperador: '1', chavesPessoa: grande.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
+    const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
+    inicio = performance.now();
+    const linhasGravadas = await navegador().gravacaoBruta(grupos);
+    const salvarBrutoMs = performance.now() - inicio;
+    const recarga = await medirCarga();
+
+    const medidas: MedicaoBoletim['listas'] = [];
+    for (const quantidade of listas) {
+      await limpar();
+      await povoar(quantidade);
+      const m = await medirCarga();
+      medidas.push(m);
+    }
+    await limpar();
+    return { linhasGravadas, salvarMs, salvarBrutoMs, recarregarMs: recarga.cargaMs, recarregarBrutoMs: recarga.brutoMs, listas: medidas };
+  };
+
+  /**
+   * Starts saving the report and, `atrasoMs` later, stops the database worker
+   * wherever it is (as when the phone kills the app) and reloads the page: a
+   * moment before the save reached the database, while it writes, or after.
+   */
+  const salvarERecarregar = (boletim: Boletim, atrasoMs: number): void => {
+    const banco = navegador();
+    setTimeout(() => {
+      banco.interromperParaTeste();
+      location.reload();
+    }, atrasoMs);
+    void salvar(boletim).catch(() => undefined);
+  };
+
+  return {
+    provider,
+    salvarERecarregar,
+    boletimCompleto,
+    boletimGrande,
+    salvar,
+    /** Every stored report as plain data. */
+    carregar: async () => JSON.parse(JSON.stringify(await provider.getAll())) as Record<string, unknown>[],
+    medir,
+  };
+}
+
+export type DiagnosticoBoletim = ReturnType<typeof diagnosticoBoletim>;
