@@ -25,6 +25,8 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withFetch()),
     // Dialog messages are markup (paragraphs, <br/>, <strong>); outside values are escaped by the callers.
-    provideIonicAngular({ scrollAssist: false, innerHTMLTemplatesEnabled: true }),
+    // The phone's back key ("backbutton") goes through Ionic's priority queue on every platform, so
+    // overlays close first and screens such as the report editor can ask before they are left.
+    provideIonicAngular({ scrollAssist: false, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
   ],
 };

@@ -1,0 +1,13 @@
+/**
+ * A rule of a screen that failed: it carries the one Portuguese message the
+ * screen shows in its error dialog. Rule services raise it; screens catch it.
+ */
+export class ErroValidacao extends Error {
+  override readonly name = 'ErroValidacao';
+}
+
+/** The message of whatever was raised, as text. */
+export function mensagemDoErro(erro: unknown): string {
+  if (erro instanceof Error) return erro.message;
+  return erro === null || erro === undefined ? '' : String(erro);
+}
