@@ -103,7 +103,7 @@ describe('zidev/versao/', () => {
 });
 
 describe('aplicativo e config.json', () => {
-  it('config.json traz o segredo, os documentos do menu e o diagnóstico no modo de teste, sem cache', async () => {
+  it('config.json traz o segredo, os documentos do menu, o diagnóstico e o mapa simulado no modo de teste, sem cache', async () => {
     const r = await fetch(`${s.base}/config.json`);
     expect(r.headers.get('cache-control')).toBe('no-store');
     const config = await r.json();
@@ -114,6 +114,7 @@ describe('aplicativo e config.json', () => {
       hostsAtualizacao: [],
       chaveMapa: '',
       diagnostico: true,
+      mapaSimulado: true,
     });
     expect(config.segredoLogin).toMatch(/^[a-z0-9]{40}$/);
     for (const { url } of config.documentosMenu) {

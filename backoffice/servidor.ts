@@ -244,7 +244,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
       pacoteEdicaoAnterior: env['ZIDEV_PACOTE_ANTERIOR'] ?? 'br.gov.rs.bm.zidev',
       hostsAtualizacao: (env['ZIDEV_HOSTS_ATUALIZACAO'] ?? '').split(',').map((h) => h.trim()).filter(Boolean),
       chaveMapa: env['ZIDEV_CHAVE_MAPA'] ?? '',
-      ...(teste ? { diagnostico: true } : {}),
+      ...(teste ? { diagnostico: true, mapaSimulado: true } : {}),
     }),
   );
 

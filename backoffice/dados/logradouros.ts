@@ -40,6 +40,11 @@ const porMunicipio: { nroMunic: number; nome: string; ruas: Linha[] }[] = [
       [100117, 'ESTRADA', 'JOÃO DE OLIVEIRA REMIÃO', 'LOMBA DO PINHEIRO'],
       [100118, 'RUA', 'SÃO JOSÉ', 'SANTANA'],
       [100119, 'BECO', 'DO RESVALO', ''],
+      [100120, 'AVENIDA', 'FARRAPOS', 'NAVEGANTES'],
+      [100121, 'AVENIDA', 'INDEPENDÊNCIA', 'INDEPENDÊNCIA'],
+      [100122, 'AVENIDA', 'CARLOS GOMES', 'AUXILIADORA'],
+      [100123, 'AVENIDA', 'GOETHE', 'RIO BRANCO'],
+      [100124, 'RUA', 'CORONEL FERNANDO MACHADO', 'CENTRO HISTÓRICO'],
     ],
   },
   {

@@ -58,3 +58,95 @@ export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<v
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The text of the latest toast (it lives in the shadow root; earlier toasts may still be on screen). */
+export const ultimoToast = (page: Page) => page.locator('ion-toast .toast-message').last();
+
+export const assistente = (page: Page) => geral(page).locator('assistente-slides');
+export const slide = (page: Page, n: number) => geral(page).locator(`section[data-slide="${n}"]`);
+
+/** Swipes forward on the wizard (the check of the slide shown runs). */
+export async function avancar(page: Page): Promise<void> {
+  await deslizar(page, assistente(page), -260);
+}
+
+/** Swipes back on the wizard (never checked). */
+export async function recuar(page: Page): Promise<void> {
+  await deslizar(page, assistente(page), 260);
+}
+
+/** Waits until the wizard rests on slide `n`. */
+export async function noSlide(page: Page, n: number): Promise<void> {
+  await expect(assistente(page)).toHaveAttribute('data-atual', String(n));
+}
+
+/** Opens a select shown as a popover and picks an entry. */
+export async function escolherNaLista(page: Page, campo: Locator, opcao: string): Promise<void> {
+  await campo.click();
+  const popover = page.locator('ion-popover');
+  await popover.getByRole('radio', { name: opcao, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** A select of a slide by its field (`data-campo`: orgao, operacao, area, tipoLocal, estabelecimento). */
+export const selecao = (page: Page, n: number, campo: string) => slide(page, n).locator(`ion-select[data-campo="${campo}"]`);
+
+/** The fact card of slide 1 opens the pick list; the row holding `linha` is chosen (after `busca`, when given). */
+export async function escolherFato(page: Page, linha: string, busca?: string): Promise<void> {
+  await slide(page, 1).locator('ion-card.cartao-fato').click();
+  const lista = page.locator('page-fato-ba, page-fato-bo');
+  await expect(lista.locator('ion-item').nth(1)).toBeVisible();
+  if (busca) await lista.locator('ion-searchbar input').fill(busca);
+  await lista.locator('ion-item', { hasText: linha }).first().click();
+  await expect(lista).toHaveCount(0);
+}
+
+/** Fills slide 0 and moves on: kind and form of communication (agency preset). */
+export async function preencherComunicacao(page: Page, tipo: 'BA' | 'BO COP' | 'BO TC', forma = 'Rádio'): Promise<void> {
+  await slide(page, 0).getByRole('radio', { name: tipo, exact: true }).click();
+  await slide(page, 0).getByRole('radio', { name: forma, exact: true }).click();
+  await avancar(page);
+  await noSlide(page, 1);
+}
+
+/** A BA report up to the narrative: fact, "Consumado", a typed street in the agency's city, area and place type. */
+export async function preencherBAAteHistorico(page: Page, rua = 'RUA CORONEL FERNANDO MACHADO'): Promise<void> {
+  await preencherComunicacao(page, 'BA');
+  await escolherFato(page, 'ATENDIMENTO AO PÚBLICO');
+  await slide(page, 1).getByRole('radio', { name: 'Consumado' }).click();
+  await avancar(page);
+  await noSlide(page, 2);
+  await slide(page, 2).locator('auto-completar input').fill(rua);
+  await escolherNaLista(page, selecao(page, 2, 'area'), 'Urbana');
+  await escolherNaLista(page, selecao(page, 2, 'tipoLocal'), 'Via pública');
+  await avancar(page);
+  await noSlide(page, 3);
+}
+
+type Diagnostico = {
+  zidevDiagnostico: {
+    editor: { abrir(chave: string, visualizar?: boolean): Promise<void>; atual(): Record<string, unknown>; alterar(f: (b: Record<string, unknown>) => void): void };
+    boletim: { carregar(): Promise<Record<string, unknown>[]> };
+    sqlite: { query(sql: string): Promise<{ linhas: Record<string, unknown>[] }> };
+  };
+};
+
+/** The current report as the screens have it in memory. */
+export function boletimAtual(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (window as unknown as Diagnostico).zidevDiagnostico.editor.atual());
+}
+
+/** Every stored report, read through the app's store. */
+export function boletinsGravados(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() => (window as unknown as Diagnostico).zidevDiagnostico.boletim.carregar());
+}
+
+/** Opens a stored report in the editor as the report list does. */
+export async function abrirGravado(page: Page, chave: string, visualizar = false): Promise<void> {
+  await page.evaluate(([c, v]) => (window as unknown as Diagnostico).zidevDiagnostico.editor.abrir(c as string, v as boolean), [chave, visualizar] as const);
+  await expect(editor(page)).toBeVisible();
+}
+
+export function consultaSql(page: Page, sql: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(async (s) => (await (window as unknown as Diagnostico).zidevDiagnostico.sqlite.query(s)).linhas, sql);
+}

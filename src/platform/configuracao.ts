@@ -16,6 +16,8 @@ export interface Configuracao {
   hostsAtualizacao?: string[];
   /** Exposes a diagnostic handle on `window` (browser tests only). */
   diagnostico?: boolean;
+  /** Shows the stand-in map instead of the map service (browser tests only: the service is out of reach there). */
+  mapaSimulado?: boolean;
 }
 
 export interface EstadoConfiguracao {

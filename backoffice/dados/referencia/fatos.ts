@@ -116,4 +116,17 @@ export const FATOS_BO_REF: readonly FatoBORef[] = [
   bo(3450, 0, 'DESCUMPRIMENTO DE MEDIDA PROTETIVA DE URGÊNCIA'),
   bo(1480, 0, 'SEQUESTRO E CÁRCERE PRIVADO'),
   bo(3510, 0, 'FUGA DE PESSOA PRESA'),
+  // Traffic facts: a report cites at most one of those involving a vehicle (2025/18, 59, 60, 62; 9100/19, 33).
+  bo(2025, 17, 'OMISSÃO DE SOCORRO', 1),
+  bo(2025, 18, 'ACIDENTE DE TRÂNSITO COM VÍTIMA'),
+  bo(2025, 59, 'ACIDENTE DE TRÂNSITO COM DANOS MATERIAIS', 1),
+  bo(2025, 60, 'ATROPELAMENTO'),
+  bo(2025, 62, 'COLISÃO DE VEÍCULOS COM FUGA DO CONDUTOR'),
+  bo(9100, 19, 'ADULTERAÇÃO DE SINAL IDENTIFICADOR DE VEÍCULO'),
+  bo(9100, 33, 'VEÍCULO RECUPERADO'),
+  // Culpable facts: 2010/7, 12 and 20 exist only consummated.
+  bo(2010, 7, 'HOMICÍDIO CULPOSO'),
+  bo(2010, 8, 'EXPOSIÇÃO DA VIDA OU SAÚDE A PERIGO', 1),
+  bo(2010, 12, 'LESÃO CORPORAL CULPOSA', 1, 1),
+  bo(2010, 20, 'INCÊNDIO CULPOSO', 1),
 ];

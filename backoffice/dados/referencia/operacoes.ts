@@ -1,7 +1,9 @@
 /**
  * Police operations and the links that restrict some of them to agencies
  * (by agency code, `COD_ORGAO`). An operation without links is open to every
- * agency. Both lists are answered whole (the app replaces its tables).
+ * agency. Both lists are answered whole (the app replaces its tables). Dates
+ * come as the back office sends them: mostly a bare date (the whole day),
+ * sometimes a date-time with its offset.
  */
 
 export interface OperacaoRef {
@@ -30,6 +32,8 @@ export const OPERACOES_REF: readonly OperacaoRef[] = [
   { COD_OPERACAO: 310, NOME: 'OPERAÇÃO PÁSCOA 2026', DATA_INICIO: '2026-04-02', DATA_FIM: '2026-04-06' },
   { COD_OPERACAO: 311, NOME: 'OPERAÇÃO RODOVIA SEGURA', DATA_INICIO: '2026-01-01', DATA_FIM: '' },
   { COD_OPERACAO: 312, NOME: 'OPERAÇÃO MARIA DA PENHA', DATA_INICIO: '2024-08-07', DATA_FIM: '' },
+  // Start and end with the time of day: the night of the New Year.
+  { COD_OPERACAO: 313, NOME: 'OPERAÇÃO RÉVEILLON 2027', DATA_INICIO: '2026-12-31T18:00:00-03:00', DATA_FIM: '2027-01-01T06:00:00-03:00' },
 ];
 
 export const OPERACOES_ORGAOS_REF: readonly OperacaoOrgaoRef[] = [
@@ -48,4 +52,7 @@ export const OPERACOES_ORGAOS_REF: readonly OperacaoOrgaoRef[] = [
   { COD_OPERACAO_ORGAO: 9009, COD_OPERACAO: 309, COD_ORGAO: 1109 },
   // Rodovia Segura: the highway command.
   { COD_OPERACAO_ORGAO: 9010, COD_OPERACAO: 311, COD_ORGAO: 1303 },
+  // Réveillon: the capital's battalions.
+  { COD_OPERACAO_ORGAO: 9011, COD_OPERACAO: 313, COD_ORGAO: 1101 },
+  { COD_OPERACAO_ORGAO: 9012, COD_OPERACAO: 313, COD_ORGAO: 1109 },
 ];

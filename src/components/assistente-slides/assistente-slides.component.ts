@@ -128,6 +128,7 @@ export class SlideDirective {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-atual]': 'atual()' },
 })
 export class AssistenteSlidesComponent implements OnDestroy {
   /** The check of the slide being left on a forward move; false keeps the officer on it. */

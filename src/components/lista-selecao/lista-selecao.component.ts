@@ -32,6 +32,9 @@ import { close } from 'ionicons/icons';
  * </lista-selecao>
  * ```
  *
+ * A heading row of columns can be given as an element marked
+ * `cabecalhoLista`; it shows above the rows while there are any.
+ *
  * It is the page of the modal itself (`ion-page`), so the header and content
  * lay out as on any Ionic page.
  */

@@ -1,4 +1,8 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { CONFIGURACAO } from '../configuracao';
+import { GeolocalizacaoPlataforma } from '../geolocalizacao';
+import { MapaConfigurado, MapaPlataforma } from '../mapa';
+import { GeolocalizacaoNavegador } from './geolocalizacao-navegador';
 import { AmbientePlataforma } from '../ambiente';
 import { ChaveValorPlataforma } from '../chave-valor';
 import { DispositivoPlataforma } from '../dispositivo';
@@ -36,5 +40,13 @@ export function provedoresNavegador(): Provider[] {
     { provide: BarraStatusPlataforma, useClass: BarraStatusNavegador },
     { provide: TelaAberturaPlataforma, useClass: TelaAberturaNavegador },
     { provide: SqliteDriver, useClass: SqliteNavegador },
+    { provide: GeolocalizacaoPlataforma, useClass: GeolocalizacaoNavegador },
+    {
+      provide: MapaPlataforma,
+      useFactory: () => {
+        const { chaveMapa, mapaSimulado } = inject(CONFIGURACAO).valores;
+        return new MapaConfigurado(chaveMapa, mapaSimulado ? () => import('./mapa-simulado').then((m) => new m.MapaSimulado()) : undefined);
+      },
+    },
   ];
 }

@@ -1,4 +1,8 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { CONFIGURACAO } from '../configuracao';
+import { GeolocalizacaoPlataforma } from '../geolocalizacao';
+import { MapaConfigurado, MapaPlataforma } from '../mapa';
+import { GeolocalizacaoCapacitor } from './geolocalizacao-capacitor';
 import { AmbientePlataforma } from '../ambiente';
 import { ChaveValorPlataforma } from '../chave-valor';
 import { DispositivoPlataforma } from '../dispositivo';
@@ -36,5 +40,7 @@ export function provedoresCapacitor(): Provider[] {
     { provide: BarraStatusPlataforma, useClass: BarraStatusCapacitor },
     { provide: TelaAberturaPlataforma, useClass: TelaAberturaCapacitor },
     { provide: SqliteDriver, useClass: SqliteCapacitor },
+    { provide: GeolocalizacaoPlataforma, useClass: GeolocalizacaoCapacitor },
+    { provide: MapaPlataforma, useFactory: () => new MapaConfigurado(inject(CONFIGURACAO).valores.chaveMapa) },
   ];
 }

@@ -26,9 +26,16 @@ export class LogradouroProvider extends GenericConsultaWSProvider {
   }
 }
 
-/** How the street auto-complete shows a street: type and name, then district, municipality and state. */
+/**
+ * How the street auto-complete shows a street: the type, a blank and the
+ * name (only when there is a name; the type only when there is one), then
+ * the district, municipality and state, each only when not blank, joined by
+ * ", ".
+ */
 export function descricaoLogradouro(l: Logradouro): string {
-  const rua = [l.TIPO_RUA, l.NOME_RUA].map((p) => (p ?? '').trim()).filter((p) => p !== '').join(' ');
+  const nome = (l.NOME_RUA ?? '').trim();
+  const tipo = (l.TIPO_RUA ?? '').trim();
+  const rua = nome ? (tipo ? `${tipo} ${nome}` : nome) : '';
   return [rua, l.BAIRRO, l.NOME_MUNIC, l.UF_MUNIC]
     .map((p) => (p ?? '').trim())
     .filter((p) => p !== '')
