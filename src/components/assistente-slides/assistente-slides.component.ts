@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  afterNextRender,
   Component,
   Directive,
   ElementRef,
@@ -79,7 +80,6 @@ export class SlideDirective {
         (pointermove)="moveu($event)"
         (pointerup)="soltou($event)"
         (pointercancel)="cancelou()"
-        (click)="cliqueAposArrasto($event)"
         (transitionend)="fimTransicao($event)"
       >
         <ng-content />
@@ -159,6 +159,8 @@ export class AssistenteSlidesComponent implements OnDestroy {
   private readonly observador = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.medirAltura());
 
   constructor() {
+    // Caught before it reaches the control where the swipe began.
+    afterNextRender(() => this.trilho().nativeElement.addEventListener('click', (e) => this.cliqueAposArrasto(e), true));
     // Only the slide at rest is visible, so the hidden ones cannot be reached; while moving, all are.
     effect(() => {
       const emMovimento = this.animando() || this.arrastando();
