@@ -7,9 +7,9 @@ import {
   boletimAtual,
   entrarSincronizado,
   escolherFato,
-  escolherNaLista,
-  geral,
   noSlide,
+  preencherBAAteHistorico,
+  preencherBAAteLocal,
   preencherComunicacao,
   recuar,
   registrar,
@@ -256,11 +256,7 @@ test.describe('dados gerais do boletim', () => {
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);
     await registrar(page);
-    await preencherComunicacao(page, 'BA');
-    await escolherFato(page, 'ATENDIMENTO AO PÚBLICO');
-    await slide(page, 1).getByRole('radio', { name: 'Consumado' }).click();
-    await avancar(page);
-    await noSlide(page, 2);
+    await preencherBAAteLocal(page);
 
     // the city of the officer's agency; the place slide of a Canoas officer is searched in Canoas
     const rua = slide(page, 2).locator('auto-completar');
@@ -309,15 +305,7 @@ test.describe('dados gerais do boletim', () => {
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);
     await registrar(page);
-    await preencherComunicacao(page, 'BA');
-    await escolherFato(page, 'ATENDIMENTO AO PÚBLICO');
-    await slide(page, 1).getByRole('radio', { name: 'Consumado' }).click();
-    await avancar(page);
-    await slide(page, 2).locator('auto-completar input').fill('RUA TESTE');
-    await escolherNaLista(page, selecao(page, 2, 'area'), 'Urbana');
-    await escolherNaLista(page, selecao(page, 2, 'tipoLocal'), 'Via pública');
-    await avancar(page);
-    await noSlide(page, 3);
+    await preencherBAAteHistorico(page, 'RUA TESTE');
 
     const contador = slide(page, 3).locator('caracteres-restantes');
     await expect(contador).toHaveText('Caracteres restantes: [1800]');

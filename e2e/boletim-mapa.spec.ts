@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, avancar, boletimAtual, entrarSincronizado, escolherFato, noSlide, preencherComunicacao, registrar, responder, slide } from './helpers/boletim';
+import { alerta, boletimAtual, entrarSincronizado, preencherBAAteLocal, registrar, responder, slide } from './helpers/boletim';
 
 const picker = (page: Page) => page.locator('page-geolocalizacao');
 const marco = (page: Page, lugar: string) => picker(page).locator(`.mapa-simulado-marco[data-lugar="${lugar}"]`);
@@ -10,11 +10,7 @@ const campoTexto = (page: Page, rotulo: string) => slide(page, 2).locator('ion-i
 /** A new BA report on its place slide, with a street, number and district typed by hand. */
 async function localDigitado(page: Page): Promise<void> {
   await registrar(page);
-  await preencherComunicacao(page, 'BA');
-  await escolherFato(page, 'ATENDIMENTO AO PÚBLICO');
-  await slide(page, 1).getByRole('radio', { name: 'Consumado' }).click();
-  await avancar(page);
-  await noSlide(page, 2);
+  await preencherBAAteLocal(page);
   await slide(page, 2).locator('auto-completar input').fill('RUA SEM SAÍDA');
   await campoTexto(page, 'Nº').fill('45');
   await campoTexto(page, 'Bairro').fill('VILA NOVA');

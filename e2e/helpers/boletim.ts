@@ -109,13 +109,18 @@ export async function preencherComunicacao(page: Page, tipo: 'BA' | 'BO COP' | '
   await noSlide(page, 1);
 }
 
-/** A BA report up to the narrative: fact, "Consumado", a typed street in the agency's city, area and place type. */
-export async function preencherBAAteHistorico(page: Page, rua = 'RUA CORONEL FERNANDO MACHADO'): Promise<void> {
+/** A BA report up to the place slide: kind, form of communication, fact and "Consumado". */
+export async function preencherBAAteLocal(page: Page): Promise<void> {
   await preencherComunicacao(page, 'BA');
   await escolherFato(page, 'ATENDIMENTO AO PÚBLICO');
   await slide(page, 1).getByRole('radio', { name: 'Consumado' }).click();
   await avancar(page);
   await noSlide(page, 2);
+}
+
+/** A BA report up to the narrative: the place slide with a typed street in the agency's city, area and place type. */
+export async function preencherBAAteHistorico(page: Page, rua = 'RUA CORONEL FERNANDO MACHADO'): Promise<void> {
+  await preencherBAAteLocal(page);
   await slide(page, 2).locator('auto-completar input').fill(rua);
   await escolherNaLista(page, selecao(page, 2, 'area'), 'Urbana');
   await escolherNaLista(page, selecao(page, 2, 'tipoLocal'), 'Via pública');

@@ -46,6 +46,7 @@ import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
+import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
 export const MENSAGEM_SELECIONE_TIPO = 'Selecione um tipo de boletim.';
@@ -68,15 +69,9 @@ function texto(valor: unknown): string | null {
   return vazio(valor) ? null : String(valor);
 }
 
-/** The part of the place the map picker replaces, kept aside while it is open. */
+/** The part of the place the map picker replaces, with the tab's own state of it, kept aside while it is open. */
 interface LugarGuardado {
-  K110_LAT: Boletim['K110_LAT'];
-  K110_LNG: Boletim['K110_LNG'];
-  K66_NRO: Boletim['K66_NRO'];
-  K110_RUA: Boletim['K110_RUA'];
-  K66_LOGR: Boletim['K66_LOGR'];
-  K66_BAIRRO_FATO: Boletim['K66_BAIRRO_FATO'];
-  TIPO_ENDERECO: Boletim['TIPO_ENDERECO'];
+  lugar: LugarMapaBoletim;
   bloqueio: boolean;
   logradouro: string;
 }
@@ -259,9 +254,7 @@ export class BoletimGeralPage implements OnInit {
     const pedido = ++this.pedidoCidade;
     const municipio = await firstValueFrom(this.municipioProvider.consulta(registro.nroMunic), { defaultValue: undefined });
     if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigo(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
-    this.boletim.municipio = municipio;
-    this.boletim.K110_MUNICIPIO = municipio.NOME_MUNIC ?? null;
-    this.boletim.K66_CEP = municipio.NRO_MUNIC ?? null;
+    definirMunicipio(this.boletim, municipio);
     this.atualizar();
   }
 
@@ -401,9 +394,7 @@ export class BoletimGeralPage implements OnInit {
     if (!municipio) return;
     this.pedidoCidade++;
     const b = this.boletim;
-    b.municipio = municipio;
-    b.K110_MUNICIPIO = municipio.NOME_MUNIC ?? null;
-    b.K66_CEP = municipio.NRO_MUNIC ?? null;
+    definirMunicipio(b, municipio);
     b.K66_LOGR = null;
     b.K110_RUA = null;
     b.K66_BAIRRO_FATO = null;
@@ -464,15 +455,9 @@ export class BoletimGeralPage implements OnInit {
     this.atualizar();
   }
 
+  /** Coordinates, number, street, street key, district and address type go; the city and the state stay. */
   limparGeolocalizacao(): void {
-    const b = this.boletim;
-    b.K110_LAT = null;
-    b.K110_LNG = null;
-    b.K66_NRO = null;
-    b.K110_RUA = null;
-    b.K66_BAIRRO_FATO = null;
-    b.K66_LOGR = null;
-    b.TIPO_ENDERECO = null;
+    limparLugarMapa(this.boletim);
     this.logradouroSelecionado = '';
     this.bloquearCamposGeolocalizacao = false;
   }
@@ -665,31 +650,13 @@ export class BoletimGeralPage implements OnInit {
   }
 
   private guardarLugar(): LugarGuardado {
-    const b = this.boletim;
-    return {
-      K110_LAT: b.K110_LAT,
-      K110_LNG: b.K110_LNG,
-      K66_NRO: b.K66_NRO,
-      K110_RUA: b.K110_RUA,
-      K66_LOGR: b.K66_LOGR,
-      K66_BAIRRO_FATO: b.K66_BAIRRO_FATO,
-      TIPO_ENDERECO: b.TIPO_ENDERECO,
-      bloqueio: this.bloquearCamposGeolocalizacao,
-      logradouro: this.logradouroSelecionado,
-    };
+    return { lugar: copiarLugarMapa(this.boletim), bloqueio: this.bloquearCamposGeolocalizacao, logradouro: this.logradouroSelecionado };
   }
 
-  private restaurarLugar(l: LugarGuardado): void {
-    const b = this.boletim;
-    b.K110_LAT = l.K110_LAT;
-    b.K110_LNG = l.K110_LNG;
-    b.K66_NRO = l.K66_NRO;
-    b.K110_RUA = l.K110_RUA;
-    b.K66_LOGR = l.K66_LOGR;
-    b.K66_BAIRRO_FATO = l.K66_BAIRRO_FATO;
-    b.TIPO_ENDERECO = l.TIPO_ENDERECO;
-    this.bloquearCamposGeolocalizacao = l.bloqueio;
-    this.logradouroSelecionado = l.logradouro;
+  private restaurarLugar(guardado: LugarGuardado): void {
+    restaurarLugarMapa(this.boletim, guardado.lugar);
+    this.bloquearCamposGeolocalizacao = guardado.bloqueio;
+    this.logradouroSelecionado = guardado.logradouro;
   }
 }
 

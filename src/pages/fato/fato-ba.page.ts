@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { FatoBA } from '../../models/fato-ba';
 import { FatoBAProvider } from '../../providers/fato/fato-ba.provider';
-import { filtrarFatos } from './filtro-fatos';
+import { ListaFatos } from './lista-fatos';
 
 /**
  * Pick list of a BA fact: every row of `duve_fatos`, read afresh at each
@@ -37,30 +36,19 @@ import { filtrarFatos } from './filtro-fatos';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaSelecaoComponent, IonItem],
 })
-export class FatoBAPage {
-  private readonly modal = inject(ModalController);
+export class FatoBAPage extends ListaFatos<FatoBA> {
   private readonly fatoBAProvider = inject(FatoBAProvider);
 
-  /** Every BA fact; null until the read has answered. */
-  readonly fatos = signal<FatoBA[] | null>(null);
-  readonly fatosSearch = signal<FatoBA[] | null>(null);
-
   constructor() {
+    super();
     this.carregaFatos();
   }
 
   carregaFatos(): void {
-    this.fatoBAProvider.getAll().subscribe((lista) => {
-      this.fatos.set(lista);
-      this.fatosSearch.set(lista);
-    });
+    this.carregar(this.fatoBAProvider.getAll());
   }
 
-  busca(evento: Event): void {
-    this.fatosSearch.set(filtrarFatos(this.fatos(), evento, (f) => f.TXT_DESCRICAO));
-  }
-
-  seleciona(fato: FatoBA): void {
-    void this.modal.dismiss(fato);
+  protected campoBusca(fato: FatoBA): unknown {
+    return fato.TXT_DESCRICAO;
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { FatoBO } from '../../models/fato-bo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { FatoBoProvider } from '../../providers/fato/fato-bo.provider';
-import { filtrarFatos } from './filtro-fatos';
+import { ListaFatos } from './lista-fatos';
 
 /**
  * Pick list of a BO fact, read afresh at each opening: every row of
@@ -41,19 +40,16 @@ import { filtrarFatos } from './filtro-fatos';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaSelecaoComponent, IonItem],
 })
-export class FatoBOPage {
-  private readonly modal = inject(ModalController);
+export class FatoBOPage extends ListaFatos<FatoBO> {
   private readonly fatoBoProvider = inject(FatoBoProvider);
   private readonly boletimProvider = inject(BoletimProvider);
 
-  /** The facts offered; null until the read has answered. */
-  readonly fatos = signal<FatoBO[] | null>(null);
-  readonly fatosSearch = signal<FatoBO[] | null>(null);
-
   constructor() {
+    super();
     this.carregaFatos();
   }
 
+  /** All facts for a "BO COP" report, the TC ones for a "BO TC" report, none otherwise. */
   carregaFatos(): void {
     const boletim = this.boletimProvider.boletim;
     if (boletim.isTipoOcorrenciaBOCOP()) this.carregar(this.fatoBoProvider.getAllBoCop());
@@ -64,18 +60,7 @@ export class FatoBOPage {
     return fato.K65_GERA_TC !== null && fato.K65_GERA_TC !== undefined && Number(fato.K65_GERA_TC) === 1;
   }
 
-  busca(evento: Event): void {
-    this.fatosSearch.set(filtrarFatos(this.fatos(), evento, (f) => f.K65_NOME_COMPLETO));
-  }
-
-  seleciona(fato: FatoBO): void {
-    void this.modal.dismiss(fato);
-  }
-
-  private carregar(leitura: ReturnType<FatoBoProvider['getAll']>): void {
-    leitura.subscribe((lista) => {
-      this.fatos.set(lista);
-      this.fatosSearch.set(lista);
-    });
+  protected campoBusca(fato: FatoBO): unknown {
+    return fato.K65_NOME_COMPLETO;
   }
 }

@@ -21,6 +21,7 @@ import { ConnectivityService } from '../../service/connectivity.service';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
+import { definirMunicipio } from '../boletim/lugar-boletim';
 
 /** Where the map opens when the phone's position is not known: Porto Alegre. */
 export const CENTRO_PADRAO: Coordenadas = { lat: -30.0386596, lng: -51.230708 };
@@ -217,10 +218,6 @@ export class GeolocalizacaoPage implements AfterViewInit, OnDestroy {
     const uf = this.boletim.K66_UF_FATO;
     if (!uf || !nome) return;
     const achados = await firstValueFrom(this.municipioProvider.listaPorUFeEDescricaoMunicipio(uf.toUpperCase(), nome), { defaultValue: [] as Municipio[] });
-    const municipio = achados[0];
-    if (!municipio) return;
-    this.boletim.municipio = municipio;
-    this.boletim.K110_MUNICIPIO = municipio.NOME_MUNIC ?? null;
-    this.boletim.K66_CEP = municipio.NRO_MUNIC ?? null;
+    if (achados[0]) definirMunicipio(this.boletim, achados[0]);
   }
 }
