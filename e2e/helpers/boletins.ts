@@ -21,6 +21,7 @@ export type Janela = {
       boletimComAnexos(n: number, anexos: ArquivoExemplo[], valores?: Record<string, unknown>): Promise<unknown>;
       salvar(b: unknown): Promise<string>;
       emTransmissao(chave: string): boolean;
+      carregarBoletins(): Promise<unknown[]>;
       tamanhoArquivo(caminho: string): Promise<number>;
       telaAtiva(): Promise<{ tag: string | null; params: Record<string, unknown> }>;
       abrirAnexos(boletim?: unknown): Promise<void>;

@@ -49,7 +49,7 @@ export class AnexoNovoPage implements OnInit {
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly midia = inject(MidiaPlataforma);
   private readonly abridor = inject(AbridorArquivoPlataforma);
-  private readonly modal = inject(ModalService);
+  private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
 
   /** True when opened for an attachment of the list. */
@@ -142,6 +142,6 @@ export class AnexoNovoPage implements OnInit {
   }
 
   private async erro(...textos: string[]): Promise<void> {
-    await this.modal.showAlertErro(textos);
+    await this.dialogos.showAlertErro(textos);
   }
 }

@@ -44,8 +44,8 @@ export const ICONE_PDF = 'assets/pdf.svg';
     }
     img.imagem,
     video {
-      max-width: 100%;
-      max-height: 100%;
+      width: 100%;
+      height: 100%;
       object-fit: contain;
     }
     img.pdf {

@@ -74,7 +74,7 @@ export function nomeArquivoAssinatura(nome: string | null | undefined, agora = D
 export class AssignPage implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly alertas = inject(AlertController);
-  private readonly modal = inject(ModalService);
+  private readonly dialogos = inject(ModalService);
   private readonly arquivos = inject(ArquivosPlataforma);
   private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly orientacao = inject(OrientacaoPlataforma);
@@ -187,7 +187,7 @@ export class AssignPage implements AfterViewInit, OnDestroy {
       this.devolver(caminho);
     } catch (erro) {
       console.error('Falha ao gravar a assinatura:', erro);
-      await this.modal.showAlertErro([MENSAGEM_FALHA_ASSINATURA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+      await this.dialogos.showAlertErro([MENSAGEM_FALHA_ASSINATURA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
     } finally {
       this.salvando.set(false);
     }

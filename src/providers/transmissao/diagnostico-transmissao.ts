@@ -140,6 +140,8 @@ export function diagnosticoTransmissao(injector: Injector) {
     salvar,
     medir,
     emTransmissao: (chave: string) => transmissao.emTransmissao(chave),
+    /** The stored reports as the list loads them (records, not plain data). */
+    carregarBoletins: () => provider.getAll(),
     tamanhoArquivo: (caminho: string) => arquivos.tamanho(caminho),
     /** The screen on top of the root stack: its element's tag and its parameters. */
     telaAtiva: async () => {
