@@ -98,6 +98,7 @@ export class AssignPage implements AfterViewInit, OnDestroy {
   private desenhando = false;
   private readonly nome: Promise<string | null>;
   private pararOrientacao?: () => void;
+  private observador?: ResizeObserver;
 
   constructor() {
     addIcons({ arrowBack });
@@ -111,10 +112,16 @@ export class AssignPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.initialiseCanvas();
     this.pararOrientacao = this.orientacao.aoMudar(() => this.initialiseCanvas());
+    // The frame gets its width only once the modal is laid out, and a new one when the screen turns.
+    this.observador = new ResizeObserver(() => {
+      if (Math.floor(this.quadro().nativeElement.clientWidth) !== this.canvas().nativeElement.width) this.initialiseCanvas();
+    });
+    this.observador.observe(this.quadro().nativeElement);
   }
 
   ngOnDestroy(): void {
     this.pararOrientacao?.();
+    this.observador?.disconnect();
   }
 
   @HostListener('window:resize')
