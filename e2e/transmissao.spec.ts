@@ -98,7 +98,7 @@ test.describe('lista de boletins e transmissão', () => {
     expect(uploads.map((c) => c.arquivos[0].tamanho).sort((a, b) => a - b)).toEqual([40_000, 256 * 1024, 300_000]);
     for (const c of log.filter((c) => c.rota === 'midia/incluir')) expect(c.cabecalhos['ticket']).toBe(registro.cabecalhos['ticket']);
     expect(log.find((c) => c.rota === 'ocorrencia/finalizar')!.corpo).toEqual((registro.corpo as unknown[])[0]);
-    expect(await statusGravado(page, chave)).toEqual({ status: '5', mensagemErro: null });
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '5', mensagemErro: null });
     expect(o.anexos).toHaveLength(3);
     await page.screenshot({ path: 'test-results/telas/boletim-transmitido.png' });
   });
@@ -114,7 +114,7 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(cabecalho(page, chave)).toHaveClass(/\bcard-header\b/);
     await expect(botao(page, chave, 'TRANSMITIR')).toBeVisible();
     expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
-    expect(await statusGravado(page, chave)).toEqual({ status: '4', mensagemErro: 'Erro de transmissão dos anexos. Código 500.' });
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '4', mensagemErro: 'Erro de transmissão dos anexos. Código 500.' });
     const [registrada] = await ocorrencias({ matricula: u.matricula });
     const carregado = (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar()))[0];
     expect(carregado['K66_NRO_INT']).toBe(registrada.K66_NRO_INT);
@@ -152,7 +152,7 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).toHaveLength(1);
     expect(await chamadas({ matricula: u.matricula, rota: 'midia/incluir' })).toHaveLength(0);
-    expect(await statusGravado(page, chave)).toEqual({ status: '2', mensagemErro: 'Login expirado' });
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '2', mensagemErro: 'Login expirado' });
   });
 
   test('um registro respondido sem número é uma falha: "ERRO" com a resposta, sem anexos nem finalização', async ({ page }, info) => {
