@@ -171,18 +171,22 @@ test.describe('lista de boletins e transmissão', () => {
 
   test('"transmitir todos" com uma execução em curso não registra aquele boletim de novo; a lista recarregada mostra a execução', async ({ page }, info) => {
     const u = await oficialLogado(page, info);
-    const [a, b] = await guardarBoletins(page, [{ n: 1 }, { n: 2 }]);
-    await atrasar('ocorrencia/sincronizar', 2500, { matricula: u.matricula, vezes: 1 });
+    const [a, b] = await guardarBoletins(page, [{ n: 1, valores: { COD_OPERACAO: null } }, { n: 2 }]);
+    await atrasar('ocorrencia/sincronizar', 4000, { matricula: u.matricula, vezes: 1 });
     await abrirLista(page);
     await botao(page, a, 'TRANSMITIR').click();
+    await alerta(page).getByRole('button', { name: 'Não' }).click();
     await expect(situacao(page, a)).toHaveText('SITUAÇÃO: TRANSMITINDO');
     await expect(cabecalho(page, a)).toHaveClass(/progress-bar/);
     await expect(cartao(page, a).locator('.acoes ion-button')).toHaveCount(0);
     await puxarLista(page);
     await expect(cabecalho(page, a)).toHaveClass(/progress-bar/);
     await expect(cartao(page, a).locator('.acoes ion-button')).toHaveCount(0);
+    // the report in flight is not marked for its missing operation: no question, and its card keeps the run's status
     await transmitirTodos(page).click();
     await expect(situacao(page, b)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(cartao(page, a).locator('.mensagem')).toHaveCount(0);
     await expect(situacao(page, a)).toHaveText('SITUAÇÃO: TRANSMITIDO');
     const registros = (await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).map((c) => (c.corpo as Record<string, unknown>[])[0]['K66_BO_MOBILE']);
     expect(registros.sort()).toEqual([a, b].sort());
@@ -270,5 +274,21 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(alerta(page)).toHaveCount(0);
     await expect.poll(async () => (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar())).length).toBe(0);
     void t2;
+  });
+
+  test('uma recarga da lista que falha não mostra cartões antigos e avisa', async ({ page }, info) => {
+    await oficialLogado(page, info);
+    await guardarBoletins(page, [{ n: 1 }]);
+    await abrirLista(page);
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(1);
+    // a table that lacks its columns cannot be read
+    await page.evaluate(async () => {
+      const { sqlite } = (window as unknown as Janela).zidevDiagnostico;
+      await sqlite.query('DROP TABLE anexo');
+      await sqlite.query('CREATE TABLE anexo (_id integer primary key autoincrement, K66_BO_MOBILE text)');
+    });
+    await puxarLista(page);
+    await expect(alerta(page)).toContainText('Não foi possível carregar os boletins.');
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
   });
 });
