@@ -3,10 +3,11 @@
 // Chromium with one phone-sized page (390×844, Ionic animations off, page
 // errors printed).
 import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as criarServidorTcp } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const RAIZ = resolve(import.meta.dirname, '..');
@@ -100,4 +101,61 @@ export async function servirApp() {
   });
   await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
   return { endereco: `http://127.0.0.1:${servidor.address().port}/`, fechar: () => servidor.close() };
+}
+
+async function portaLivre() {
+  return new Promise((resolver, rejeitar) => {
+    const s = criarServidorTcp();
+    s.once('error', rejeitar);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolver(port));
+    });
+  });
+}
+
+/**
+ * Starts the stand-in back office in test mode on a free loopback port, in a
+ * process group of its own, and waits until it answers. Answers its address
+ * and a function that stops it.
+ */
+export async function iniciarRetaguarda() {
+  const porta = await portaLivre();
+  const base = `http://127.0.0.1:${porta}`;
+  const processo = spawn(join(RAIZ, 'node_modules', '.bin', 'tsx'), ['backoffice/main.ts', '--porta', String(porta), '--teste'], {
+    cwd: RAIZ,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const parar = () => {
+    try {
+      process.kill(-processo.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  };
+  for (let i = 0; i < 600; i++) {
+    if (processo.exitCode !== null) throw new Error('A retaguarda de testes terminou ao iniciar.');
+    try {
+      if ((await fetch(`${base}/config.json`)).ok) return { base, parar };
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  parar();
+  throw new Error('A retaguarda de testes não respondeu.');
+}
+
+/** Logs the stand-in's last full-rights officer in through the login screen and waits for the home screen. */
+export async function entrarNaRetaguarda(pagina, base) {
+  const { organizacao, senha, usuarios } = await (await fetch(`${base}/__controle/usuarios`)).json();
+  const policial = usuarios.filter((u) => u.perfil === 'completo').at(-1);
+  await pagina.goto(base + '/');
+  await pagina.locator('ion-input[name="dsOrganizacao"] input').fill(organizacao);
+  await pagina.locator('ion-input[name="nrMatricula"] input').fill(policial.matricula);
+  await pagina.locator('ion-input[name="dsSenha"] input').fill(senha);
+  await pagina.getByRole('button', { name: 'Acessar' }).click();
+  await pagina.locator('page-home').waitFor({ timeout: 60_000 });
+  return policial;
 }

@@ -12,64 +12,22 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario } from '../comum.mjs';
+import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, iniciarRetaguarda } from '../comum.mjs';
 
 const RODADAS = argumento('rodadas', 3);
 
-async function portaLivre() {
-  return new Promise((resolver, rejeitar) => {
-    const s = createServer();
-    s.once('error', rejeitar);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolver(port));
-    });
-  });
-}
-
-async function esperarServidor(base, processo) {
-  for (let i = 0; i < 600; i++) {
-    if (processo.exitCode !== null) throw new Error('A retaguarda de testes terminou ao iniciar.');
-    try {
-      if ((await fetch(`${base}/config.json`)).ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('A retaguarda de testes não respondeu.');
-}
-
 construirSeNecessario();
 
-const porta = await portaLivre();
-const base = `http://127.0.0.1:${porta}`;
-// Its own process group, so that stopping it also stops the node process tsx starts.
-const retaguarda = spawn(join(RAIZ, 'node_modules', '.bin', 'tsx'), ['backoffice/main.ts', '--porta', String(porta), '--teste'], {
-  cwd: RAIZ,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
+const { base, parar } = await iniciarRetaguarda();
 
 let navegador;
 let saida = 0;
 try {
-  await esperarServidor(base, retaguarda);
-  const { organizacao, senha, usuarios } = await (await fetch(`${base}/__controle/usuarios`)).json();
-  const policial = usuarios.filter((u) => u.perfil === 'completo').at(-1);
-
   navegador = await abrirNavegador();
   const pagina = await abrirPagina(navegador, { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
-  await pagina.goto(base + '/');
-  await pagina.locator('ion-input[name="dsOrganizacao"] input').fill(organizacao);
-  await pagina.locator('ion-input[name="nrMatricula"] input').fill(policial.matricula);
-  await pagina.locator('ion-input[name="dsSenha"] input').fill(senha);
-  await pagina.getByRole('button', { name: 'Acessar' }).click();
-  await pagina.locator('page-home').waitFor({ timeout: 60_000 });
+  await entrarNaRetaguarda(pagina, base);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.referencia?.medirSincronizacao === 'function', null, { timeout: 60_000 });
   // Let the home screen's own first downloads end; the measurement then starts from an empty device.
   await pagina.waitForTimeout(3000);
@@ -123,10 +81,6 @@ try {
   saida = 1;
 } finally {
   await navegador?.close();
-  try {
-    process.kill(-retaguarda.pid, 'SIGTERM');
-  } catch {
-    /* already gone */
-  }
+  parar();
 }
 process.exit(saida);

@@ -6,6 +6,7 @@ import { diagnosticoSqlite } from './diagnostico-sqlite';
 import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
 import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
+import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -20,6 +21,7 @@ export function exporDiagnostico(injector: Injector): void {
     referencia: diagnosticoReferencia(injector),
     boletim: diagnosticoBoletim(injector),
     editor: diagnosticoEditor(injector),
+    transmissao: diagnosticoTransmissao(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

@@ -24,6 +24,12 @@ import { NavegadorSistemaCapacitor } from './navegador-sistema-capacitor';
 import { TelaAberturaCapacitor } from './tela-abertura-capacitor';
 import { TransferenciaArquivoCapacitor } from './transferencia-arquivo-capacitor';
 import { SqliteDriver } from '../sqlite-driver';
+import { ArquivosPlataforma } from '../arquivos';
+import { MidiaPlataforma } from '../midia';
+import { OrientacaoPlataforma } from '../orientacao';
+import { ArquivosCapacitor } from './arquivos-capacitor';
+import { MidiaCapacitor } from './midia-capacitor';
+import { OrientacaoCapacitor } from './orientacao-capacitor';
 import { SqliteCapacitor } from './sqlite-capacitor';
 
 /** Platform implementations inside the native phone container. */
@@ -42,5 +48,8 @@ export function provedoresCapacitor(): Provider[] {
     { provide: SqliteDriver, useClass: SqliteCapacitor },
     { provide: GeolocalizacaoPlataforma, useClass: GeolocalizacaoCapacitor },
     { provide: MapaPlataforma, useFactory: () => new MapaConfigurado(inject(CONFIGURACAO).valores.chaveMapa) },
+    { provide: ArquivosPlataforma, useClass: ArquivosCapacitor },
+    { provide: MidiaPlataforma, useClass: MidiaCapacitor },
+    { provide: OrientacaoPlataforma, useClass: OrientacaoCapacitor },
   ];
 }

@@ -1,0 +1,95 @@
+import { Page, TestInfo, expect } from '@playwright/test';
+import { esperarDiagnostico } from './app';
+import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
+import { entrar } from './login';
+
+/** An attachment file the handle writes into the browser's private file system. */
+export interface ArquivoExemplo {
+  nome: string;
+  bytes: number;
+  tipo?: string;
+  extensao?: string;
+  descricao?: string;
+}
+
+/** The parts of the diagnostic handle these tests use. */
+export type Janela = {
+  zidevDiagnostico: {
+    sqlite: { query(sql: string, valores?: unknown[]): Promise<{ linhas: Record<string, unknown>[] }> };
+    boletim: { carregar(): Promise<Record<string, unknown>[]> };
+    transmissao: {
+      boletimComAnexos(n: number, anexos: ArquivoExemplo[], valores?: Record<string, unknown>): Promise<unknown>;
+      salvar(b: unknown): Promise<string>;
+      emTransmissao(chave: string): boolean;
+      carregarBoletins(): Promise<unknown[]>;
+      tamanhoArquivo(caminho: string): Promise<number>;
+      telaAtiva(): Promise<{ tag: string | null; params: Record<string, unknown> }>;
+      abrirAnexos(boletim?: unknown): Promise<void>;
+      salvarAtual(): Promise<void>;
+      boletimAtual(): Record<string, unknown>;
+      abrirAssinatura(dados: { imagemPath?: string }, flag?: boolean): Promise<void>;
+      readonly assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null;
+      medir(quantidade?: number, anexos?: number, bytes?: number): Promise<Record<string, number>>;
+    };
+  };
+};
+
+/** A fixture report: its number (varies the unique numbers), attachments and values over the example's. */
+export interface Fixture {
+  n: number;
+  anexos?: ArquivoExemplo[];
+  valores?: Record<string, unknown>;
+  /** Status row to leave stored after the save ("" removes the row). */
+  status?: string;
+  mensagemErro?: string;
+}
+
+/** This worker's officer, with the stand-in's state of that officer cleared, logged in on the home screen. */
+export async function oficialLogado(page: Page, info: TestInfo): Promise<UsuarioTeste> {
+  const u = await usuarioDoWorker(info.workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrar(page, u);
+  await esperarDiagnostico(page);
+  return u;
+}
+
+/** Stores the reports through the real store (each save gives a new key) and answers their keys in order. */
+export async function guardarBoletins(page: Page, fixtures: Fixture[]): Promise<string[]> {
+  return page.evaluate(async (lista) => {
+    const d = (window as unknown as Janela).zidevDiagnostico;
+    const chaves: string[] = [];
+    for (const f of lista) {
+      const b = await d.transmissao.boletimComAnexos(f.n, f.anexos ?? [], f.valores ?? {});
+      const chave = await d.transmissao.salvar(b);
+      chaves.push(chave);
+      if (f.status === '') await d.sqlite.query('DELETE FROM transmissao WHERE K66_BO_MOBILE = ?', [chave]);
+      else if (f.status !== undefined) {
+        await d.sqlite.query('UPDATE transmissao SET status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ?', [f.status, f.mensagemErro ?? null, chave]);
+      }
+      await new Promise((r) => setTimeout(r, 15));
+    }
+    return chaves;
+  }, fixtures);
+}
+
+/** Opens "BOLETINS" from the home screen's "Consultar". */
+export async function abrirLista(page: Page): Promise<void> {
+  await page.locator('page-home').getByRole('button', { name: 'Consultar', exact: true }).click();
+  await expect(page.locator('page-boletim ion-title')).toHaveText('BOLETINS');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export function cartao(page: Page, chave: string) {
+  return page.locator(`page-boletim ion-card[data-chave="${chave}"]`);
+}
+
+/** The stored status row of the report (null when there is none). */
+export async function statusGravado(page: Page, chave: string): Promise<{ status: string; mensagemErro: string | null } | null> {
+  return page.evaluate(async (k) => {
+    const r = await (window as unknown as Janela).zidevDiagnostico.sqlite.query('SELECT status, mensagemErro FROM transmissao WHERE K66_BO_MOBILE = ?', [k]);
+    return (r.linhas[0] as { status: string; mensagemErro: string | null }) ?? null;
+  }, chave);
+}
+
+/** A megabyte-sized photo, the default attachment of these tests. */
+export const FOTO = (nome: string, descricao?: string): ArquivoExemplo => ({ nome, bytes: 256 * 1024, tipo: 'image/jpeg', descricao });

@@ -1,0 +1,294 @@
+import { Page, expect, test } from '@playwright/test';
+import { Janela, FOTO, abrirLista, cartao, guardarBoletins, oficialLogado, statusGravado } from './helpers/boletins';
+import { atrasar, chamadas, falhar, ocorrencias, omitir } from './helpers/backoffice';
+import { aviso } from './helpers/login';
+
+const alerta = (page: Page) => page.locator('ion-alert');
+const botao = (page: Page, chave: string, nome: string) => cartao(page, chave).getByRole('button', { name: nome, exact: true });
+const situacao = (page: Page, chave: string) => cartao(page, chave).locator('.situacao');
+const cabecalho = (page: Page, chave: string) => cartao(page, chave).locator('.cabecalho');
+const transmitirTodos = (page: Page) => page.getByRole('button', { name: 'Transmitir todos' });
+
+/** Pull-to-refresh: the refresher's event, as the gesture ends it. */
+async function puxarLista(page: Page): Promise<void> {
+  await page.locator('page-boletim ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('lista de boletins e transmissão', () => {
+  test('cartões de cada situação, com suas linhas, estilos e ações; lista vazia sem cartões nem botões', async ({ page }, info) => {
+    await oficialLogado(page, info);
+    await abrirLista(page);
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
+    await expect(transmitirTodos(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toHaveCount(0);
+    await page.locator('page-boletim ion-back-button').click();
+
+    const historico = 'H'.repeat(150) + 'Z';
+    const [pendente, erro, anexos, transmitido, semStatus, interrompido] = await guardarBoletins(page, [
+      { n: 1, valores: { K85_HISTORICO: historico } },
+      { n: 2, status: '2', mensagemErro: '<b>Recusado</b> pelo DUVE', valores: { K85_HISTORICO: 'H'.repeat(150) } },
+      { n: 3, status: '4', mensagemErro: 'Erro de transmissão dos anexos. Código 500.' },
+      { n: 4, status: '5', valores: { K66_NRO_INT: 880999, K66_ORG_REG: 1234, K66_SAMD_REGISTRO: '2026-12-31T23:30:00-03:00' } },
+      { n: 5, status: '' },
+      { n: 6, status: '1' },
+    ]);
+    await abrirLista(page);
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(6);
+    // latest communication first
+    await expect(page.locator('page-boletim ion-card').first()).toHaveAttribute('data-chave', interrompido);
+
+    const casos: [string, string, string, string[]][] = [
+      [pendente, 'PENDENTE', 'card-header', ['EXCLUIR', 'TRANSMITIR']],
+      [erro, 'ERRO', 'card-header-erro', ['EXCLUIR', 'TRANSMITIR']],
+      [anexos, 'ERRO_NA_TRANSMISSAO_DOS_ANEXOS', 'card-header', ['EXCLUIR', 'TRANSMITIR']],
+      [transmitido, 'TRANSMITIDO', 'card-header-transmitido', ['VISUALIZAR']],
+      [semStatus, '', 'card-header', ['TRANSMITIR']],
+      [interrompido, 'TRANSMITINDO', 'card-header', ['TRANSMITIR']],
+    ];
+    for (const [chave, nome, classe, acoes] of casos) {
+      await expect(situacao(page, chave)).toHaveText(`SITUAÇÃO: ${nome}`.trim());
+      await expect(cabecalho(page, chave)).toHaveClass(new RegExp(`\\b${classe}\\b`));
+      await expect(cartao(page, chave).locator('.acoes ion-button')).toHaveText(acoes);
+      await expect(cartao(page, chave).locator('.tipo')).toHaveText('BO COP');
+      await expect(cartao(page, chave).locator('.chave')).toHaveText(`#${chave}`);
+    }
+    await expect(cartao(page, transmitido).locator('.data')).toHaveText('04/01/2027 08:00');
+    await expect(cartao(page, transmitido).locator('.numero')).toHaveText('NÚMERO DO BO: 880999');
+    await expect(cartao(page, transmitido).locator('.orgao')).toHaveText('ÓRGÃO: 1234');
+    await expect(cartao(page, transmitido).locator('.ano')).toHaveText('ANO: 2026');
+    await expect(cartao(page, pendente).locator('.numero')).toHaveCount(0);
+    await expect(cartao(page, pendente).locator('.historico')).toHaveText('Histórico: ' + 'H'.repeat(150) + ' ...');
+    await expect(cartao(page, erro).locator('.historico')).toHaveText('Histórico: ' + 'H'.repeat(150));
+    // back-office texts are plain text on the card
+    await expect(cartao(page, erro).locator('.mensagem')).toHaveText('<b>Recusado</b> pelo DUVE');
+    await expect(cartao(page, erro).locator('.mensagem b')).toHaveCount(0);
+    await expect(transmitirTodos(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/telas/boletins.png' });
+  });
+
+  test('um boletim com três anexos é registrado, os anexos vão com seus campos e ele é finalizado', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [chave] = await guardarBoletins(page, [
+      {
+        n: 1,
+        anexos: [FOTO('frente.jpg', 'Frente do veículo'), { nome: 'termo.pdf', bytes: 40_000, extensao: 'SCANNER', tipo: 'application/pdf' }, { nome: 'clip.mp4', bytes: 300_000, extensao: 'VIDEO', tipo: 'video/mp4' }],
+      },
+    ]);
+    await abrirLista(page);
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    const [o] = await ocorrencias({ matricula: u.matricula });
+    await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+    await expect(cabecalho(page, chave)).toHaveClass(/card-header-transmitido/);
+
+    const log = await chamadas({ matricula: u.matricula, rota: '*' });
+    const rotas = log.filter((c) => /^(ocorrencia|midia)\//.test(c.rota)).map((c) => c.rota);
+    expect(rotas).toEqual(['ocorrencia/sincronizar', 'midia/incluir', 'midia/incluir', 'midia/incluir', 'ocorrencia/finalizar']);
+    const registro = log.find((c) => c.rota === 'ocorrencia/sincronizar')!;
+    expect(Array.isArray(registro.corpo) && (registro.corpo as unknown[]).length).toBe(1);
+    expect((registro.corpo as Record<string, unknown>[])[0]).toMatchObject({ K66_BO_MOBILE: chave, COD_OPERACAO: 7 });
+    const uploads = log.filter((c) => c.rota === 'midia/incluir').map((c) => c.corpo as { campos: Record<string, string>; arquivos: { tamanho: number }[] });
+    expect(uploads.map((c) => c.campos).sort((a, b) => a['FILE_NAME'].localeCompare(b['FILE_NAME']))).toEqual([
+      { K66_BO_MOBILE: chave, FILE_NAME: 'clip.mp4', DESCRICAO: 'Anexo 3', TP_ARQUIVO: 'VIDEO', ID_ANEXO_ZIDEV: '', ID_ANEXO_CROQUI_ZIDEV: '', ID_ANEXO_ASS: '' },
+      { K66_BO_MOBILE: chave, FILE_NAME: 'frente.jpg', DESCRICAO: 'Frente do veículo', TP_ARQUIVO: 'IMAGEM', ID_ANEXO_ZIDEV: '', ID_ANEXO_CROQUI_ZIDEV: '', ID_ANEXO_ASS: '' },
+      { K66_BO_MOBILE: chave, FILE_NAME: 'termo.pdf', DESCRICAO: 'Anexo 2', TP_ARQUIVO: 'SCANNER', ID_ANEXO_ZIDEV: '', ID_ANEXO_CROQUI_ZIDEV: '', ID_ANEXO_ASS: '' },
+    ]);
+    expect(uploads.map((c) => c.arquivos[0].tamanho).sort((a, b) => a - b)).toEqual([40_000, 256 * 1024, 300_000]);
+    for (const c of log.filter((c) => c.rota === 'midia/incluir')) expect(c.cabecalhos['ticket']).toBe(registro.cabecalhos['ticket']);
+    expect(log.find((c) => c.rota === 'ocorrencia/finalizar')!.corpo).toEqual((registro.corpo as unknown[])[0]);
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '5', mensagemErro: null });
+    expect(o.anexos).toHaveLength(3);
+    await page.screenshot({ path: 'test-results/telas/boletim-transmitido.png' });
+  });
+
+  test('o segundo anexo recusado com 500 deixa o erro dos anexos sem finalização; um novo envio termina', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg'), FOTO('b.jpg'), FOTO('c.jpg')] }]);
+    await falhar('midia/incluir', 500, '*Erro ao gravar a mídia', { matricula: u.matricula, naChamada: 2, vezes: 1 });
+    await abrirLista(page);
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: ERRO_NA_TRANSMISSAO_DOS_ANEXOS');
+    await expect(cartao(page, chave).locator('.mensagem')).toHaveText('Erro de transmissão dos anexos. Código 500.');
+    await expect(cabecalho(page, chave)).toHaveClass(/\bcard-header\b/);
+    await expect(botao(page, chave, 'TRANSMITIR')).toBeVisible();
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '4', mensagemErro: 'Erro de transmissão dos anexos. Código 500.' });
+    const [registrada] = await ocorrencias({ matricula: u.matricula });
+    const carregado = (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar()))[0];
+    expect(carregado['K66_NRO_INT']).toBe(registrada.K66_NRO_INT);
+
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    const registros = await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' });
+    expect(registros).toHaveLength(2);
+    expect((registros[1].corpo as Record<string, unknown>[])[0]['K66_NRO_INT']).toBe(registrada.K66_NRO_INT);
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(1);
+    const [fim] = await ocorrencias({ matricula: u.matricula });
+    expect([fim.K66_NRO_INT, fim.finalizada, fim.anexos.length]).toEqual([registrada.K66_NRO_INT, true, 3]);
+  });
+
+  test('sem conexão nada é enviado e o cartão avisa; o registro recusado com 401 pede a senha e não é reenviado', async ({ page, context }, info) => {
+    const u = await oficialLogado(page, info);
+    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
+    await abrirLista(page);
+    await context.setOffline(true);
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: PENDENTE');
+    await expect(cartao(page, chave).locator('.mensagem')).toHaveText('*** SEM CONEXÃO COM A INTERNET ***');
+    await context.setOffline(false);
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/*' })).toHaveLength(0);
+    expect(await statusGravado(page, chave)).toEqual({ status: '0', mensagemErro: null });
+
+    await falhar('ocorrencia/sincronizar', 401, '*Sessão expirada', { matricula: u.matricula, vezes: 1 });
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(alerta(page)).toContainText('Login expirado');
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: ERRO');
+    await expect(cartao(page, chave).locator('.mensagem')).toHaveText('Login expirado');
+    await alerta(page).locator('input[type="password"]').fill(u.senha);
+    await alerta(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await chamadas({ matricula: u.matricula, rota: 'login/appNovoSuf' })).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).toHaveLength(1);
+    expect(await chamadas({ matricula: u.matricula, rota: 'midia/incluir' })).toHaveLength(0);
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '2', mensagemErro: 'Login expirado' });
+  });
+
+  test('um registro respondido sem número é uma falha: "ERRO" com a resposta, sem anexos nem finalização', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
+    await omitir('ocorrencia/sincronizar', 'K66_NRO_INT', { matricula: u.matricula, vezes: 1 });
+    await abrirLista(page);
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: ERRO');
+    await expect(cartao(page, chave).locator('.mensagem')).toHaveText(JSON.stringify({ K66_BO_MOBILE: chave }));
+    expect(await chamadas({ matricula: u.matricula, rota: 'midia/incluir' })).toHaveLength(0);
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
+    const carregado = (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar()))[0];
+    expect(carregado['K66_NRO_INT'] ?? null).toBeNull();
+  });
+
+  test('"transmitir todos" com uma execução em curso não registra aquele boletim de novo; a lista recarregada mostra a execução', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [a, b] = await guardarBoletins(page, [{ n: 1, valores: { COD_OPERACAO: null } }, { n: 2 }]);
+    await atrasar('ocorrencia/sincronizar', 4000, { matricula: u.matricula, vezes: 1 });
+    await abrirLista(page);
+    await botao(page, a, 'TRANSMITIR').click();
+    await alerta(page).getByRole('button', { name: 'Não' }).click();
+    await expect(situacao(page, a)).toHaveText('SITUAÇÃO: TRANSMITINDO');
+    await expect(cabecalho(page, a)).toHaveClass(/progress-bar/);
+    await expect(cartao(page, a).locator('.acoes ion-button')).toHaveCount(0);
+    await puxarLista(page);
+    await expect(cabecalho(page, a)).toHaveClass(/progress-bar/);
+    await expect(cartao(page, a).locator('.acoes ion-button')).toHaveCount(0);
+    // the report in flight is not marked for its missing operation: no question, and its card keeps the run's status
+    await transmitirTodos(page).click();
+    await expect(situacao(page, b)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(cartao(page, a).locator('.mensagem')).toHaveCount(0);
+    await expect(situacao(page, a)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    const registros = (await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).map((c) => (c.corpo as Record<string, unknown>[])[0]['K66_BO_MOBILE']);
+    expect(registros.sort()).toEqual([a, b].sort());
+  });
+
+  test('recarregar a página no meio da execução e depois reenviar leva o boletim até o fim com o mesmo número', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
+    await atrasar('ocorrencia/finalizar', 4000, { matricula: u.matricula, vezes: 1 });
+    await abrirLista(page);
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '1', mensagemErro: null });
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
+    await abrirLista(page);
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITINDO');
+    await botao(page, chave, 'TRANSMITIR').click();
+    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    const [o] = await ocorrencias({ matricula: u.matricula });
+    expect([o.registros, o.finalizada, o.anexos.length]).toEqual([2, true, 1]);
+    await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+  });
+
+  test('o limite de 1800 caracteres e a pergunta da operação antes de transmitir; "transmitir todos" não mede o histórico', async ({ page }, info) => {
+    const u = await oficialLogado(page, info);
+    const [longo, semOperacao] = await guardarBoletins(page, [
+      { n: 1, valores: { K85_HISTORICO: 'x'.repeat(1801) } },
+      { n: 2, valores: { K85_HISTORICO: 'y'.repeat(1800), COD_OPERACAO: null } },
+    ]);
+    await abrirLista(page);
+    await botao(page, longo, 'TRANSMITIR').click();
+    await expect(alerta(page)).toContainText('Um ou mais erros encontrados');
+    await expect(alerta(page)).toContainText('Tamanho máximo do Histórico mais os Relatos dos Participantes, não pode ultrapassar 1800 caracteres.');
+    await alerta(page).getByRole('button', { name: 'OK' }).click();
+
+    await botao(page, semOperacao, 'TRANSMITIR').click();
+    await expect(alerta(page)).toContainText('Boletim está relacionado a alguma operação (S/N).');
+    await expect(alerta(page).locator('button')).toHaveText(['Não', 'Sim']);
+    await alerta(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(aviso(page).filter({ hasText: 'Edite o Boletim e informe Operação' })).toHaveCount(1);
+    await expect(situacao(page, semOperacao)).toHaveText('SITUAÇÃO: PENDENTE');
+    await expect(cartao(page, semOperacao).locator('.mensagem')).toHaveText('Edite o Boletim e informe Operação');
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/*' })).toHaveLength(0);
+    await puxarLista(page);
+    await expect(cartao(page, semOperacao).locator('.mensagem')).toHaveCount(0);
+
+    await botao(page, semOperacao, 'TRANSMITIR').click();
+    await alerta(page).getByRole('button', { name: 'Não' }).click();
+    await expect(situacao(page, semOperacao)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+
+    await transmitirTodos(page).click();
+    await expect(situacao(page, longo)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).toHaveLength(2);
+  });
+
+  test('editar e visualizar abrem o editor com o boletim; excluir pergunta; "Limpar transmitidos" tira os transmitidos sem perguntar', async ({ page }, info) => {
+    await oficialLogado(page, info);
+    const [pendente, t1, t2] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
+    const tela = () => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.telaAtiva());
+    const voltar = () => page.locator('page-boletim-novo ion-back-button').click();
+    await abrirLista(page);
+
+    await cartao(page, t1).locator('.area').click();
+    expect((await tela()).tag).toBe('page-boletim');
+    await botao(page, t1, 'VISUALIZAR').click();
+    await expect.poll(tela).toEqual({ tag: 'page-boletim-novo', params: { visualizar: true } });
+    await voltar();
+    await cartao(page, pendente).locator('.area').click();
+    await expect.poll(tela).toEqual({ tag: 'page-boletim-novo', params: { visualizar: false } });
+    await voltar();
+
+    await botao(page, pendente, 'EXCLUIR').click();
+    await expect(alerta(page)).toContainText('Excluir');
+    await expect(alerta(page)).toContainText('Tem certeza que deseja excluir o boletim selecionado?');
+    await alerta(page).getByRole('button', { name: 'Não' }).click();
+    await expect(cartao(page, pendente)).toHaveCount(1);
+    await botao(page, pendente, 'EXCLUIR').click();
+    await alerta(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(aviso(page).filter({ hasText: 'Boletim removido com sucesso.' })).toHaveCount(1);
+    await expect(cartao(page, pendente)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Limpar transmitidos' }).click();
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar())).length).toBe(0);
+    void t2;
+  });
+
+  test('uma recarga da lista que falha não mostra cartões antigos e avisa', async ({ page }, info) => {
+    await oficialLogado(page, info);
+    await guardarBoletins(page, [{ n: 1 }]);
+    await abrirLista(page);
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(1);
+    // a table that lacks its columns cannot be read
+    await page.evaluate(async () => {
+      const { sqlite } = (window as unknown as Janela).zidevDiagnostico;
+      await sqlite.query('DROP TABLE anexo');
+      await sqlite.query('CREATE TABLE anexo (_id integer primary key autoincrement, K66_BO_MOBILE text)');
+    });
+    await puxarLista(page);
+    await expect(alerta(page)).toContainText('Não foi possível carregar os boletins.');
+    await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
+  });
+});
