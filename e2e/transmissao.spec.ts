@@ -246,7 +246,12 @@ test.describe('lista de boletins e transmissão', () => {
     await oficialLogado(page, info);
     const [pendente, t1, t2] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
     const tela = () => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.telaAtiva());
-    const voltar = () => page.locator('page-boletim-novo ion-back-button').click();
+    // leaving the editor without saving asks first
+    const voltar = async () => {
+      await page.locator('page-boletim-novo').getByRole('button', { name: 'Voltar' }).click();
+      await alerta(page).getByRole('button', { name: 'Sair' }).click();
+      await expect(page.locator('page-boletim-novo')).toHaveCount(0);
+    };
     await abrirLista(page);
 
     await cartao(page, t1).locator('.area').click();
