@@ -35,6 +35,8 @@ export interface Contexto {
    * only one user's state is reset (parallel browser tests each use their own user).
    */
   aoReiniciar(limpar: (matricula?: string) => void): void;
+  /** What areas show of their state to the tests (`GET /__controle/estado/:nome`), of one user or all. */
+  readonly estados: Map<string, (matricula?: string) => unknown>;
   /** Clears sessions, faults, log, version scenario, audits and the areas' state (of one user, or all). */
   reiniciar(matricula?: string): void;
 }
@@ -52,10 +54,20 @@ declare module 'fastify' {
      */
     matriculaChamada: string | null;
   }
+  interface FastifyRequest {
+    /** The parts of a multipart request, read by the server before the route answers; null for other requests. */
+    multipart: CorpoMultipart | null;
+  }
   interface FastifyContextConfig {
     /** A route that answers without a session (the login and the version query). */
     publica?: boolean;
   }
+}
+
+/** A multipart request as received: its text fields and its files. */
+export interface CorpoMultipart {
+  campos: Record<string, string>;
+  arquivos: { campo: string; nome: string; tipo: string; tamanho: number; dados: Buffer }[];
 }
 
 /** Answers an error the way the back office does: plain text, usually starting with "*". */

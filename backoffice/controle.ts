@@ -52,12 +52,16 @@ function regra(c: Corpo, tipo: TipoFalha): NovaRegra {
     matricula: texto(c, 'matricula'),
     restantes: inteiro(c, 'vezes', 1, 1_000_000),
   };
+  const naChamada = inteiro(c, 'naChamada', 1, 1_000_000);
+  if (naChamada !== undefined && naChamada > 1) nova.pular = naChamada - 1;
   if (tipo === 'status') {
     nova.status = inteiro(c, 'status', 100, 599) ?? 500;
     nova.corpo = c['corpo'] ?? '*Falha simulada';
   } else if (tipo === 'nao-json') {
     nova.status = inteiro(c, 'status', 100, 599) ?? 200;
     if (c['corpo'] !== undefined) nova.corpo = texto(c, 'corpo');
+  } else if (tipo === 'omitir') {
+    nova.campo = texto(c, 'campo', true);
   } else if (tipo === 'atraso') {
     const ms = inteiro(c, 'ms', 0, 600_000);
     if (ms === undefined) throw new ErroControle('Informe "ms".');
@@ -114,6 +118,7 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
   app.post('/atrasar', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'atraso')));
   app.post('/derrubar', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'derrubar')));
   app.post('/nao-json', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'nao-json')));
+  app.post('/omitir', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'omitir')));
   app.get('/falhas', async () => ctx.falhas.listar());
   app.delete('/falhas', async (request) => {
     ctx.falhas.limpar(consulta(request)['matricula']);
@@ -155,6 +160,12 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
   app.delete('/chamadas', async (request) => {
     ctx.chamadas.limpar(consulta(request)['matricula']);
     return { limpo: true, ultimoSeq: ctx.chamadas.ultimoSeq() };
+  });
+
+  app.get<{ Params: { nome: string } }>('/estado/:nome', async (request, reply) => {
+    const estado = ctx.estados.get(request.params.nome);
+    if (!estado) return reply.code(404).send({ erro: 'Estado desconhecido.' });
+    return estado(consulta(request)['matricula']);
   });
 
   app.get('/auditorias', async (request) => {

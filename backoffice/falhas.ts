@@ -4,7 +4,7 @@
  * "/real/" call before the route answers.
  */
 
-export type TipoFalha = 'status' | 'atraso' | 'derrubar' | 'nao-json';
+export type TipoFalha = 'status' | 'atraso' | 'derrubar' | 'nao-json' | 'omitir';
 
 export interface RegraFalha {
   id: number;
@@ -21,6 +21,10 @@ export interface RegraFalha {
   corpo?: unknown;
   /** For 'atraso'. */
   ms?: number;
+  /** For 'omitir': the member left out of the route's JSON answer. */
+  campo?: string;
+  /** Matching calls still let through untouched before the rule acts (it acts from the next one on). */
+  pular?: number;
   /** Applications left; absent means until cleared. */
   restantes?: number;
   aplicadas: number;
@@ -82,21 +86,32 @@ export class Falhas {
    * Takes the rules that apply to one call, spending one application of each:
    * every matching delay, and the first matching rule that answers in place of the route.
    */
-  aplicar(metodo: string, caminho: string, matricula: string | null): { atrasoMs: number; terminal: RegraFalha | null } {
+  aplicar(metodo: string, caminho: string, matricula: string | null): { atrasoMs: number; terminal: RegraFalha | null; omitir: string[] } {
     const casam = this.regras.filter(
       (r) =>
         (r.metodo === undefined || r.metodo === metodo.toUpperCase()) &&
         (r.matricula === undefined || r.matricula === matricula) &&
         casaPadrao(r.caminho, caminho),
     );
+    // A rule with calls to let through counts this one and stays out of it.
+    const agem = casam.filter((r) => {
+      if (!r.pular) return true;
+      r.pular--;
+      return false;
+    });
     let atrasoMs = 0;
-    for (const r of casam.filter((r) => r.tipo === 'atraso')) {
+    for (const r of agem.filter((r) => r.tipo === 'atraso')) {
       atrasoMs = Math.max(atrasoMs, r.ms ?? 0);
       this.gastar(r);
     }
-    const terminal = casam.find((r) => r.tipo !== 'atraso') ?? null;
+    const omitir: string[] = [];
+    for (const r of agem.filter((r) => r.tipo === 'omitir')) {
+      if (r.campo) omitir.push(r.campo);
+      this.gastar(r);
+    }
+    const terminal = agem.find((r) => r.tipo !== 'atraso' && r.tipo !== 'omitir') ?? null;
     if (terminal) this.gastar(terminal);
-    return { atrasoMs, terminal: terminal ? { ...terminal } : null };
+    return { atrasoMs, terminal: terminal ? { ...terminal } : null, omitir };
   }
 
   private gastar(regra: RegraFalha): void {

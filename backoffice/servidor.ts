@@ -6,10 +6,11 @@
 import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { RegistroChamadas, type Chamada } from './chamadas';
-import { responderErro, type Area, type Contexto } from './contexto';
+import { responderErro, type Area, type Contexto, type CorpoMultipart } from './contexto';
 import { rotasControle } from './controle';
 import { USUARIOS } from './dados/usuarios';
 import { caminhoRelativo, Falhas } from './falhas';
@@ -81,6 +82,23 @@ const PAGINA_NAO_JSON = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Manutenção</title></head>
 <body><h1>Serviço em manutenção</h1><p>Tente novamente mais tarde.</p></body></html>`;
 
+/** Largest upload part taken: the app refuses files over 100 MB. */
+const LIMITE_ARQUIVO = 110 * 1024 * 1024;
+
+/** Every part of a multipart request: the text fields, and the files with their bytes. */
+async function lerMultipart(request: FastifyRequest): Promise<CorpoMultipart> {
+  const corpo: CorpoMultipart = { campos: {}, arquivos: [] };
+  for await (const parte of request.parts()) {
+    if (parte.type === 'file') {
+      const dados = await parte.toBuffer();
+      corpo.arquivos.push({ campo: parte.fieldname, nome: parte.filename, tipo: parte.mimetype, tamanho: dados.length, dados });
+    } else {
+      corpo.campos[parte.fieldname] = String(parte.value ?? '');
+    }
+  }
+  return corpo;
+}
+
 function ehRest(request: FastifyRequest): boolean {
   return request.url.startsWith('/real/');
 }
@@ -123,6 +141,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
     versoes: new Versoes(opcoes.urlPacotes ?? env['ZIDEV_URL_PACOTES'] ?? 'https://retaguarda.zidev.invalid/pacotes/'),
     auditorias: [],
     aoReiniciar: (limpar) => void limpezas.push(limpar),
+    estados: new Map(),
     reiniciar: (matricula) => {
       contexto.sessoes.limpar(matricula);
       contexto.falhas.limpar(matricula);
@@ -136,6 +155,12 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
   app.decorate('contexto', contexto);
   app.decorateRequest('sessao', null);
   app.decorateRequest('matriculaChamada', null);
+  app.decorateRequest('multipart', null);
+  const omissoes = new WeakMap<FastifyRequest, string[]>();
+
+  // Uploads are read whole before anything answers them, so the log holds their fields and
+  // file sizes and an injected fault answers a request that was received in full.
+  await app.register(fastifyMultipart, { limits: { fileSize: LIMITE_ARQUIVO, files: 5, fields: 50, fieldSize: 1024 * 1024 } });
 
   // An empty JSON body (the session probe posts none) is null, not an error.
   app.removeContentTypeParser('application/json');
@@ -175,8 +200,16 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
     request.matriculaChamada = sessao?.usuario.matricula ?? matriculaNaoVerificada(request.body);
     const chamada = registrar(request);
     const rota = caminhoRelativo(request.url);
+    if (request.isMultipart()) {
+      request.multipart = await lerMultipart(request);
+      chamada.corpo = {
+        campos: request.multipart.campos,
+        arquivos: request.multipart.arquivos.map(({ campo, nome, tipo, tamanho }) => ({ campo, nome, tipo, tamanho })),
+      };
+    }
 
-    const { atrasoMs, terminal } = contexto.falhas.aplicar(request.method, rota, request.matriculaChamada);
+    const { atrasoMs, terminal, omitir } = contexto.falhas.aplicar(request.method, rota, request.matriculaChamada);
+    if (omitir.length) omissoes.set(request, omitir);
     if (atrasoMs > 0) {
       chamada.atrasoMs = atrasoMs;
       await new Promise((r) => setTimeout(r, atrasoMs));
@@ -206,6 +239,16 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!ehRest(request)) return payload;
+    const campos = omissoes.get(request);
+    if (campos && typeof payload === 'string' && String(reply.getHeader('content-type') ?? '').includes('json')) {
+      try {
+        const valor = JSON.parse(payload) as unknown;
+        if (valor && typeof valor === 'object') for (const campo of campos) delete (valor as Record<string, unknown>)[campo];
+        payload = JSON.stringify(valor);
+      } catch {
+        /* not JSON after all: sent as it is */
+      }
+    }
     const chamada = registrar(request);
     chamada.status = reply.statusCode;
     chamada.resposta = lerResposta(payload, reply.getHeader('content-type'));

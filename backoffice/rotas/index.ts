@@ -7,6 +7,7 @@ import type { Area } from '../contexto';
 import { rotasConsultasShell } from './consultas-shell';
 import { rotasReferencia } from './referencia';
 import { rotasSessao } from './sessao';
+import { rotasTransmissao } from './transmissao';
 import { rotasVersao } from './versao';
 
-export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell, rotasReferencia];
+export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell, rotasReferencia, rotasTransmissao];

@@ -12,6 +12,7 @@ import type { Perfil } from '../../backoffice/dados/usuarios';
 import type { RegistroVersao } from '../../backoffice/versoes';
 
 export type { Chamada } from '../../backoffice/chamadas';
+import type { OcorrenciaRegistrada } from '../../backoffice/rotas/transmissao';
 
 const BASE = process.env['E2E_BASE'] ?? `http://127.0.0.1:${process.env['E2E_PORTA'] ?? 4391}`;
 
@@ -25,6 +26,8 @@ export interface OpcoesFalha extends Escopo {
   metodo?: string;
   /** How many calls it applies to; until cleared when absent. */
   vezes?: number;
+  /** Lets the first n−1 matching calls through; acts from the n-th on. */
+  naChamada?: number;
 }
 
 export type { Perfil };
@@ -82,6 +85,16 @@ export function derrubar(caminho: string, opcoes: OpcoesFalha = {}): Promise<unk
 /** The next calls of `caminho` answer an HTML page (status 200 unless given) instead of JSON. */
 export function naoJson(caminho: string, opcoes: OpcoesFalha & { status?: number; corpo?: string } = {}): Promise<unknown> {
   return pedir('POST', 'nao-json', { caminho, ...opcoes });
+}
+
+/** The next answers of `caminho` come without the member `campo`. */
+export function omitir(caminho: string, campo: string, opcoes: OpcoesFalha = {}): Promise<unknown> {
+  return pedir('POST', 'omitir', { caminho, campo, ...opcoes });
+}
+
+/** The reports the stand-in registered (of one officer): number, registrations, finalisation, stored uploads. */
+export function ocorrencias(escopo: Escopo = {}): Promise<OcorrenciaRegistrada[]> {
+  return pedir('GET', `estado/ocorrencias${consulta({ matricula: escopo.matricula })}`);
 }
 
 export function limparFalhas(escopo: Escopo = {}): Promise<unknown> {

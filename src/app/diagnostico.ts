@@ -5,6 +5,7 @@ import { UIService } from '../service/ui.service';
 import { diagnosticoSqlite } from './diagnostico-sqlite';
 import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
 import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
+import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -18,6 +19,7 @@ export function exporDiagnostico(injector: Injector): void {
     ...diagnosticoSqlite(injector),
     referencia: diagnosticoReferencia(injector),
     boletim: diagnosticoBoletim(injector),
+    transmissao: diagnosticoTransmissao(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

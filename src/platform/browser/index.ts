@@ -20,6 +20,12 @@ import { NavegadorSistemaNavegador } from './navegador-sistema-navegador';
 import { TelaAberturaNavegador } from './tela-abertura-navegador';
 import { TransferenciaArquivoNavegador } from './transferencia-arquivo-navegador';
 import { SqliteDriver } from '../sqlite-driver';
+import { ArquivosPlataforma } from '../arquivos';
+import { MidiaPlataforma } from '../midia';
+import { OrientacaoPlataforma } from '../orientacao';
+import { ArquivosNavegador } from './arquivos-navegador';
+import { MidiaNavegador } from './midia-navegador';
+import { OrientacaoNavegador } from './orientacao-navegador';
 import { SqliteNavegador } from './sqlite-navegador';
 
 /** Platform implementations for the app running as plain web pages. */
@@ -36,5 +42,8 @@ export function provedoresNavegador(): Provider[] {
     { provide: BarraStatusPlataforma, useClass: BarraStatusNavegador },
     { provide: TelaAberturaPlataforma, useClass: TelaAberturaNavegador },
     { provide: SqliteDriver, useClass: SqliteNavegador },
+    { provide: ArquivosPlataforma, useClass: ArquivosNavegador },
+    { provide: MidiaPlataforma, useClass: MidiaNavegador },
+    { provide: OrientacaoPlataforma, useClass: OrientacaoNavegador },
   ];
 }

@@ -20,6 +20,12 @@ import { NavegadorSistemaCapacitor } from './navegador-sistema-capacitor';
 import { TelaAberturaCapacitor } from './tela-abertura-capacitor';
 import { TransferenciaArquivoCapacitor } from './transferencia-arquivo-capacitor';
 import { SqliteDriver } from '../sqlite-driver';
+import { ArquivosPlataforma } from '../arquivos';
+import { MidiaPlataforma } from '../midia';
+import { OrientacaoPlataforma } from '../orientacao';
+import { ArquivosCapacitor } from './arquivos-capacitor';
+import { MidiaCapacitor } from './midia-capacitor';
+import { OrientacaoCapacitor } from './orientacao-capacitor';
 import { SqliteCapacitor } from './sqlite-capacitor';
 
 /** Platform implementations inside the native phone container. */
@@ -36,5 +42,8 @@ export function provedoresCapacitor(): Provider[] {
     { provide: BarraStatusPlataforma, useClass: BarraStatusCapacitor },
     { provide: TelaAberturaPlataforma, useClass: TelaAberturaCapacitor },
     { provide: SqliteDriver, useClass: SqliteCapacitor },
+    { provide: ArquivosPlataforma, useClass: ArquivosCapacitor },
+    { provide: MidiaPlataforma, useClass: MidiaCapacitor },
+    { provide: OrientacaoPlataforma, useClass: OrientacaoCapacitor },
   ];
 }

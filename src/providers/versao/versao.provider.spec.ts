@@ -9,7 +9,7 @@ import { CONFIGURACAO } from '../../platform/configuracao';
 import { DispositivoPlataforma } from '../../platform/dispositivo';
 import { RedePlataforma } from '../../platform/rede';
 import { SqliteDriver } from '../../platform/sqlite-driver';
-import { FalhaTransferencia, ProgressoTransferencia, TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
+import { EnvioEmCurso, FalhaTransferencia, ProgressoTransferencia, TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
 import { VersaoAppPlataforma } from '../../platform/versao-app';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
@@ -65,6 +65,9 @@ class TransferenciaTeste extends TransferenciaArquivoPlataforma {
     for (const p of this.progresso) aoProgresso(p);
     if (this.falha) throw this.falha;
     return 'file:///storage/emulated/0/Android/data/br.gov.rs.bm.zidev/files/' + arquivo;
+  }
+  enviar(): EnvioEmCurso {
+    throw new Error('a atualização não envia arquivos');
   }
 }
 

@@ -1,0 +1,174 @@
+import { Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavegacaoService } from '../../app/navegacao.service';
+import { Anexo } from '../../models/anexo';
+import { Boletim } from '../../models/boletim';
+import { ArquivosPlataforma } from '../../platform/arquivos';
+import { PREFIXO_OPFS, gravarOpfs } from '../../platform/browser/arquivos-opfs';
+import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { BoletimProvider } from '../boletim/boletim.provider';
+import { boletimCompleto } from '../boletim/boletim-exemplo';
+import { TransmissaoProvider } from './transmissao.provider';
+
+/** An attachment file to put into the private file system for a fixture. */
+export interface ArquivoExemplo {
+  nome: string;
+  bytes: number;
+  tipo?: string;
+  /** Kind of the attachment (default "IMAGEM"). */
+  extensao?: string;
+  descricao?: string;
+}
+
+/** Figures of one transmission benchmark run. */
+export interface MedicaoTransmissao {
+  boletins: number;
+  anexosPorBoletim: number;
+  bytesPorAnexo: number;
+  transmissaoMs: number;
+  brutoMs: number;
+  transmitidos: number;
+}
+
+/** Bytes that differ from file to file, so the stand-in keeps each upload. */
+function conteudo(bytes: number, semente: number): Uint8Array {
+  const dados = new Uint8Array(bytes);
+  let x = semente * 2654435761 || 1;
+  for (let i = 0; i < bytes; i += 4) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    dados[i] = x & 0xff;
+  }
+  return dados;
+}
+
+/**
+ * The transmission's part of the browser tests' diagnostic handle: fixture
+ * reports with attachment files in the private file system, the attachment
+ * and signature screens opened as their openers do, and the transmission
+ * benchmark, which compares a run with raw uploads of the same bytes from
+ * the same page.
+ */
+export function diagnosticoTransmissao(injector: Injector) {
+  const provider = injector.get(BoletimProvider);
+  const transmissao = injector.get(TransmissaoProvider);
+  const arquivos = injector.get(ArquivosPlataforma);
+  const estado: { assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null } = { assinatura: null };
+  let semente = 1;
+
+  const criarArquivo = async (a: ArquivoExemplo): Promise<string> => {
+    const caminho = `${PREFIXO_OPFS}anexos/exemplo-${Date.now().toString(36)}-${semente}/${a.nome}`;
+    await gravarOpfs(caminho, new Blob([conteudo(a.bytes, semente++) as BlobPart], { type: a.tipo ?? 'application/octet-stream' }));
+    return caminho;
+  };
+
+  /** A complete example report whose attachments are real files of the private file system. */
+  const boletimComAnexos = async (n: number, anexos: ArquivoExemplo[], valores: Partial<Boletim> = {}): Promise<Boletim> => {
+    const b = Object.assign(boletimCompleto(n), { COD_OPERACAO: 7 }, valores);
+    b.ANEXOS = [];
+    for (const [i, a] of anexos.entries()) {
+      b.ANEXOS.push(
+        Object.assign(new Anexo(), {
+          ARQUIVO: await criarArquivo(a),
+          EXTENSAO_ARQUIVO: a.extensao ?? 'IMAGEM',
+          TAMANHO_ARQUIVO: (a.bytes / 1048576).toFixed(2) + ' MB',
+          DESCRICAO: a.descricao ?? `Anexo ${i + 1}`,
+          seqAnexo: i + 1,
+        }),
+      );
+    }
+    return b;
+  };
+
+  const salvar = async (b: Boletim): Promise<string> => {
+    provider.boletim = b;
+    await provider.salvar();
+    return String(b.K66_BO_MOBILE);
+  };
+
+  const medir = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<MedicaoTransmissao> => {
+    for (let i = 1; i <= quantidade; i++) {
+      const b = await boletimComAnexos(
+        i,
+        Array.from({ length: anexosPorBoletim }, (_, j) => ({ nome: `foto${j + 1}.jpg`, bytes, tipo: 'image/jpeg' })),
+      );
+      b.DOCUMENTOS = [];
+      await salvar(b);
+      await new Promise((r) => setTimeout(r, 15));
+    }
+    const todos = await provider.getAll();
+    let inicio = performance.now();
+    transmissao.transmitir(todos);
+    await new Promise<void>((fim) => {
+      const sub = transmissao.fimExecucao.subscribe(() => {
+        if (!todos.some((b) => transmissao.emTransmissao(b.K66_BO_MOBILE))) {
+          sub.unsubscribe();
+          fim();
+        }
+      });
+    });
+    const transmissaoMs = performance.now() - inicio;
+    const transmitidos = todos.filter((b) => String(b.transmissao?.status) === '5').length;
+
+    // The same bytes with plain fetch uploads from this page, side by side per report as the run sends them.
+    const chaveValor = injector.get(ChaveValorPlataforma);
+    const cabecalhos = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
+    const url = transmissao.getURLReal() + 'midia/incluir';
+    inicio = performance.now();
+    await Promise.all(
+      todos.flatMap((b) =>
+        b.ANEXOS.map(async (a) => {
+          const formulario = new FormData();
+          for (const [k, v] of Object.entries({ K66_BO_MOBILE: String(b.K66_BO_MOBILE), FILE_NAME: 'bruto.jpg', DESCRICAO: '', TP_ARQUIVO: 'IMAGEM', ID_ANEXO_ZIDEV: '', ID_ANEXO_CROQUI_ZIDEV: '', ID_ANEXO_ASS: '' })) {
+            formulario.append(k, v);
+          }
+          formulario.append('file', await arquivos.ler(String(a.ARQUIVO)), 'bruto.jpg');
+          const r = await fetch(url, { method: 'POST', headers: cabecalhos, body: formulario });
+          await r.text();
+          if (!r.ok) throw new Error(`envio bruto ${r.status}`);
+        }),
+      ),
+    );
+    const brutoMs = performance.now() - inicio;
+    return { boletins: todos.length, anexosPorBoletim, bytesPorAnexo: bytes, transmissaoMs, brutoMs, transmitidos };
+  };
+
+  return {
+    criarArquivo,
+    boletimComAnexos,
+    salvar,
+    medir,
+    emTransmissao: (chave: string) => transmissao.emTransmissao(chave),
+    tamanhoArquivo: (caminho: string) => arquivos.tamanho(caminho),
+    /** The screen on top of the root stack: its element's tag and its parameters. */
+    telaAtiva: async () => {
+      const tela = await injector.get(NavegacaoService).getActive();
+      return { tag: tela?.element?.tagName.toLowerCase() ?? null, params: JSON.parse(JSON.stringify(tela?.params ?? {})) as Record<string, unknown> };
+    },
+    /** Makes the report the current one and opens the attachments tab's screen on the root stack. */
+    abrirAnexos: async (boletim?: Boletim) => {
+      if (boletim) provider.boletim = boletim;
+      const { AnexoPage } = await import('../../pages/anexo/anexo.page');
+      await injector.get(NavegacaoService).push(AnexoPage);
+    },
+    /** Saves the current report (the attachments screen's changes). */
+    salvarAtual: () => provider.salvar(),
+    boletimAtual: () => JSON.parse(JSON.stringify(provider.boletim)) as Record<string, unknown>,
+    /** Opens the signature screen as an opener does, with its own navigation data. */
+    abrirAssinatura: async (dados: { imagemPath?: string }, flag?: boolean) => {
+      const { AssignPage } = await import('../../pages/assign/assign.page');
+      const assinatura = { fechada: false, dados: { ...dados } as { imagemPath?: string }, resultado: undefined as unknown };
+      estado.assinatura = assinatura;
+      const tela = await injector.get(ModalController).create({ component: AssignPage, componentProps: { imagemPath: dados.imagemPath, flag, dados: assinatura.dados } });
+      await tela.present();
+      void tela.onDidDismiss().then(({ data }) => {
+        assinatura.fechada = true;
+        assinatura.resultado = data;
+      });
+    },
+    get assinatura() {
+      return estado.assinatura ? JSON.parse(JSON.stringify(estado.assinatura)) : null;
+    },
+  };
+}
