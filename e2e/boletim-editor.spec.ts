@@ -11,7 +11,7 @@ test.describe('editor do boletim', () => {
     await expect(editor(page).locator('ion-title')).toHaveText('BOLETIM');
     for (const rotulo of ['Dados gerais', 'Participantes', 'Objetos', 'Armas', 'Veículos', 'Anexos']) await expect(aba(page, rotulo)).toBeVisible();
     await aba(page, 'Participantes').click();
-    await expect(page.locator('page-participante')).toContainText('Em construção.');
+    await expect(page.locator('page-participante')).toContainText('PARTICIPANTES');
     await page.screenshot({ path: 'test-results/telas/editor-abas.png' });
 
     await editor(page).getByRole('button', { name: 'Voltar' }).click();

@@ -7,7 +7,8 @@ import { ParticipantePJ } from '../../models/participante-pj';
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { aguardar, usarReferenciaTeste } from '../../testing/referencia-teste';
-import { ParticipantePesquisaService, dataNascimentoISO, documentoComoTexto, flagMarcada } from './participante-pesquisa.service';
+import { CalendarUtilService } from '../../service/calendar-util.service';
+import { ParticipantePesquisaService, documentoComoTexto, flagMarcada } from './participante-pesquisa.service';
 import { RespostaPessoaFisica, RespostaPessoaJuridica, isFotoEncontrada, isPessoaEncontrada, isPessoaJuridicaEncontrada } from './participante.provider';
 
 const ambiente = usarReferenciaTeste();
@@ -156,7 +157,7 @@ describe('atribuiDadosPesquisaPF', () => {
     ['outra forma de data', '1990-02-10', undefined],
     ['sem data', undefined, undefined],
   ])('data de nascimento: %s', async (_caso, data, esperada) => {
-    expect(dataNascimentoISO(data)).toBe(esperada);
+    expect(CalendarUtilService.lerDataBR(data)).toBe(esperada);
     expect((await mapear({ IG: 1, DATA_NASCIMENTO: data as string })).K81_AAMD_NASC).toBe(esperada);
   });
 

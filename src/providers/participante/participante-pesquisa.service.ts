@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { formatISO } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { Municipio } from '../../models/municipio';
 import { Participante, TIPO_DOC_APR_IDENTIDADE } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
+import { CalendarUtilService } from '../../service/calendar-util.service';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
 import { MunicipioProvider } from '../municipio/municipio.provider';
@@ -54,21 +54,6 @@ export function documentoComoTexto(valor: number | string, digitos: number): str
 }
 
 /**
- * A "DD/MM/YYYY" day as the ISO 8601 text of its local midnight with the
- * local offset (25/12/1990 at -03:00 gives 1990-12-25T00:00:00-03:00);
- * undefined for anything that is not a real day.
- */
-export function dataNascimentoISO(texto: unknown): string | undefined {
-  if (typeof texto !== 'string') return undefined;
-  const partes = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(texto.trim());
-  if (!partes) return undefined;
-  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = new Date(ano, mes - 1, dia);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return undefined;
-  return formatISO(data);
-}
-
-/**
  * The one mapping of the back office's person and company answers into a
  * `Participante` or a `ParticipantePJ`, and the messages that announce what
  * was found. Both mappings fill a record just created empty: a field the
@@ -92,7 +77,7 @@ export class ParticipantePesquisaService {
     };
     copiar('K81_IG', r.IG);
     copiar('K111_NOME', r.NOME);
-    copiar('K81_AAMD_NASC', dataNascimentoISO(r.DATA_NASCIMENTO));
+    copiar('K81_AAMD_NASC', CalendarUtilService.lerDataBR(r.DATA_NASCIMENTO));
     copiar('K111_NOME_PAI', r.NOME_PAI);
     copiar('K111_NOME_MAE', r.NOME_MAE);
     copiar('K81_SEXO', r.COD_SEXO);

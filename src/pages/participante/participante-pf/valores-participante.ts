@@ -27,7 +27,11 @@ export function mesmoCodigo(a: unknown, b: unknown): boolean {
  * Values without a label are passed over.
  */
 export function rotuloDoCodigo(lista: readonly Dominio[] | undefined, codigo: unknown): string | undefined {
+  return rotuloOriginal(lista, codigo)?.toLowerCase();
+}
+
+/** The label, as written, of the list's value with that code; undefined as for `rotuloDoCodigo`. */
+export function rotuloOriginal(lista: readonly Dominio[] | undefined, codigo: unknown): string | undefined {
   if (!lista || ausente(codigo) || codigo === '') return undefined;
-  const valor = lista.find((d) => !!d.TXT_VALOR_DOMINIO && mesmoCodigo(d.COD_VALOR_CARGA, codigo));
-  return valor?.TXT_VALOR_DOMINIO?.toLowerCase();
+  return lista.find((d) => !!d.TXT_VALOR_DOMINIO && mesmoCodigo(d.COD_VALOR_CARGA, codigo))?.TXT_VALOR_DOMINIO;
 }
