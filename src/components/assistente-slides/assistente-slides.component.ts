@@ -133,11 +133,11 @@ export class SlideDirective {
     /* Marks of the required fields (campoObrigatorio). */
     .trilho ::ng-deep .valid {
       --border-color: var(--ion-color-success);
-      border-left: 3px solid var(--ion-color-success);
+      box-shadow: inset 3px 0 0 var(--ion-color-success);
     }
     .trilho ::ng-deep .invalid {
       --border-color: var(--ion-color-danger);
-      border-left: 3px solid var(--ion-color-danger);
+      box-shadow: inset 3px 0 0 var(--ion-color-danger);
     }
     .trilho ::ng-deep .mensagem-obrigatorio {
       margin: 2px 16px 8px;

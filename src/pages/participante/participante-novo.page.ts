@@ -398,6 +398,9 @@ export class ParticipanteNovoPage implements OnInit {
       componentProps: { imagemPath: antes, flag: this.flagSomenteVisualizar, dados: this.dadosAssinatura },
     });
     await tela.present();
+    // The signature screen sizes its canvas to its frame; opened over this modal it can measure the
+    // frame before the frame has its width, so it is asked to measure again once it is shown.
+    window.dispatchEvent(new Event('resize'));
     await tela.onDidDismiss();
     const caminho = this.dadosAssinatura.imagemPath;
     if (caminho === ASSINATURA_DELETADA) {
