@@ -65,6 +65,18 @@ export function isCondutorEncontrado(resposta: unknown): resposta is Condutor {
   return CAMPOS_CONDUTOR.some((c) => r[c] !== undefined && r[c] !== null);
 }
 
+/**
+ * The licence is another person's: a filled-in name differs once both are
+ * folded (accents, apostrophes, quotes and blanks gone, lower case), or a
+ * filled-in birth date is another day. A licence without holder name is
+ * compared as an empty name; what the person lacks is not compared.
+ */
+export function isCondutorDiferente(p: Participante, c: Condutor, validador: Pick<ValidatorUtilService, 'removeAcentos'>): boolean {
+  const dobrar = (nome: unknown) => validador.removeAcentos(typeof nome === 'string' ? nome : '').toLowerCase().trim();
+  if (!vazio(p.K111_NOME) && dobrar(c.NOME_CONDUTOR) !== dobrar(p.K111_NOME)) return true;
+  return !vazio(p.K81_AAMD_NASC) && getDataFormatada(c.SAMD_NASCIMENTO) !== getDataFormatada(p.K81_AAMD_NASC);
+}
+
 /** The participation types of a report kind: BA, the whole BO list for "BO TC", without code 13 for "BO COP"; none without a kind. */
 export function listaTipoParticipante(boletim: Boletim, ba: Dominio[] | undefined, bo: Dominio[] | undefined): Dominio[] | undefined {
   if (boletim.isTipoOcorrenciaBA()) return ba ?? [];
@@ -316,10 +328,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
    * compared as an empty name.
    */
   isNomeOuDataNascimentoDiferenteDoCondutorEncontrado(c: Condutor): boolean {
-    const p = this.participante;
-    const dobrar = (nome: unknown) => this.validador.removeAcentos(typeof nome === 'string' ? nome : '').toLowerCase().trim();
-    if (!vazio(p.K111_NOME) && dobrar(c.NOME_CONDUTOR) !== dobrar(p.K111_NOME)) return true;
-    return !vazio(p.K81_AAMD_NASC) && getDataFormatada(c.SAMD_NASCIMENTO) !== getDataFormatada(p.K81_AAMD_NASC);
+    return isCondutorDiferente(this.participante, c, this.validador);
   }
 
   async tratarRetornoSucesso(c: Condutor): Promise<void> {
