@@ -75,7 +75,7 @@ test.describe('tela inicial e menu lateral', () => {
       await expect(page.locator('page-home')).toBeVisible();
     }
     await bloco(page, 'Consultar').click();
-    await expect(page.locator('page-boletim')).toContainText('Em construção.');
+    await expect(page.locator('page-boletim ion-title')).toHaveText('BOLETINS');
   });
 
   test('uma versão nova mostra "Atualizar para nova versão"; fora do aparelho só avisa', async ({ page }, info) => {

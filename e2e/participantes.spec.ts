@@ -39,6 +39,19 @@ async function fecharDialogo(page: Page, titulo: string, texto: string | RegExp)
 
 const campo = (page: Page, classe: string) => dadosGerais(page).locator(`.${classe} input`);
 
+/** On the new participant screen: the person found by RG, a present participant of that type, on slide `slide` of the general data. */
+async function pessoaPorRG(page: Page, rg: string, tipo: string, slide = 0): Promise<void> {
+  await pesquisarRG(page, rg);
+  await responder(page, 'OK');
+  const dg = dadosGerais(page);
+  await escolher(page, dg.locator('ion-select.tipo-participacao'), tipo);
+  await dg.locator('ion-radio', { hasText: 'Sim' }).click();
+  for (let i = 1; i <= slide; i++) {
+    await avancar(page);
+    await esperarSlide(page, i);
+  }
+}
+
 test.describe('participantes do boletim', () => {
   test('pessoa por RG e pessoa digitada nos quatro slides: gravadas com o boletim e de volta depois de recarregar', async ({ page }, info) => {
     await novoBoletimNaAba(page, info.workerIndex);
@@ -238,13 +251,8 @@ test.describe('participantes do boletim', () => {
   test('consulta da CNH: confere, não confere (nome ou nascimento), sem nome do condutor, não encontrada e irregular', async ({ page }, info) => {
     await novoBoletimNaAba(page, info.workerIndex);
     await adicionar(page);
-    await pesquisarRG(page, '7012345678');
-    await responder(page, 'OK');
+    await pessoaPorRG(page, '7012345678', 'Vítima', 1);
     const dg = dadosGerais(page);
-    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
-    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-    await avancar(page);
-    await esperarSlide(page, 1);
     const pesquisar = () => dg.getByRole('button', { name: 'Pesquisar' }).click();
     const cnh = campo(page, 'numero-cnh');
 
@@ -289,7 +297,7 @@ test.describe('participantes do boletim', () => {
     await campo(page, 'expedicao-cnh').pressSequentially('10012020');
     await campo(page, 'validade-cnh').pressSequentially('10012020');
     await dg.locator('campo-data.validade-cnh').getByRole('button', { name: 'Abrir calendário' }).click();
-    await expect.poll(() => page.locator('ion-datetime').evaluate((d: HTMLIonDatetimeElement) => d.max)).toBe(`${new Date().getFullYear() + 15}-12-31`);
+    await expect.poll(() => page.locator('ion-datetime').evaluate((d) => (d as HTMLElement & { max?: string }).max)).toBe(`${new Date().getFullYear() + 15}-12-31`);
     await page.locator('ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await avancar(page);
@@ -303,12 +311,7 @@ test.describe('participantes do boletim', () => {
     await dg.getByRole('button', { name: 'Voltar' }).click();
     await novoParticipante(page).getByRole('button', { name: 'Voltar' }).click();
     await adicionar(page);
-    await pesquisarRG(page, '4067890123');
-    await responder(page, 'OK');
-    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Testemunha');
-    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-    await avancar(page);
-    await esperarSlide(page, 1);
+    await pessoaPorRG(page, '4067890123', 'Testemunha', 1);
     await cnh.fill('58820147336');
     await pesquisar();
     await fecharDialogo(page, 'Condutor irregular', 'Situação: SUSPENSA');
@@ -346,15 +349,8 @@ test.describe('participantes do boletim', () => {
   test('foto: aberta pela nova tela e pelos dados gerais; 404 dá o aviso; outro documento desabilita o botão', async ({ page }, info) => {
     await novoBoletimNaAba(page, info.workerIndex);
     const tela = await adicionar(page);
-    await pesquisarRG(page, '7012345678');
-    await responder(page, 'OK');
+    await pessoaPorRG(page, '7012345678', 'Vítima', 2);
     const dg = dadosGerais(page);
-    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
-    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-    await avancar(page);
-    await esperarSlide(page, 1);
-    await avancar(page);
-    await esperarSlide(page, 2);
     await dg.getByRole('button', { name: 'Visualizar Foto' }).click();
     const foto = page.locator('page-foto');
     await expect(foto.locator('ion-title')).toHaveText('Foto');
@@ -385,12 +381,8 @@ test.describe('participantes do boletim', () => {
   test('relato com os caracteres restantes e assinatura capturada, mantida ao sair sem salvar e removida ao salvar', async ({ page }, info) => {
     await novoBoletimNaAba(page, info.workerIndex, { historico: 'Guarnição atendeu a ocorrência.' });
     await adicionar(page);
-    await pesquisarRG(page, '7012345678');
-    await responder(page, 'OK');
-    const dg = dadosGerais(page);
-    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
-    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-    await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await pessoaPorRG(page, '7012345678', 'Vítima');
+    await dadosGerais(page).getByRole('button', { name: 'Confirmar dados gerais' }).click();
     await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
     await expect(novoParticipante(page)).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { aba, alerta, deslizar, editor } from './boletim';
+import { aba, deslizar } from './boletim';
 
 type Janela = {
   zidevDiagnostico: {
@@ -115,21 +115,6 @@ export async function recuar(page: Page): Promise<void> {
   await deslizar(page, dadosGerais(page).locator('assistente-slides .janela'), 220);
 }
 
-/** The position dot of the slide shown. */
-export async function slideAtual(page: Page): Promise<number> {
-  const pontos = dadosGerais(page).locator('assistente-slides .ponto');
-  const n = await pontos.count();
-  for (let i = 0; i < n; i++) if (await pontos.nth(i).evaluate((e) => e.classList.contains('ativo'))) return i;
-  return -1;
-}
-
 export async function esperarSlide(page: Page, indice: number): Promise<void> {
   await expect(dadosGerais(page).locator('assistente-slides .ponto').nth(indice)).toHaveClass(/ativo/);
 }
-
-/** The error dialog's paragraphs. */
-export function paragrafos(page: Page): Locator {
-  return alerta(page).locator('.alert-message p');
-}
-
-export { editor };

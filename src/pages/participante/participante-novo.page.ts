@@ -489,32 +489,23 @@ export class ParticipanteNovoPage implements OnInit {
     const p = this.participantePF;
     this.service.validar(p, this.boletim);
     this.incluiAnexo(p);
-    const lista = this.boletim.PARTICIPANTES;
-    if (!this.isModoEdicao) {
-      p.TXT_RELATO = 'RELATO DO PARTICIPANTE: ' + (p.K111_NOME ?? '') + '[' + p.K81_NRO_PAR + ']';
-      lista.push(p);
-      void this.ui.toast('Pessoa Física incluída com sucesso.');
-      return;
-    }
-    const posicao = lista.findIndex((x) => mesmoCodigo(x.K81_NRO_PAR, p.K81_NRO_PAR));
-    if (posicao >= 0) lista[posicao] = p;
-    else lista.push(p);
-    void this.ui.toast('Pessoa Física alterada com sucesso.');
+    if (!this.isModoEdicao) p.TXT_RELATO = 'RELATO DO PARTICIPANTE: ' + (p.K111_NOME ?? '') + '[' + p.K81_NRO_PAR + ']';
+    this.colocarNaLista(this.boletim.PARTICIPANTES, p, (x) => mesmoCodigo(x.K81_NRO_PAR, p.K81_NRO_PAR));
+    void this.ui.toast(this.isModoEdicao ? 'Pessoa Física alterada com sucesso.' : 'Pessoa Física incluída com sucesso.');
   }
 
   salvarPJ(): void {
     const pj = this.participantePJ;
     this.service.validarPJ(pj, this.boletim);
-    const lista = this.boletim.PARTICIPANTES_PJ;
-    if (!this.isModoEdicao) {
-      lista.push(pj);
-      void this.ui.toast('Pessoa Jurídica incluída com sucesso.');
-      return;
-    }
-    const posicao = lista.findIndex((x) => mesmoCodigo(x.K97_NRO_PJU, pj.K97_NRO_PJU));
-    if (posicao >= 0) lista[posicao] = pj;
-    else lista.push(pj);
-    void this.ui.toast('Pessoa Jurídica alterada com sucesso.');
+    this.colocarNaLista(this.boletim.PARTICIPANTES_PJ, pj, (x) => mesmoCodigo(x.K97_NRO_PJU, pj.K97_NRO_PJU));
+    void this.ui.toast(this.isModoEdicao ? 'Pessoa Jurídica alterada com sucesso.' : 'Pessoa Jurídica incluída com sucesso.');
+  }
+
+  /** A new participant goes to the end of the list; an edited one takes the place of the entry with its number. */
+  private colocarNaLista<T>(lista: T[], registro: T, mesmoNumero: (x: T) => boolean): void {
+    const posicao = this.isModoEdicao ? lista.findIndex(mesmoNumero) : -1;
+    if (posicao >= 0) lista[posicao] = registro;
+    else lista.push(registro);
   }
 
   async voltar(): Promise<void> {
