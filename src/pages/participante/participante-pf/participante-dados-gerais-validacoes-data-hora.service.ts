@@ -24,20 +24,17 @@ export class ParticipanteDadosGeraisValidacoesDataHoraService {
     this.validar(p);
   }
 
-  /** D1. */
   validarDataExpedicaoMenorQueDataAtual(p: Participante): void {
     const emissao = p.getDataEmissaoCNH();
     if (emissao && emissao > CalendarUtilService.getDataAtualFormatada()) falhar('A Data de Expedição deve ser menor ou igual que a data atual');
   }
 
-  /** D2. */
   validarDataValidadeMaiorQueDataExpedicao(p: Participante): void {
     const emissao = p.getDataEmissaoCNH();
     const validade = p.getDataValidadeCNH();
     if (emissao && validade && validade < emissao) falhar('A data de validade da CNH não pode ser inferior à data de expedição');
   }
 
-  /** D3. */
   validarDataValidadeIgualADataExpedicao(p: Participante): void {
     const emissao = p.getDataEmissaoCNH();
     const validade = p.getDataValidadeCNH();

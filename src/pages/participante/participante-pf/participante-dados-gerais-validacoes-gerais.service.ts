@@ -37,20 +37,20 @@ export function isParticipanteMenorIdade(p: Participante): boolean {
 export class ParticipanteDadosGeraisValidacoesGeraisService {
   private readonly obrigatoriedade = inject(ParticipanteDadosGeraisValidacoesObrigatoriedadeService);
 
-  /** G1 to G9. */
+  /** Every content rule, in order. */
   validar(p: Participante, boletim: Boletim): void {
     this.validarDuplicidadeParticipante(p, boletim);
     this.validarSlide2(p);
     this.validarTipoBarticipacaoBO(p, boletim);
   }
 
-  /** G1, G9. */
+  /** The rules of slide 0: duplicates, the communicant's role. */
   validarSlide0(p: Participante, boletim: Boletim): void {
     this.validarDuplicidadeParticipante(p, boletim);
     this.validarTipoBarticipacaoBO(p, boletim);
   }
 
-  /** G2 to G8. */
+  /** The rules of slide 2: names, birth date, CPF, minors. */
   validarSlide2(p: Participante): void {
     this.validarNomeParticipante(p);
     this.validarNomePaiParticipante(p);
@@ -62,7 +62,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
   }
 
   /**
-   * G1: the first person of the report with the same participation code and
+   * The first person of the report with the same participation code and
    * the same name (letter case aside, blanks kept) is another participant.
    */
   validarDuplicidadeParticipante(p: Participante, boletim: Boletim): void {
@@ -74,12 +74,11 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
     if (igual && !mesmoCodigo(igual.K81_NRO_PAR, p.K81_NRO_PAR)) falhar('Indivíduo já vinculado com este tipo de participação na ocorrência.');
   }
 
-  /** G2. */
   validarNomeParticipante(p: Participante): void {
     if (!vazio(p.K111_NOME) && contemMenosDeDuasParticulas(String(p.K111_NOME))) falhar('O nome do participante deve conter pelo menos duas partículas.');
   }
 
-  /** G3: "-" stands for a father not known. */
+  /** "-" stands for a father not known. */
   validarNomePaiParticipante(p: Participante): void {
     const nome = p.K111_NOME_PAI;
     if (!vazio(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
@@ -87,7 +86,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
     }
   }
 
-  /** G4: "-" stands for a mother not known. */
+  /** "-" stands for a mother not known. */
   validarNomeMaeParticipante(p: Participante): void {
     const nome = p.K111_NOME_MAE;
     if (!vazio(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
@@ -95,7 +94,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
     }
   }
 
-  /** G5: today is allowed, tomorrow is not. */
+  /** Today is allowed, tomorrow is not. */
   validarDataNascimento(p: Participante): void {
     const data = p.getDataNascimento();
     if (!vazio(p.K81_AAMD_NASC) && data && data > CalendarUtilService.getDataAtualFormatada()) {
@@ -103,24 +102,21 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
     }
   }
 
-  /** G6. */
   validarCPF(p: Participante): void {
     if (!vazio(p.K81_CPF_PARTIC) && !ValidatorUtilService.testaCPF(String(p.K81_CPF_PARTIC))) falhar('CPF deve ser válido.');
   }
 
-  /** G7. */
   validarAutorMenorIdade(p: Participante): void {
     if (temCodigo(p.K81_TIPO_PARTICIP) && isParticipanteMenorIdade(p) && this.isTipoParticipanteAutor(p)) falhar('Menor de idade não pode ser Autor.');
   }
 
-  /** G8. */
   validarSuspeitoMenorIdade(p: Participante): void {
     if (temCodigo(p.K81_TIPO_PARTICIP) && isParticipanteMenorIdade(p) && this.isTipoParticipanteSuspeito(p)) {
       falhar('Menor de idade não pode ser Suspeito.');
     }
   }
 
-  /** G9: the first person of a BO is its communicant, neither author nor suspect. */
+  /** The first person of a BO is its communicant, neither author nor suspect. */
   validarTipoBarticipacaoBO(p: Participante, boletim: Boletim): void {
     if (!boletim.isTipoOcorrenciaBO() || !temCodigo(p.K81_TIPO_PARTICIP) || !isPrimeiroParticipante(boletim)) return;
     if (this.isTipoParticipanteAutor(p)) falhar('Comunicante não pode ser Autor.');

@@ -33,7 +33,7 @@ export function isPrimeiroParticipante(boletim: Boletim): boolean {
 export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
   private readonly listas = inject(ListasService);
 
-  /** M1 to M19, then M20 to M22 for a licence typed by hand. */
+  /** Every mandatory rule, in order; those of the licence only for a licence typed by hand. */
   validar(pessoa: Participante, boletim: Boletim): void {
     this.validarObrigatoriedadeParticipacao(pessoa);
     this.validarObrigatoriedadePresente(pessoa);
@@ -81,134 +81,116 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
 
   // ------------------------------------------------------------ rules
 
-  /** M1: only an absent type is refused; code 0 ("Só comunicante") is a type. */
+  /** Only an absent type is refused; code 0 ("Só comunicante") is a type. */
   validarObrigatoriedadeParticipacao(p: Participante): void {
     if (ausente(p.K81_TIPO_PARTICIP) || p.K81_TIPO_PARTICIP === '') falhar('Informe o tipo de participação.');
   }
 
-  /** M2: "Não" (0) is an answer. */
+  /** "Não" (0) is an answer. */
   validarObrigatoriedadePresente(p: Participante): void {
     if (ausente(p.K81_IND_PRESENTE) || p.K81_IND_PRESENTE === '') falhar('Informe se o participante está ou não presente.');
   }
 
-  /** M3: code 0 (no document) is a type. */
+  /** Code 0 (no document) is a type. */
   validarObrigatoriedadeTipoDocumentoApresentado(p: Participante): void {
     if (ausente(p.K81_TIPO_DOC_APR) || p.K81_TIPO_DOC_APR === '') falhar('Informe o Tipo de Documento Apresentado.');
   }
 
-  /** M4. */
   validarObrigatoriedadeNome(p: Participante): void {
     if (vazio(p.K111_NOME)) falhar('Informe o Nome do participante.');
   }
 
-  /** M5. */
   validarObrigatoriedadeDataNascimento(p: Participante): void {
     if (vazio(p.K81_AAMD_NASC)) {
       falhar('Informe a Data de Nascimento. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.');
     }
   }
 
-  /** M6. */
   validarObrigatoriedadeNomePai(p: Participante): void {
     if (vazio(p.K111_NOME_PAI)) falhar('Informe o Nome do Pai. Caso não possua a informação, preencha o campo com um hífen (-).');
   }
 
-  /** M7. */
   validarObrigatoriedadeNomeMae(p: Participante): void {
     if (vazio(p.K111_NOME_MAE)) falhar('Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).');
   }
 
-  /** M8. */
   validarObrigatoriedadeNacionalidade(p: Participante): void {
     if (!temCodigo(p.K111_NACIONAL)) falhar('Informe a Nacionalidade.');
   }
 
-  /** M9. */
   validarObrigatoriedadeSexo(p: Participante): void {
     if (!temCodigo(p.K81_SEXO)) falhar('Informe o Sexo. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.');
   }
 
-  /** M10. */
   validarObrigatoriedadeUFNaturalidade(p: Participante): void {
     if (vazio(p.K111_UF_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
       falhar('Para Brasileiro Nato, deve ser informada a UF da Naturalidade.');
     }
   }
 
-  /** M11. */
   validarObrigatoriedadeNaturalidade(p: Participante): void {
     if (vazio(p.K111_CID_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
       falhar('Para Brasileiro Nato, deve ser informada a Naturalidade.');
     }
   }
 
-  /** M12: a document was shown, so its number is needed. */
+  /** A document was shown, so its number is needed. */
   validarObrigatoriedadeNroDocumento(p: Participante): void {
     if (temCodigo(p.K81_TIPO_DOC_APR) && vazio(p.K81_NRO_DOC_APR) && this.apresentouDocumento(p)) {
       falhar('Informe o número do documento apresentado.');
     }
   }
 
-  /** M13. */
   validarObrigatoriedadeLocalAtendimento(p: Participante): void {
     if (temCodigo(p.K81_COND_FISICA) && vazio(p.K111_LOCAL_ATEND) && this.medicadoOuHospitalizado(p)) {
       falhar('Informe o Local de Atendimento.');
     }
   }
 
-  /** M14. */
   validarObrigatoriedadeCorOlhos(p: Participante): void {
     if (!temCodigo(p.K111_COR_OLHOS) && mesmoCodigo(p.K81_IND_PRESENTE, 1) && temCodigo(p.K81_TIPO_PARTICIP) && this.isAutor(p)) {
       falhar('Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.');
     }
   }
 
-  /** M15 to M19 only bind the first person of a report communicated in person. */
+  /** The communicant's extra fields bind only the first person of a report communicated in person. */
   private comunicantePessoal(boletim: Boletim): boolean {
     return isPrimeiroParticipante(boletim) && boletim.isFormaComunicacaoPessoal();
   }
 
-  /** M15. */
   validarObrigatoriedadeComunicanteCorOlhos(p: Participante, boletim: Boletim): void {
     if (!temCodigo(p.K111_COR_OLHOS) && this.comunicantePessoal(boletim)) falhar('Informe a Cor dos Olhos.');
   }
 
-  /** M16. */
   validarObrigatoriedadeComunicanteEstadoCivil(p: Participante, boletim: Boletim): void {
     if (!temCodigo(p.K111_ESTADO_CIVIL) && this.comunicantePessoal(boletim)) falhar('Informe Estado Civil.');
   }
 
-  /** M17. */
   validarObrigatoriedadeComunicanteEscolaridade(p: Participante, boletim: Boletim): void {
     if (!temCodigo(p.K111_INSTRUCAO) && this.comunicantePessoal(boletim)) falhar('Informe a Escolaridade.');
   }
 
-  /** M18. */
   validarObrigatoriedadeComunicanteNaturalidade(p: Participante, boletim: Boletim): void {
     if (vazio(p.K111_CID_NATURAL) && this.comunicantePessoal(boletim)) falhar('Informe a Naturalidade.');
   }
 
-  /** M19. */
   validarObrigatoriedadeComunicanteCorPele(p: Participante, boletim: Boletim): void {
     if (!temCodigo(p.K111_COR) && this.comunicantePessoal(boletim)) falhar('Informe a Cor da Pele.');
   }
 
-  /** M20, only for a licence typed by hand. */
   validarObrigatoriedadeCategoriaCNH(p: Participante): void {
     if (!vazio(p.K111_NRO_HABIL) && vazio(p.K111_CATEG_HABIL)) falhar('Informe a categoria da CNH');
   }
 
-  /** M21, only for a licence typed by hand. */
   validarObrigatoriedadeDataValidadeCNH(p: Participante): void {
     if (!vazio(p.K111_NRO_HABIL) && !p.getDataValidadeCNH()) falhar('Informe a data de validade da CNH');
   }
 
-  /** M22, only for a licence typed by hand. */
   validarObrigatoriedadeDataExpedicaoCNH(p: Participante): void {
     if (!vazio(p.K111_NRO_HABIL) && !p.getDataEmissaoCNH()) falhar('Informe a data de expedição da CNH');
   }
 
-  /** M14 to M19. */
+  /** The author's eye colour, then the communicant's extra fields. */
   private validarObrigatoriedadesComunicante(p: Participante, boletim: Boletim): void {
     this.validarObrigatoriedadeCorOlhos(p);
     this.validarObrigatoriedadeComunicanteCorOlhos(p, boletim);
@@ -218,7 +200,7 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
     this.validarObrigatoriedadeComunicanteCorPele(p, boletim);
   }
 
-  /** M20 to M22 when the licence is typed by hand. */
+  /** The licence's category and dates, when the licence is typed by hand. */
   private validarObrigatoriedadesCNH(p: Participante): void {
     if (!isCNHManual(p)) return;
     this.validarObrigatoriedadeCategoriaCNH(p);

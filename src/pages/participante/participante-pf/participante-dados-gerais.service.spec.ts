@@ -86,47 +86,47 @@ describe('verificação completa: a primeira regra que falha, com a mensagem exa
   });
 
   it.each<[string, Partial<Participante>, string, Boletim?]>([
-    ['M1 sem tipo de participação', { K81_TIPO_PARTICIP: null }, 'Informe o tipo de participação.'],
-    ['M2 sem presença', { K81_IND_PRESENTE: undefined }, 'Informe se o participante está ou não presente.'],
-    ['M3 sem tipo de documento', { K81_TIPO_DOC_APR: null }, 'Informe o Tipo de Documento Apresentado.'],
-    ['M4 sem nome', { K111_NOME: '' }, 'Informe o Nome do participante.'],
-    ['M5 sem nascimento', { K81_AAMD_NASC: null }, 'Informe a Data de Nascimento. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.'],
-    ['M6 sem pai', { K111_NOME_PAI: '' }, 'Informe o Nome do Pai. Caso não possua a informação, preencha o campo com um hífen (-).'],
-    ['M7 sem mãe', { K111_NOME_MAE: null }, 'Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).'],
-    ['M8 sem nacionalidade', { K111_NACIONAL: null }, 'Informe a Nacionalidade.'],
-    ['M9 sem sexo', { K81_SEXO: 0 }, 'Informe o Sexo. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.'],
-    ['M10 brasileiro nato sem UF', { K111_UF_NATURAL: '' }, 'Para Brasileiro Nato, deve ser informada a UF da Naturalidade.'],
-    ['M11 brasileiro nato sem naturalidade', { K111_CID_NATURAL: '' }, 'Para Brasileiro Nato, deve ser informada a Naturalidade.'],
-    ['M12 documento apresentado sem número', { K81_NRO_DOC_APR: null }, 'Informe o número do documento apresentado.'],
-    ['M13 medicado (rótulo em maiúsculas) sem local', { K81_COND_FISICA: 5 }, 'Informe o Local de Atendimento.'],
-    ['M13 hospitalizado sem local', { K81_COND_FISICA: '6', K111_LOCAL_ATEND: '' }, 'Informe o Local de Atendimento.'],
-    ['M14 autor presente sem cor dos olhos', { K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: null }, 'Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.'],
-    ['M15 comunicante sem cor dos olhos', { K111_COR_OLHOS: null }, 'Informe a Cor dos Olhos.', PRIMEIRO_PESSOAL()],
-    ['M16 comunicante sem estado civil', { K111_ESTADO_CIVIL: '' }, 'Informe Estado Civil.', PRIMEIRO_PESSOAL()],
-    ['M17 comunicante sem escolaridade', { K111_INSTRUCAO: undefined }, 'Informe a Escolaridade.', PRIMEIRO_PESSOAL()],
-    ['M18 comunicante estrangeiro sem naturalidade', { K111_NACIONAL: 3, K111_CID_NATURAL: '' }, 'Informe a Naturalidade.', PRIMEIRO_PESSOAL()],
-    ['M19 comunicante sem cor da pele', { K111_COR: null }, 'Informe a Cor da Pele.', PRIMEIRO_PESSOAL()],
-    ['M20 CNH digitada sem categoria', { ...MANUAL, K111_CATEG_HABIL: null }, 'Informe a categoria da CNH'],
-    ['M21 CNH digitada sem validade', { ...MANUAL, K111_AMD_VAL_HAB: '' }, 'Informe a data de validade da CNH'],
-    ['M22 CNH digitada sem expedição', { ...MANUAL, K111_AMD_EMIS_HAB: '' }, 'Informe a data de expedição da CNH'],
-    ['G2 nome de uma partícula', { K111_NOME: 'ANA' }, 'O nome do participante deve conter pelo menos duas partículas.'],
-    ['G3 pai de uma partícula', { K111_NOME_PAI: 'CARLOS' }, 'O nome do pai deve conter pelo menos duas partículas.'],
-    ['G3 dois hífens não são "-"', { K111_NOME_PAI: '--' }, 'O nome do pai deve conter pelo menos duas partículas.'],
-    ['G4 mãe de uma partícula', { K111_NOME_MAE: ' MARTA ' }, 'O nome da mãe deve conter pelo menos duas partículas.'],
-    ['G5 nascido amanhã', { K81_AAMD_NASC: dia(2027, 1, 2) }, 'A Data de Nascimento deve ser menor ou igual que a data atual.'],
-    ['G6 CPF inválido', { K81_CPF_PARTIC: '012.345.678-91' }, 'CPF deve ser válido.'],
-    ['G7 autor menor (18 anos só amanhã)', { K81_TIPO_PARTICIP: AUTOR, K81_AAMD_NASC: dia(2009, 1, 2) }, 'Menor de idade não pode ser Autor.'],
-    ['G8 suspeito menor', { K81_TIPO_PARTICIP: SUSPEITO, K81_AAMD_NASC: dia(2012, 5, 10) }, 'Menor de idade não pode ser Suspeito.'],
-    ['G9 primeiro de um BO como autor', { K81_TIPO_PARTICIP: AUTOR }, 'Comunicante não pode ser Autor.', boletim({}, [])],
-    ['G9 primeiro de um BO TC como suspeito', { K81_TIPO_PARTICIP: SUSPEITO }, 'Comunicante não pode ser Suspeito.', boletim({ K66_TP_OCOR_DUVE: 2 }, [])],
-    ['D1 expedida amanhã', { ...MANUAL, K111_AMD_EMIS_HAB: dia(2027, 1, 2), K111_AMD_VAL_HAB: dia(2037, 1, 2) }, 'A Data de Expedição deve ser menor ou igual que a data atual'],
-    ['D2 validade antes da expedição', { ...MANUAL, K111_AMD_VAL_HAB: dia(2019, 1, 10) }, 'A data de validade da CNH não pode ser inferior à data de expedição'],
-    ['D3 validade no dia da expedição', { ...MANUAL, K111_AMD_VAL_HAB: dia(2020, 1, 10) }, 'A Data de Expedição da CNH não pode ser igual à data de validade'],
+    ['sem tipo de participação', { K81_TIPO_PARTICIP: null }, 'Informe o tipo de participação.'],
+    ['sem presença', { K81_IND_PRESENTE: undefined }, 'Informe se o participante está ou não presente.'],
+    ['sem tipo de documento', { K81_TIPO_DOC_APR: null }, 'Informe o Tipo de Documento Apresentado.'],
+    ['sem nome', { K111_NOME: '' }, 'Informe o Nome do participante.'],
+    ['sem nascimento', { K81_AAMD_NASC: null }, 'Informe a Data de Nascimento. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.'],
+    ['sem pai', { K111_NOME_PAI: '' }, 'Informe o Nome do Pai. Caso não possua a informação, preencha o campo com um hífen (-).'],
+    ['sem mãe', { K111_NOME_MAE: null }, 'Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).'],
+    ['sem nacionalidade', { K111_NACIONAL: null }, 'Informe a Nacionalidade.'],
+    ['sem sexo', { K81_SEXO: 0 }, 'Informe o Sexo. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.'],
+    ['brasileiro nato sem UF', { K111_UF_NATURAL: '' }, 'Para Brasileiro Nato, deve ser informada a UF da Naturalidade.'],
+    ['brasileiro nato sem naturalidade', { K111_CID_NATURAL: '' }, 'Para Brasileiro Nato, deve ser informada a Naturalidade.'],
+    ['documento apresentado sem número', { K81_NRO_DOC_APR: null }, 'Informe o número do documento apresentado.'],
+    ['medicado (rótulo em maiúsculas) sem local', { K81_COND_FISICA: 5 }, 'Informe o Local de Atendimento.'],
+    ['hospitalizado sem local', { K81_COND_FISICA: '6', K111_LOCAL_ATEND: '' }, 'Informe o Local de Atendimento.'],
+    ['autor presente sem cor dos olhos', { K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: null }, 'Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.'],
+    ['comunicante sem cor dos olhos', { K111_COR_OLHOS: null }, 'Informe a Cor dos Olhos.', PRIMEIRO_PESSOAL()],
+    ['comunicante sem estado civil', { K111_ESTADO_CIVIL: '' }, 'Informe Estado Civil.', PRIMEIRO_PESSOAL()],
+    ['comunicante sem escolaridade', { K111_INSTRUCAO: undefined }, 'Informe a Escolaridade.', PRIMEIRO_PESSOAL()],
+    ['comunicante estrangeiro sem naturalidade', { K111_NACIONAL: 3, K111_CID_NATURAL: '' }, 'Informe a Naturalidade.', PRIMEIRO_PESSOAL()],
+    ['comunicante sem cor da pele', { K111_COR: null }, 'Informe a Cor da Pele.', PRIMEIRO_PESSOAL()],
+    ['CNH digitada sem categoria', { ...MANUAL, K111_CATEG_HABIL: null }, 'Informe a categoria da CNH'],
+    ['CNH digitada sem validade', { ...MANUAL, K111_AMD_VAL_HAB: '' }, 'Informe a data de validade da CNH'],
+    ['CNH digitada sem expedição', { ...MANUAL, K111_AMD_EMIS_HAB: '' }, 'Informe a data de expedição da CNH'],
+    ['nome de uma partícula', { K111_NOME: 'ANA' }, 'O nome do participante deve conter pelo menos duas partículas.'],
+    ['pai de uma partícula', { K111_NOME_PAI: 'CARLOS' }, 'O nome do pai deve conter pelo menos duas partículas.'],
+    ['dois hífens não são "-"', { K111_NOME_PAI: '--' }, 'O nome do pai deve conter pelo menos duas partículas.'],
+    ['mãe de uma partícula', { K111_NOME_MAE: ' MARTA ' }, 'O nome da mãe deve conter pelo menos duas partículas.'],
+    ['nascido amanhã', { K81_AAMD_NASC: dia(2027, 1, 2) }, 'A Data de Nascimento deve ser menor ou igual que a data atual.'],
+    ['CPF inválido', { K81_CPF_PARTIC: '012.345.678-91' }, 'CPF deve ser válido.'],
+    ['autor menor (18 anos só amanhã)', { K81_TIPO_PARTICIP: AUTOR, K81_AAMD_NASC: dia(2009, 1, 2) }, 'Menor de idade não pode ser Autor.'],
+    ['suspeito menor', { K81_TIPO_PARTICIP: SUSPEITO, K81_AAMD_NASC: dia(2012, 5, 10) }, 'Menor de idade não pode ser Suspeito.'],
+    ['primeiro de um BO como autor', { K81_TIPO_PARTICIP: AUTOR }, 'Comunicante não pode ser Autor.', boletim({}, [])],
+    ['primeiro de um BO TC como suspeito', { K81_TIPO_PARTICIP: SUSPEITO }, 'Comunicante não pode ser Suspeito.', boletim({ K66_TP_OCOR_DUVE: 2 }, [])],
+    ['expedida amanhã', { ...MANUAL, K111_AMD_EMIS_HAB: dia(2027, 1, 2), K111_AMD_VAL_HAB: dia(2037, 1, 2) }, 'A Data de Expedição deve ser menor ou igual que a data atual'],
+    ['validade antes da expedição', { ...MANUAL, K111_AMD_VAL_HAB: dia(2019, 1, 10) }, 'A data de validade da CNH não pode ser inferior à data de expedição'],
+    ['validade no dia da expedição', { ...MANUAL, K111_AMD_VAL_HAB: dia(2020, 1, 10) }, 'A Data de Expedição da CNH não pode ser igual à data de validade'],
   ])('%s', (_caso, mudancas, esperada, b) => {
     expect(completo(valida(mudancas), b)).toBe(esperada);
   });
 
-  it('G1: mesmo tipo e mesmo nome em outra caixa é recusado; com um branco a mais, ou com outro tipo, não', () => {
+  it('duplicado: mesmo tipo e mesmo nome em outra caixa é recusado; com um branco a mais, ou com outro tipo, não', () => {
     const b = boletim({}, [valida({ K81_NRO_PAR: 1, K111_NOME: 'ana paula weber' })]);
     expect(completo(valida(), b)).toBe('Indivíduo já vinculado com este tipo de participação na ocorrência.');
     expect(completo(valida({ K111_NOME: 'ANA PAULA WEBER ' }), b)).toBeNull();
@@ -146,9 +146,9 @@ describe('verificação completa: a primeira regra que falha, com a mensagem exa
 
 describe('casos-limite das regras', () => {
   it.each<[string, Partial<Participante>, Boletim?]>([
-    ['código 0 ("Só comunicante") passa em M1 e não conta como tipo para M14, G7, G8 e G9', { K81_TIPO_PARTICIP: SO_COMUNICANTE, K111_COR_OLHOS: null, K81_AAMD_NASC: dia(2015, 1, 1) }, boletim({}, [])],
-    ['"Não" (0) passa em M2, e M14 só vale para quem está presente', { K81_IND_PRESENTE: 0, K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: null }],
-    ['tipo de documento 0 passa em M3 e não pede número', { K81_TIPO_DOC_APR: 0, K81_NRO_DOC_APR: null }],
+    ['código 0 ("Só comunicante") é um tipo informado, mas não um tipo com valor: sem cor dos olhos, menor e primeira pessoa de um BO', { K81_TIPO_PARTICIP: SO_COMUNICANTE, K111_COR_OLHOS: null, K81_AAMD_NASC: dia(2015, 1, 1) }, boletim({}, [])],
+    ['"Não" (0) é uma resposta, e a cor dos olhos do autor só é pedida a quem está presente', { K81_IND_PRESENTE: 0, K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: null }],
+    ['tipo de documento 0 é um tipo e não pede número', { K81_TIPO_DOC_APR: 0, K81_NRO_DOC_APR: null }],
     ['"-" com brancos em volta vale como nome do pai e da mãe', { K111_NOME_PAI: ' - ', K111_NOME_MAE: '-' }],
     ['dois brancos seguidos fazem partículas bastantes', { K111_NOME: 'ANA  WEBER' }],
     ['nascido hoje', { K81_AAMD_NASC: dia(2027, 1, 1) }],
@@ -158,20 +158,20 @@ describe('casos-limite das regras', () => {
     ['comunicação pessoal não exige nada de quem não é a primeira pessoa', { K111_COR_OLHOS: null, K111_ESTADO_CIVIL: null, K111_INSTRUCAO: null, K111_COR: null }, boletim({ K66_FORMA_COMUNIC: 1 })],
     ['condição física "Ferido" não pede local', { K81_COND_FISICA: 4 }],
     ['estrangeiro sem UF nem naturalidade', { K111_NACIONAL: 3, K111_UF_NATURAL: '', K111_CID_NATURAL: '' }],
-    ['CNH vinda da consulta (sem digitação manual) não passa por M20 a D3', { K111_NRO_HABIL: '04512378901', K111_AMD_EMIS_HAB: dia(2020, 1, 1), K111_AMD_VAL_HAB: dia(2020, 1, 1) }],
-    ['CNH digitada sem número passa em M20 a M22', { isCNHPreenchidoManual: true, K111_NRO_HABIL: '' }],
+    ['CNH vinda da consulta (sem digitação manual) não passa pelas regras da CNH digitada', { K111_NRO_HABIL: '04512378901', K111_AMD_EMIS_HAB: dia(2020, 1, 1), K111_AMD_VAL_HAB: dia(2020, 1, 1) }],
+    ['CNH digitada sem número não pede categoria nem datas', { isCNHPreenchidoManual: true, K111_NRO_HABIL: '' }],
   ])('%s', (_caso, mudancas, b) => {
     expect(completo(valida(mudancas), b)).toBeNull();
   });
 
-  it('um código que só a lista BA rotula como autor conta como autor também num BO (M14, G7, G9)', () => {
+  it('um código que só a lista BA rotula como autor conta como autor também num BO (cor dos olhos, menor, comunicante)', () => {
     const autorBA = { K81_TIPO_PARTICIP: AUTOR_SO_NA_LISTA_BA };
     expect(completo(valida({ ...autorBA, K111_COR_OLHOS: null }))).toBe('Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.');
     expect(completo(valida({ ...autorBA, K81_AAMD_NASC: dia(2012, 1, 1) }))).toBe('Menor de idade não pode ser Autor.');
     expect(completo(valida(autorBA), boletim({}, []))).toBe('Comunicante não pode ser Autor.');
   });
 
-  it('validade antes e igual à expedição: D2 vem antes de D3', () => {
+  it('validade antes da expedição: essa mensagem, não a de datas iguais', () => {
     expect(slide(1, valida({ ...MANUAL, K111_AMD_VAL_HAB: dia(2019, 12, 31) }))).toBe('A data de validade da CNH não pode ser inferior à data de expedição');
   });
 
@@ -187,18 +187,18 @@ describe('casos-limite das regras', () => {
 
 describe('verificação por slide: as regras do slide, as gerais antes das obrigatórias', () => {
   it.each<[string, 0 | 1 | 2 | 3, Partial<Participante>, string | null, Boletim?]>([
-    ['slide 0 testa G9 antes de M13', 0, { K81_TIPO_PARTICIP: AUTOR, K81_COND_FISICA: 5 }, 'Comunicante não pode ser Autor.', boletim({}, [])],
-    ['slide 0 testa G1 antes de M2', 0, { K81_IND_PRESENTE: null }, 'Indivíduo já vinculado com este tipo de participação na ocorrência.', boletim({}, [valida({ K81_NRO_PAR: 1 })])],
+    ['slide 0 testa o papel do comunicante antes do local de atendimento', 0, { K81_TIPO_PARTICIP: AUTOR, K81_COND_FISICA: 5 }, 'Comunicante não pode ser Autor.', boletim({}, [])],
+    ['slide 0 testa o duplicado antes da presença', 0, { K81_IND_PRESENTE: null }, 'Indivíduo já vinculado com este tipo de participação na ocorrência.', boletim({}, [valida({ K81_NRO_PAR: 1 })])],
     ['slide 0 não olha o nome', 0, { K111_NOME: '' }, null],
-    ['slide 1: M3', 1, { K81_TIPO_DOC_APR: null }, 'Informe o Tipo de Documento Apresentado.'],
-    ['slide 1: M12', 1, { K81_NRO_DOC_APR: '' }, 'Informe o número do documento apresentado.'],
-    ['slide 1: D1 da CNH digitada', 1, { ...MANUAL, K111_AMD_EMIS_HAB: dia(2027, 2, 1), K111_AMD_VAL_HAB: dia(2037, 2, 1) }, 'A Data de Expedição deve ser menor ou igual que a data atual'],
+    ['slide 1: tipo de documento', 1, { K81_TIPO_DOC_APR: null }, 'Informe o Tipo de Documento Apresentado.'],
+    ['slide 1: número do documento', 1, { K81_NRO_DOC_APR: '' }, 'Informe o número do documento apresentado.'],
+    ['slide 1: expedição futura da CNH digitada', 1, { ...MANUAL, K111_AMD_EMIS_HAB: dia(2027, 2, 1), K111_AMD_VAL_HAB: dia(2037, 2, 1) }, 'A Data de Expedição deve ser menor ou igual que a data atual'],
     ['slide 1: RG sem dígito verificador conferido', 1, { K81_NRO_DOC_APR: '1' }, null],
     ['slide 2 testa o CPF antes do nome do pai em branco', 2, { K81_CPF_PARTIC: '111.111.111-11', K111_NOME_PAI: '' }, 'CPF deve ser válido.'],
-    ['slide 2: M7', 2, { K111_NOME_MAE: '' }, 'Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).'],
-    ['slide 3: M8 antes de M9', 3, { K111_NACIONAL: null, K81_SEXO: null }, 'Informe a Nacionalidade.'],
-    ['slide 3: M14', 3, { K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: 0 }, 'Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.'],
-    ['slide 3: M19', 3, { K111_COR: null }, 'Informe a Cor da Pele.', PRIMEIRO_PESSOAL()],
+    ['slide 2: nome da mãe', 2, { K111_NOME_MAE: '' }, 'Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).'],
+    ['slide 3: nacionalidade antes do sexo', 3, { K111_NACIONAL: null, K81_SEXO: null }, 'Informe a Nacionalidade.'],
+    ['slide 3: cor dos olhos do autor', 3, { K81_TIPO_PARTICIP: AUTOR, K111_COR_OLHOS: 0 }, 'Para participante Autor, que esteja presente, é necessário informar a Cor dos Olhos.'],
+    ['slide 3: cor da pele do comunicante', 3, { K111_COR: null }, 'Informe a Cor da Pele.', PRIMEIRO_PESSOAL()],
     ['slide 3 não olha o documento', 3, { K81_TIPO_DOC_APR: null }, null],
   ])('%s', (_caso, n, mudancas, esperada, b) => {
     expect(slide(n, valida(mudancas), b)).toBe(esperada);

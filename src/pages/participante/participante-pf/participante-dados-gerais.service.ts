@@ -18,30 +18,30 @@ export class ParticipanteDadosGeraisService {
   private readonly gerais = inject(ParticipanteDadosGeraisValidacoesGeraisService);
   private readonly dataHora = inject(ParticipanteDadosGeraisValidacoesDataHoraService);
 
-  /** Participation, presence and condition: G1, G9, M1, M2, M13. */
+  /** Participation, presence and condition: the content rules of the slide, then its mandatory ones. */
   validarSlide0(p: Participante, boletim: Boletim): void {
     this.gerais.validarSlide0(p, boletim);
     this.obrigatoriedade.validarSlide0(p);
   }
 
-  /** Document and licence: M3, M12, and for a licence typed by hand M20 to M22 and D1 to D3. */
+  /** Document and licence: its mandatory rules and, for a licence typed by hand, the licence's fields and dates. */
   validarSlide1(p: Participante, _boletim?: Boletim): void {
     this.obrigatoriedade.validarSlide1(p);
     if (isCNHManual(p)) this.dataHora.validarSlide1(p);
   }
 
-  /** Identification: G2 to G8, then M4 to M7. */
+  /** Identification: the content rules of the slide, then its mandatory ones. */
   validarSlide2(p: Participante, _boletim?: Boletim): void {
     this.gerais.validarSlide2(p);
     this.obrigatoriedade.validarSlide2(p);
   }
 
-  /** Nationality, birthplace and description: M8 to M11, M14 to M19. */
+  /** Nationality, birthplace and description: the mandatory rules of the slide. */
   validarSlide3(p: Participante, boletim: Boletim): void {
     this.obrigatoriedade.validarSlide3(p, boletim);
   }
 
-  /** M1 to M22, G1 to G9, D1 to D3 (the licence rules for a licence typed by hand). */
+  /** Every mandatory rule, every content rule, then the licence dates for a licence typed by hand. */
   validar(p: Participante, boletim: Boletim): void {
     this.obrigatoriedade.validar(p, boletim);
     this.gerais.validar(p, boletim);
