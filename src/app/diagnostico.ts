@@ -24,6 +24,10 @@ export function exporDiagnostico(injector: Injector): void {
     editor: diagnosticoEditor(injector),
     transmissao: diagnosticoTransmissao(injector),
     participante: diagnosticoParticipante(injector),
+    consultas: {
+      abrir: (consulta: 'VEICULO' | 'INDIVIDUO' | 'ARMA') =>
+        import('../pages/consulta/acesso-consulta.service').then((m) => injector.get(m.AcessoConsultaService).abrir(consulta)),
+    },
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }
