@@ -360,9 +360,14 @@ test.describe('consultas da tela inicial', () => {
     await t.locator('ion-radio', { hasText: 'Física' }).click();
     await expect(t.locator('ion-input.rg input')).toHaveValue('');
 
-    // Off line: one message, no dialog, no result.
+    // Off line: one message, no dialog, no result; the photo is not asked for either.
+    await rg.fill('7012345678');
+    await pesquisar.click();
+    await responder(page, 'OK');
     await context.setOffline(true);
-    await t.locator('ion-input.rg input').fill('7012345678');
+    await t.getByRole('button', { name: 'Visualizar Foto' }).click();
+    await expect(ultimoToast(page)).toContainText('Consulta não realizada');
+    await expect(page.locator('page-foto')).toHaveCount(0);
     await pesquisar.click();
     await expect(ultimoToast(page)).toContainText('Consulta não realizada');
     await expect(alerta(page)).toHaveCount(0);
