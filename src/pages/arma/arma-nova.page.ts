@@ -32,6 +32,7 @@ import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta 
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
+import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
@@ -66,6 +67,7 @@ export class ArmaNovaPage implements OnInit {
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
   private readonly cdr = inject(ChangeDetectorRef);
+  readonly mask = inject(MaskService);
 
   readonly mensagens = CAMPOS_OBRIGATORIOS_ARMA;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
@@ -102,14 +104,6 @@ export class ArmaNovaPage implements OnInit {
   }
 
   // ------------------------------------------------------------ fields
-
-  /** The number as typed, in capitals. */
-  numeroDigitado(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    const texto = String(campo?.value ?? '').toUpperCase();
-    if (campo && campo.value !== texto) campo.value = texto;
-    this.arma.NRO_ARMA = texto;
-  }
 
   alterado(campo: CampoObrigatorioArma): void {
     this.alterados.add(campo);

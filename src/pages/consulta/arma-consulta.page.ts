@@ -26,6 +26,7 @@ import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../provid
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
+import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
@@ -49,6 +50,7 @@ export class ArmaConsultaPage {
   private readonly listas = inject(ListasService);
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
+  readonly mask = inject(MaskService);
 
   nroArmaPesquisa = '';
   /** The weapon shown; replaced by every search. */
@@ -63,14 +65,6 @@ export class ArmaConsultaPage {
     inject(ArmaEspecieProvider)
       .getAll()
       .subscribe((lista) => (this.especies = lista));
-  }
-
-  /** The number as typed, in capitals. */
-  numeroDigitado(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    const texto = String(campo?.value ?? '').toUpperCase();
-    if (campo && campo.value !== texto) campo.value = texto;
-    this.nroArmaPesquisa = texto;
   }
 
   async pesquisar(): Promise<void> {
