@@ -4,7 +4,7 @@ import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { Dominio } from '../dominio/dominio';
 import { ArmaPesquisaService, isSituacaoRegular } from './arma-pesquisa.service';
-import { armasEncontradas } from './arma.provider';
+import { ArmaProvider, armasEncontradas } from './arma.provider';
 
 const situacao = (codigo: number, texto: string) => Object.assign(new Dominio(), { COD_VALOR_CARGA: codigo, TXT_VALOR_DOMINIO: texto });
 
@@ -16,6 +16,7 @@ beforeEach(() => {
   modal = { showAlertSucesso: vi.fn(async () => undefined), showAlertErro: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ArmaProvider, useValue: {} },
       { provide: ModalService, useValue: modal },
       { provide: ListasService, useValue: { carregaSituacoesArma: () => lista } },
     ],
