@@ -7,6 +7,7 @@ import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referenci
 import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
+import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -22,6 +23,7 @@ export function exporDiagnostico(injector: Injector): void {
     boletim: diagnosticoBoletim(injector),
     editor: diagnosticoEditor(injector),
     transmissao: diagnosticoTransmissao(injector),
+    objeto: diagnosticoObjeto(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }
