@@ -77,11 +77,16 @@ export function mapaAtributos(atributos: readonly AtributoObjetoBoletim[]): Mapa
   let posicao = 0;
   for (const atributo of atributos) {
     if (semValor(atributo.VALOR)) continue;
-    const copia: AtributoObjetoBoletim = { ...atributo };
-    if (Array.isArray(atributo.valores)) copia.valores = atributo.valores.map((opcao) => ({ ...opcao }));
-    mapa[String(posicao++)] = copia;
+    mapa[String(posicao++)] = copiarAtributo(atributo);
   }
   return mapa;
+}
+
+/** A copy of an attribute entry with its own copy of the option list. */
+export function copiarAtributo(atributo: AtributoObjetoBoletim): AtributoObjetoBoletim {
+  const copia: AtributoObjetoBoletim = { ...atributo };
+  if (Array.isArray(atributo.valores)) copia.valores = atributo.valores.map((opcao) => ({ ...opcao }));
+  return copia;
 }
 
 /** The entries of an object's stored map in key order ("0", "1", ..., "10"); none for an object without attributes. */

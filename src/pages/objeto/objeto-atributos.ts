@@ -1,7 +1,7 @@
 import { mesmoValor } from '../../models/boletim';
 import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import type { Documentos } from '../../models/documentos';
-import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, semValor } from '../../models/objeto-boletim';
+import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, copiarAtributo, semValor } from '../../models/objeto-boletim';
 import type { TipoObjeto, ValorAtributo } from '../../providers/objeto/objeto.provider';
 
 /** The option lists of the pick-list attributes, by `ID_ATRIBUTO` ("objetos/atributos-pre"). */
@@ -90,11 +90,7 @@ export function restaurarValores(campos: readonly AtributoObjetoBoletim[], objet
  * kept when the object is saved again.
  */
 export function camposGravados(objeto: Pick<ObjetoBoletim, 'ATRIBUTOS'>): AtributoObjetoBoletim[] {
-  return atributosGravados(objeto).map((gravado) => {
-    const campo: AtributoObjetoBoletim = { ...gravado };
-    if (Array.isArray(gravado.valores)) campo.valores = gravado.valores.map((opcao) => ({ ...opcao }));
-    return campo;
-  });
+  return atributosGravados(objeto).map(copiarAtributo);
 }
 
 /** The required fields left without a value. */

@@ -149,6 +149,29 @@ describe('ObjetoNovoPage', () => {
     expect(toasts).toEqual(['Objeto alterado com sucesso.']);
   });
 
+  it('um objeto cujo tipo saiu da lista sincronizada mostra e mantém os atributos gravados', async () => {
+    const antigo: ObjetoBoletim = {
+      ID: 99,
+      TXT_TIPO_OBJETO: 'PAGER',
+      seqObjeto: 1,
+      ATRIBUTOS: [{ '0': { ID: 90, NOME_LABEL: 'Frequência', MASCARA: 'X', VALOR: '152 MHz' }, '1': { ID: 91, NOME_LABEL: 'Cor', TIPO: 1, MASCARA: 'X', VALOR: 1, valores: [{ ID: 1, VALOR: 'Preto' }] } }],
+    };
+    const { f, pagina, boletim } = await montar([antigo], { ...antigo });
+    expect(pagina.tipoAusente()).toBe(true);
+    expect(pagina.campos().map((c) => [c.NOME_LABEL, c.VALOR, pagina.controle(c)])).toEqual([
+      ['Frequência', '152 MHz', 'texto'],
+      ['Cor', 1, 'lista'],
+    ]);
+    // leaving the search with the object's own type name keeps it
+    pagina.saiuBusca();
+    expect(pagina.campos()).toHaveLength(2);
+    f.detectChanges();
+    await pagina.salvar();
+    expect(boletim.OBJETOS).toEqual([antigo]);
+    expect(boletim.OBJETOS[0]).not.toBe(antigo);
+    expect(toasts).toEqual(['Objeto alterado com sucesso.']);
+  });
+
   it('sair da busca com um texto que não é o nome de um tipo limpa o tipo e os campos; sem tipo nada se salva', async () => {
     const { f, pagina, boletim } = await montar([], '');
     expect(titulo(f)).toBe('NOVO OBJETO');
