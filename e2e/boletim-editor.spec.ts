@@ -38,7 +38,7 @@ test.describe('editor do boletim', () => {
     // with a kind, the next tab locks it
     await slide(page, 0).getByRole('radio', { name: 'BO COP' }).click();
     await aba(page, 'Participantes').click();
-    await expect(page.locator('page-participante')).toContainText('Em construção.');
+    await expect(page.locator('page-participante')).toContainText('PARTICIPANTES');
     await page.screenshot({ path: 'test-results/telas/editor-abas.png' });
     await aba(page, 'Dados gerais').click();
     await expect(tipos(page)).toHaveCount(3);

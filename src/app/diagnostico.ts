@@ -4,6 +4,7 @@ import { ModalService } from '../service/modal.service';
 import { UIService } from '../service/ui.service';
 import { diagnosticoSqlite } from './diagnostico-sqlite';
 import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
+import { diagnosticoParticipante } from '../pages/participante/diagnostico-participante';
 import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
@@ -23,6 +24,7 @@ export function exporDiagnostico(injector: Injector): void {
     boletim: diagnosticoBoletim(injector),
     editor: diagnosticoEditor(injector),
     transmissao: diagnosticoTransmissao(injector),
+    participante: diagnosticoParticipante(injector),
     objeto: diagnosticoObjeto(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };

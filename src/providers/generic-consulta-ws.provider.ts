@@ -1,13 +1,37 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, Subscriber, of } from 'rxjs';
-import { ComunicacaoService } from '../service/comunicacao.service';
+import { ComunicacaoService, MENSAGEM_FALHA_CONEXAO } from '../service/comunicacao.service';
 import { ConnectivityService } from '../service/connectivity.service';
 import { ModalService } from '../service/modal.service';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
 
 /** Body text a 401 failure carries to its subscriber. */
 export const TEXTO_LOGIN_EXPIRADO = 'Login expirado';
+
+/**
+ * A look-up that answered without the record it asks for: offline (the
+ * client answers an empty list without a request) or a record without its
+ * key. Nothing was looked up, so nothing changes.
+ */
+export const MENSAGEM_CONSULTA_NAO_REALIZADA = 'Consulta não realizada: sem conexão com o servidor. Verifique a internet e tente novamente.';
+
+/** The HTTP status of a look-up failure; undefined for an error that is no HTTP failure. */
+export function statusErroConsulta(erro: unknown): number | undefined {
+  return erro instanceof HttpErrorResponse ? erro.status : undefined;
+}
+
+/**
+ * What a look-up screen shows of a failure: the back office's body text
+ * without its first "*" ("Login expirado" after a 401); a failure without a
+ * text body (a dropped connection) gives the connection failure's message.
+ * It is plain text: escape it before it goes into dialog markup.
+ */
+export function textoErroConsulta(erro: unknown): string {
+  const corpo = erro instanceof HttpErrorResponse ? erro.error : undefined;
+  if (typeof corpo === 'string' && corpo.trim() !== '') return corpo.replace('*', '');
+  return MENSAGEM_FALHA_CONEXAO;
+}
 
 /**
  * Base of every back-end call whose answer is used at once: the online

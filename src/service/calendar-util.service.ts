@@ -30,6 +30,22 @@ export class CalendarUtilService {
     return format(new Date(), FORMATO_DATA);
   }
 
+  /**
+   * A day written "DD/MM/YYYY" (day and month may have one digit) as the ISO
+   * 8601 text of its local midnight with the local offset: 25/12/1990 at
+   * -03:00 gives 1990-12-25T00:00:00-03:00. Anything that is not a real day
+   * (31/02/1990, 1990-12-25, an empty text) answers nothing.
+   */
+  static lerDataBR(texto: unknown): string | undefined {
+    if (typeof texto !== 'string') return undefined;
+    const partes = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(texto.trim());
+    if (!partes) return undefined;
+    const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+    const data = new Date(ano, mes - 1, dia);
+    if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return undefined;
+    return formatISO(data);
+  }
+
   /** The current local time as "HH:mm". */
   static getHoraAtualFormatada(): string {
     return format(new Date(), FORMATO_HORA);

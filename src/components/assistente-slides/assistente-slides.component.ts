@@ -54,6 +54,10 @@ export class SlideDirective {
  * `submetido` turns false only when that is another slide than before, so
  * after a snap-back the slide keeps its marks.
  *
+ * The required fields of the slides get their "valid"/"invalid" marks and
+ * their "Informe…" messages through `campoObrigatorio`
+ * (campo-obrigatorio.directive.ts).
+ *
  * ```html
  * <assistente-slides #assistente [validar]="validarSlide">
  *   <section slide>…slide 0…</section>
@@ -125,6 +129,20 @@ export class SlideDirective {
       width: 100%;
       min-width: 0;
       box-sizing: border-box;
+    }
+    /* Marks of the required fields (campoObrigatorio). */
+    .trilho ::ng-deep .valid {
+      --border-color: var(--ion-color-success);
+      box-shadow: inset 3px 0 0 var(--ion-color-success);
+    }
+    .trilho ::ng-deep .invalid {
+      --border-color: var(--ion-color-danger);
+      box-shadow: inset 3px 0 0 var(--ion-color-danger);
+    }
+    .trilho ::ng-deep .mensagem-obrigatorio {
+      margin: 2px 16px 8px;
+      font-size: 0.8rem;
+      color: var(--ion-color-danger);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
