@@ -1,10 +1,16 @@
 /**
  * Driving licences for "condutor/consulta", by licence number (CNH, 11 digits).
  * Dates are ISO 8601 texts with the local offset, as the back office sends them.
+ *
+ * Several licences belong to persons of individuos.ts: 04512378901 and
+ * 82640175392 (the same name without its accent and with a double blank) to
+ * JOÃO PEDRO DOS SANTOS, while 31785204963 carries his name with another
+ * birth date; 58820147336 (suspended) to ROBERTO LUIZ KLEIN. 60219384750 has
+ * no holder name at all.
  */
 
 export interface Condutor {
-  NOME_CONDUTOR: string;
+  NOME_CONDUTOR?: string;
   SAMD_NASCIMENTO: string;
   CATEGORIA_HABILITADA: string;
   SAMD_VALIDADE: string;
@@ -54,5 +60,28 @@ export const CONDUTORES: Readonly<Record<string, Condutor>> = {
     SAMD_VALIDADE: d('2028-12-03'),
     SAMD_EMISSAO: d('2018-12-03'),
     SITUACAO_CONDUTOR: 'CASSADA',
+  },
+  '82640175392': {
+    NOME_CONDUTOR: 'JOAO  PEDRO DOS SANTOS',
+    SAMD_NASCIMENTO: d('1988-07-21'),
+    CATEGORIA_HABILITADA: 'B',
+    SAMD_VALIDADE: d('2031-08-14'),
+    SAMD_EMISSAO: d('2021-08-14'),
+    SITUACAO_CONDUTOR: 'NORMAL',
+  },
+  '31785204963': {
+    NOME_CONDUTOR: 'JOÃO PEDRO DOS SANTOS',
+    SAMD_NASCIMENTO: d('1988-07-12'),
+    CATEGORIA_HABILITADA: 'AB',
+    SAMD_VALIDADE: d('2030-01-20'),
+    SAMD_EMISSAO: d('2020-01-20'),
+    SITUACAO_CONDUTOR: 'NORMAL',
+  },
+  '60219384750': {
+    SAMD_NASCIMENTO: d('1990-06-05'),
+    CATEGORIA_HABILITADA: 'B',
+    SAMD_VALIDADE: d('2032-06-05'),
+    SAMD_EMISSAO: d('2022-06-05'),
+    SITUACAO_CONDUTOR: 'NORMAL',
   },
 };

@@ -32,9 +32,11 @@ const LISTAS: [nome: string, numero: number | null, valores: Valor[]][] = [
   ]],
   ['NACIONALIDADE', null, ['Brasileiro nato', 'Brasileiro naturalizado', 'Estrangeiro']],
   ['TIPO_AREA', null, ['Urbana', 'Rural', 'Não informada']],
+  // Code 1 is the identity card the person look-up sets; code 0 is no document at all.
   ['TIPO_DOC_APR', null, [
-    'Carteira de Identidade SSP/RS', 'Carteira de Identidade (outra UF)', 'Carteira Nacional de Habilitação', 'Carteira de Trabalho',
-    'Passaporte', 'Carteira funcional', 'Certidão de nascimento', 'Registro Nacional Migratório (RNM)', 'Nenhum',
+    ['Carteira de Identidade SSP/RS', 1], ['Carteira de Identidade (outra UF)', 2], ['Carteira Nacional de Habilitação', 3],
+    ['Carteira de Trabalho', 4], ['Passaporte', 5], ['Carteira funcional', 6], ['Certidão de nascimento', 7],
+    ['Registro Nacional Migratório (RNM)', 8], ['Não apresentou documento', 0],
   ]],
   ['TIPO_ESTABELECIMENTO', null, [
     ['Casa', 1], ['Apartamento', 2], ['Condomínio residencial', 3], ['Sítio ou chácara', 4], ['Pensão', 5], ['Cortiço', 6],
@@ -52,9 +54,15 @@ const LISTAS: [nome: string, numero: number | null, valores: Valor[]][] = [
     ['Via pública', 1], ['Rodovia', 2], ['Área rural', 3], ['Residência', 4], ['Estabelecimento comercial', 5], ['Estabelecimento de ensino', 6],
     ['Órgão público', 7], ['Transporte coletivo', 8], ['Praça ou parque', 9], ['Outros', 10],
   ]],
-  ['TIPO_PARTICIPANTE_BA_DUVE', null, ['Comunicante', 'Só comunicante', 'Envolvido', 'Testemunha', 'Vítima', 'Solicitante', 'Atendido']],
+  // The participation codes the documents pick persons by: 0 only communicant, 1 victim, 2 witness, 7 and 13
+  // the accused (13, the author, only in "BO TC" reports). Both lists give a label the same code.
+  ['TIPO_PARTICIPANTE_BA_DUVE', null, [
+    ['Só comunicante', 0], ['Vítima', 1], ['Testemunha', 2], ['Comunicante', 3], ['Envolvido', 8], ['Solicitante', 9], ['Atendido', 10],
+    ['Autor', 13],
+  ]],
   ['TIPO_PARTICIPANTE_BO_DUVE', null, [
-    'Autor', 'Vítima', 'Testemunha', 'Só comunicante', 'Suspeito', 'Comunicante', 'Condutor', 'Proprietário', 'Responsável legal',
+    ['Só comunicante', 0], ['Vítima', 1], ['Testemunha', 2], ['Comunicante', 3], ['Condutor', 4], ['Proprietário', 5],
+    ['Responsável legal', 6], ['Suspeito', 7], ['Autor', 13],
   ]],
   ['CARACTERISTICA_PROPRIA', 238, ['Albino', 'Calvo', 'Obeso', 'Gago', 'Estrábico', 'Deficiente visual', 'Deficiente auditivo', 'Cadeirante', 'Usa muletas']],
   ['VICIO', 392, ['Álcool', 'Maconha', 'Cocaína', 'Crack', 'Tabaco', 'Jogo', 'Solventes']],
