@@ -18,12 +18,10 @@ import { firstValueFrom } from 'rxjs';
 import { Atendente } from '../../models/atendente';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ConnectivityService } from '../../service/connectivity.service';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { marcaCampo, mostrarMensagem, vazio } from '../lista-boletim';
+import { confirmarRemocao, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
 import { AtendenteConsultaProvider, PessoaConsultada } from './atendente-consulta.provider';
 import { AtendenteService } from './atendente.service';
 
@@ -119,12 +117,7 @@ export class AtendentePage {
 
   /** The rules, then a copy of the record at the end of the list and an empty entry. */
   async salvar(form: NgForm): Promise<void> {
-    try {
-      this.servico.validar(this.atendente, this.atendentes);
-    } catch (erro) {
-      await this.modalService.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
+    if (!(await passouNasRegras(this.modalService, () => this.servico.validar(this.atendente, this.atendentes)))) return;
     this.atendentes.push(Object.assign(new Atendente(), { NRO_RG: this.atendente.NRO_RG, nome: this.atendente.nome }));
     form.resetForm();
     this.atendente = new Atendente();
@@ -135,10 +128,7 @@ export class AtendentePage {
 
   async removerAtendente(atendente: Atendente): Promise<void> {
     if (this.flagSomenteVisualizar) return;
-    const sim = await this.modalService.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o atendente selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.atendentes.indexOf(atendente);
-    if (posicao >= 0) this.atendentes.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modalService, this.atendentes, atendente, 'Tem certeza que deseja excluir o atendente selecionado?'))) return;
     void this.ui.toast('Atendente removido com sucesso.');
     this.cdr.markForCheck();
   }

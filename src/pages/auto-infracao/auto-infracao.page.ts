@@ -16,11 +16,9 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, trashOutline } from 'ionicons/icons';
 import { AutoInfracao } from '../../models/auto-infracao';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { marcaCampo } from '../lista-boletim';
+import { confirmarRemocao, marcaCampo, passouNasRegras } from '../lista-boletim';
 import { AutoInfracaoService } from './auto-infracao.service';
 
 const NUMERO_MAXIMO = 30;
@@ -71,12 +69,7 @@ export class AutoInfracaoPage {
     if (this.flagSomenteVisualizar) return;
     this.submitted.set(true);
     if (!this.isFormValid()) return;
-    try {
-      this.servico.validar(this.autoInfracao, this.autosInfracao);
-    } catch (erro) {
-      await this.modalService.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
+    if (!(await passouNasRegras(this.modalService, () => this.servico.validar(this.autoInfracao, this.autosInfracao)))) return;
     this.autosInfracao.push(Object.assign(new AutoInfracao(), this.autoInfracao));
     this.exibirMensagem('Auto de infração adicionado com sucesso.');
     this.resetForm(form);
@@ -84,10 +77,7 @@ export class AutoInfracaoPage {
 
   async remover(auto: AutoInfracao): Promise<void> {
     if (this.flagSomenteVisualizar) return;
-    const sim = await this.modalService.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o Auto de Infração selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.autosInfracao.indexOf(auto);
-    if (posicao >= 0) this.autosInfracao.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modalService, this.autosInfracao, auto, 'Tem certeza que deseja excluir o Auto de Infração selecionado?'))) return;
     this.exibirMensagem('Auto de infração removido com sucesso.');
     this.cdr.markForCheck();
   }

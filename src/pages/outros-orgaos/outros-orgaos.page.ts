@@ -16,12 +16,10 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { marcaCampo, mostrarMensagem, proximoSequencial, vazio } from '../lista-boletim';
+import { confirmarRemocao, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
 import { OutrosOrgaosService } from './outros-orgaos.service';
 
 /** Upper bound of the registration number: the entry is cut to its 10 characters. */
@@ -89,22 +87,9 @@ export class OutrosOrgaosPage {
     if (this.flagSomenteVisualizar) return;
     this.submitted.set(true);
     if (this.numeroInvalido() || this.nomeInvalido()) return;
-    try {
-      this.servico.validar(this.orgao, this.outrosOrgaos);
-    } catch (erro) {
-      await this.modalService.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    const o = this.orgao;
-    if (!vazio(o.seqOrgao)) {
-      const posicao = this.outrosOrgaos.findIndex((l) => Number(l.seqOrgao) === Number(o.seqOrgao));
-      if (posicao >= 0) this.outrosOrgaos[posicao] = copia(o);
-      void this.ui.toast('Outro órgão alterado com sucesso.');
-    } else {
-      o.seqOrgao = this.gerarSequencial();
-      this.outrosOrgaos.push(copia(o));
-      void this.ui.toast('Outro órgão adicionado com sucesso.');
-    }
+    if (!(await passouNasRegras(this.modalService, () => this.servico.validar(this.orgao, this.outrosOrgaos)))) return;
+    const edicao = gravarCopia(this.outrosOrgaos, this.orgao, 'seqOrgao', copia, () => this.gerarSequencial());
+    void this.ui.toast(edicao ? 'Outro órgão alterado com sucesso.' : 'Outro órgão adicionado com sucesso.');
     form.resetForm();
     this.orgao = new BoletimOutroOrgao();
     this.submitted.set(false);
@@ -120,10 +105,7 @@ export class OutrosOrgaosPage {
 
   async removerOrgao(o: BoletimOutroOrgao): Promise<void> {
     if (this.flagSomenteVisualizar) return;
-    const sim = await this.modalService.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o órgão selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.outrosOrgaos.indexOf(o);
-    if (posicao >= 0) this.outrosOrgaos.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modalService, this.outrosOrgaos, o, 'Tem certeza que deseja excluir o órgão selecionado?'))) return;
     void this.ui.toast('Outro órgão removido com sucesso.');
     this.cdr.markForCheck();
   }

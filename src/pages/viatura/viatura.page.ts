@@ -20,12 +20,10 @@ import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-d
 import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { marcaCampo, mostrarMensagem, proximoSequencial, vazio } from '../lista-boletim';
+import { confirmarRemocao, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 
 const PREFIXO_MAXIMO = 15;
@@ -81,6 +79,12 @@ export class ViaturaPage {
   readonly isEdicao = signal(false);
   readonly prefixoMaximo = PREFIXO_MAXIMO;
   readonly kmMaximo = KM_MAXIMO;
+  /** The date-times after the start, in screen order; none of them is required. */
+  readonly datasOpcionais = [
+    { campo: 'DTH_CHEGADA', rotulo: 'Chegada', classe: 'dth-chegada' },
+    { campo: 'DTH_CHEGADA_DP', rotulo: 'Chegada DP', classe: 'dth-chegada-dp' },
+    { campo: 'DTH_FINAL', rotulo: 'Final', classe: 'dth-final' },
+  ] as const;
 
   constructor() {
     addIcons({ arrowBackSharp, createOutline, trashOutline });
@@ -126,23 +130,11 @@ export class ViaturaPage {
     if (this.flagSomenteVisualizar) return;
     this.submitted.set(true);
     if (!this.isFormValid()) return;
-    try {
-      this.servico.validar(this.viatura, this.viaturas);
-    } catch (erro) {
-      await this.modalService.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    const v = this.viatura;
-    if (!vazio(v.seqViatura)) {
-      const posicao = this.viaturas.findIndex((l) => Number(l.seqViatura) === Number(v.seqViatura));
-      if (posicao >= 0) this.viaturas[posicao] = copia(v);
-      this.exibirMensagem('Viatura alterada com sucesso.');
-    } else {
-      v.seqViatura = this.gerarSequencial();
-      this.viaturas.push(copia(v));
-      this.exibirMensagem('Viatura adicionada com sucesso.');
-    }
+    if (!(await passouNasRegras(this.modalService, () => this.servico.validar(this.viatura, this.viaturas)))) return;
+    const edicao = gravarCopia(this.viaturas, this.viatura, 'seqViatura', copia, () => this.gerarSequencial());
+    this.exibirMensagem(edicao ? 'Viatura alterada com sucesso.' : 'Viatura adicionada com sucesso.');
     this.resetForm(form);
+    this.cdr.markForCheck();
   }
 
   alterar(v: Viatura): void {
@@ -153,10 +145,7 @@ export class ViaturaPage {
 
   async removerViatura(v: Viatura): Promise<void> {
     if (this.flagSomenteVisualizar) return;
-    const sim = await this.modalService.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir a viatura selecionada?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.viaturas.indexOf(v);
-    if (posicao >= 0) this.viaturas.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modalService, this.viaturas, v, 'Tem certeza que deseja excluir a viatura selecionada?'))) return;
     this.exibirMensagem('Viatura removida com sucesso.');
     this.setarTipoParticipacao();
     this.cdr.markForCheck();
