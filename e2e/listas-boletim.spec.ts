@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { atrasar, chamadas, omitir, reiniciar, usuarioDoWorker, usuarios } from './helpers/backoffice';
+import { atrasar, chamadas, expirarSessoes, omitir, reiniciar, usuarioDoWorker, usuarios } from './helpers/backoffice';
 import {
   abrirGravado,
   alerta,
@@ -271,6 +271,25 @@ test.describe('listas do boletim', () => {
     await erro(page, 'Indivíduo não encontrado.');
     await expect(linhas).toHaveCount(1);
     await expect(rg.locator('input')).toHaveValue('1234567');
+
+    // an expired login: not found either, and the re-login prompt; after it the same RG goes in
+    await expirarSessoes({ matricula: u.matricula });
+    await digitar(rg, '4067890123');
+    await adicionar.click();
+    const naoEncontrado = page.locator('ion-alert', { hasText: 'Indivíduo não encontrado.' });
+    const relogin = page.locator('ion-alert', { hasText: 'Login expirado' });
+    await expect(naoEncontrado).toBeVisible();
+    await expect(relogin).toBeVisible();
+    await relogin.locator('input[type="password"]').fill(u.senha);
+    await relogin.getByRole('button', { name: 'Ok' }).click();
+    await expect(relogin).toHaveCount(0);
+    await naoEncontrado.getByRole('button', { name: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(linhas).toHaveCount(1);
+    await adicionar.click();
+    await expect(ultimoToast(page)).toHaveText('Atendente adicionado com sucesso.');
+    await expect(linhas.nth(1).locator('.nome')).toHaveText('ROBERTO LUIZ KLEIN');
+    await excluir(page, linhas.nth(1), 'Tem certeza que deseja excluir o atendente selecionado?', 'Sim');
 
     // an answer without a name: no name line
     await omitir('individuo/consulta', 'NOME', { matricula: u.matricula, vezes: 1 });
