@@ -22,14 +22,14 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { confirmarRemocao, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
-import { AtendenteConsultaProvider, PessoaConsultada } from './atendente-consulta.provider';
+import { ParticipanteProvider, RespostaPessoaFisica, RespostaVazia } from '../../providers/participante/participante.provider';
 import { AtendenteService } from './atendente.service';
 
 /** Upper bound of the RG entry: it is cut to its 15 characters. */
 const RG_MAXIMO = 999999999999999;
 
 /** The name in a look-up answer; an empty list (off line) or a record without `NOME` has none. */
-function nomeDe(resposta: PessoaConsultada | PessoaConsultada[] | undefined): string {
+function nomeDe(resposta: RespostaPessoaFisica | RespostaVazia | undefined): string {
   if (!resposta || Array.isArray(resposta)) return '';
   return resposta.NOME ? String(resposta.NOME) : '';
 }
@@ -53,7 +53,7 @@ export class AtendentePage {
   private readonly ui = inject(UIService);
   private readonly mask = inject(MaskService);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly consulta = inject(AtendenteConsultaProvider);
+  private readonly consulta = inject(ParticipanteProvider);
   private readonly servico = inject(AtendenteService);
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -100,7 +100,7 @@ export class AtendentePage {
   async pesquisarPessoaFisica(form: NgForm): Promise<void> {
     this.consultando = true;
     void this.ui.showLoading('Consultando indivíduo...');
-    let resposta: PessoaConsultada | PessoaConsultada[] | undefined;
+    let resposta: RespostaPessoaFisica | RespostaVazia | undefined;
     try {
       resposta = await firstValueFrom(this.consulta.consultaPessoaFisicaSemInternetObrigatoria(String(this.atendente.NRO_RG)), { defaultValue: undefined });
     } catch {
