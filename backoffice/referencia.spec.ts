@@ -177,14 +177,21 @@ describe('full-replace lists', () => {
     expect([...vinculadas].every((c) => operacoes.some((o) => o['COD_OPERACAO'] === c))).toBe(true);
   });
 
-  it('object types carry typed attributes; every list attribute has preset values', async () => {
-    const tipos = await lista<{ TXT_TIPO_OBJETO: string; ATRIBUTOS: Linha[] }>('objetos/listaTiposObjeto');
+  it('object types carry every attribute kind; list attributes have preset values, but for the one left without', async () => {
+    const tipos = await lista<{ ID: number; TXT_TIPO_OBJETO: string; ATRIBUTOS: Linha[] }>('objetos/listaTiposObjeto');
     const preset = (await (await postar(s, 'objetos/atributos-pre', undefined, sessao)).json()) as Record<string, { ID: number; VALOR: string }[]>;
     expect(tipos.map((t) => t.TXT_TIPO_OBJETO)).toContain('APARELHO CELULAR');
+    expect(new Set(tipos.map((t) => t.ID)).size).toBe(tipos.length);
     const atributos = tipos.flatMap((t) => t.ATRIBUTOS);
-    for (const a of atributos.filter((a) => a['TIPO'] === 1)) expect(preset[String(a['ID_ATRIBUTO'])]?.length, String(a['NOME_LABEL'])).toBeGreaterThan(1);
-    expect(['X', 'A', '9'].every((m) => atributos.some((a) => a['MASCARA'] === m))).toBe(true);
-    expect(atributos.some((a) => !['X', 'A', '9'].includes(a['MASCARA'] as string))).toBe(true);
+    expect(new Set(atributos.map((a) => a['ID'])).size).toBe(atributos.length);
+    const listas = atributos.filter((a) => a['TIPO'] === 1);
+    expect(listas.filter((a) => !preset[String(a['ID_ATRIBUTO'])]).map((a) => a['NOME_LABEL'])).toEqual(['Raça']);
+    for (const a of listas.filter((a) => preset[String(a['ID_ATRIBUTO'])])) expect(preset[String(a['ID_ATRIBUTO'])].length, String(a['NOME_LABEL'])).toBeGreaterThan(1);
+    expect(['X', 'A', '9'].every((m) => atributos.some((a) => a['TIPO'] !== 1 && a['MASCARA'] === m))).toBe(true);
+    const padroes = atributos.map((a) => String(a['MASCARA'])).filter((m) => !['X', 'A', '9'].includes(m));
+    expect(padroes).toContain('00000-000');
+    expect(padroes.some((p) => /^0+$/.test(p))).toBe(true);
+    expect(atributos.some((a) => a['OBRIGATORIO'] === true) && atributos.some((a) => a['OBRIGATORIO'] === false)).toBe(true);
   });
 });
 

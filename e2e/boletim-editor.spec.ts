@@ -32,7 +32,7 @@ test.describe('editor do boletim', () => {
 
     // without a kind, other tabs lock nothing
     await aba(page, 'Objetos').click();
-    await expect(page.locator('page-objeto')).toContainText('Em construção.');
+    await expect(page.locator('page-objeto h2')).toHaveText('OBJETOS');
     await aba(page, 'Dados gerais').click();
     await expect(tipos(page).first()).not.toHaveClass(/radio-disabled/);
     // with a kind, the next tab locks it

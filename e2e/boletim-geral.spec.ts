@@ -330,16 +330,16 @@ test.describe('dados gerais do boletim', () => {
       });
     });
     await slide(page, 3).getByRole('button', { name: 'Viatura' }).click();
-    await expect(page.locator('page-viatura')).toContainText('Em construção.');
+    await expect(page.locator('page-viatura ion-title')).toHaveText('Viatura');
     await page.locator('page-viatura').getByRole('button', { name: 'Voltar' }).click();
     await expect(botoes).toHaveText(['Viatura 2', 'Outros atendentes', 'Outros documentos', 'Outros órgãos 1']);
-    for (const [nome, tela] of [
-      ['Outros atendentes', 'page-atendente'],
-      ['Outros documentos', 'page-outros-documentos'],
-      ['Outros órgãos', 'page-outros-orgaos'],
+    for (const [nome, tela, titulo] of [
+      ['Outros atendentes', 'page-atendente', 'Outros Atendentes'],
+      ['Outros documentos', 'page-outros-documentos', 'Outros Documentos'],
+      ['Outros órgãos', 'page-outros-orgaos', 'Outros Órgãos'],
     ]) {
       await slide(page, 3).getByRole('button', { name: new RegExp('^' + nome) }).click();
-      await expect(page.locator(tela)).toContainText('Em construção.');
+      await expect(page.locator(`${tela} ion-title`)).toHaveText(titulo);
       await page.locator(tela).getByRole('button', { name: 'Voltar' }).click();
       await expect(page.locator(tela)).toHaveCount(0);
     }

@@ -8,6 +8,7 @@ import { diagnosticoParticipante } from '../pages/participante/diagnostico-parti
 import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
+import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -24,6 +25,7 @@ export function exporDiagnostico(injector: Injector): void {
     editor: diagnosticoEditor(injector),
     transmissao: diagnosticoTransmissao(injector),
     participante: diagnosticoParticipante(injector),
+    objeto: diagnosticoObjeto(injector),
     consultas: {
       abrir: (consulta: 'VEICULO' | 'INDIVIDUO' | 'ARMA') =>
         import('../pages/consulta/acesso-consulta.service').then((m) => injector.get(m.AcessoConsultaService).abrir(consulta)),

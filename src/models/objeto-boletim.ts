@@ -61,16 +61,40 @@ export function proximoSeqObjeto(objetos: readonly ObjetoBoletim[]): number {
   return objetos.reduce((maior, objeto) => Math.max(maior, Number(objeto.seqObjeto) || 0), 0) + 1;
 }
 
+/** True for an attribute value that counts as not filled: absent, null or the empty text. */
+export function semValor(valor: unknown): boolean {
+  return valor === undefined || valor === null || valor === '' || (typeof valor === 'number' && Number.isNaN(valor));
+}
+
 /**
  * The attribute map of an object: the attributes that have a value, in the
- * given order, keyed "0", "1", ... by their position among them.
+ * given order, keyed "0", "1", ... by their position among them. Each entry
+ * is a copy (its option list too), so the map shares nothing with the form
+ * or with the downloaded type list.
  */
 export function mapaAtributos(atributos: readonly AtributoObjetoBoletim[]): MapaAtributosObjeto {
   const mapa: MapaAtributosObjeto = {};
   let posicao = 0;
   for (const atributo of atributos) {
-    if (atributo.VALOR === undefined || atributo.VALOR === null || atributo.VALOR === '') continue;
-    mapa[String(posicao++)] = atributo;
+    if (semValor(atributo.VALOR)) continue;
+    mapa[String(posicao++)] = copiarAtributo(atributo);
   }
   return mapa;
+}
+
+/** A copy of an attribute entry with its own copy of the option list. */
+export function copiarAtributo(atributo: AtributoObjetoBoletim): AtributoObjetoBoletim {
+  const copia: AtributoObjetoBoletim = { ...atributo };
+  if (Array.isArray(atributo.valores)) copia.valores = atributo.valores.map((opcao) => ({ ...opcao }));
+  return copia;
+}
+
+/** The entries of an object's stored map in key order ("0", "1", ..., "10"); none for an object without attributes. */
+export function atributosGravados(objeto: Pick<ObjetoBoletim, 'ATRIBUTOS'>): AtributoObjetoBoletim[] {
+  const mapa = Array.isArray(objeto.ATRIBUTOS) ? objeto.ATRIBUTOS[0] : undefined;
+  if (!mapa || typeof mapa !== 'object') return [];
+  return Object.keys(mapa)
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b))
+    .map((chave) => mapa[chave])
+    .filter((entrada): entrada is AtributoObjetoBoletim => !!entrada && typeof entrada === 'object');
 }

@@ -1,7 +1,11 @@
 /**
  * Object types with their typed attributes, and the preset choices of the
  * attributes chosen from a list (`TIPO` 1). `MASCARA`: "X" letters and
- * digits, "A" letters, "9" a number, anything else a digit pattern (0 a digit).
+ * digits, "A" letters, "9" a number, anything else a digit pattern (0 a digit,
+ * every other character written as it stands). Every kind is here: pick
+ * lists, "X", "A", "9", patterns with and without literal characters, and a
+ * pick list the choices list does not cover (the race of an animal), which
+ * the app shows by its mask.
  */
 
 export interface AtributoRef {
@@ -30,6 +34,8 @@ const A = {
   TIPO_DROGA: 61, QUANTIDADE: 62, UNIDADE: 63, EMBALAGEM: 64,
   BANCO: 71, BANDEIRA: 72, FINAL_CARTAO: 73, TITULAR: 74,
   TIPO_ELETRONICO: 81, FERRAMENTA: 82,
+  RASTREIO: 91, CEP_DESTINO: 92, CONTEUDO: 93, PESO: 94,
+  ESPECIE_ANIMAL: 101, RACA: 102, PELAGEM: 103, MICROCHIP: 104,
 } as const;
 
 let proximoId = 1;
@@ -113,6 +119,26 @@ export const TIPOS_OBJETO_REF: readonly TipoObjetoRef[] = [
     ATRIBUTOS: [lista(A.FERRAMENTA, 'Tipo', true), at(A.MARCA, 'Marca', 'X', 40)],
   },
   { ID: 11, TXT_TIPO_OBJETO: 'OUTROS', ATRIBUTOS: [at(A.DESCRICAO, 'Descrição', 'X', 200, true)] },
+  {
+    ID: 12,
+    TXT_TIPO_OBJETO: 'ENCOMENDA OU VOLUME',
+    ATRIBUTOS: [
+      at(A.RASTREIO, 'Código de rastreio', 'X', 13),
+      at(A.CEP_DESTINO, 'CEP de destino', '00000-000', null, true),
+      at(A.CONTEUDO, 'Conteúdo declarado', 'A', 40),
+      at(A.PESO, 'Peso (g)', '9', 6),
+    ],
+  },
+  {
+    ID: 13,
+    TXT_TIPO_OBJETO: 'ANIMAL',
+    ATRIBUTOS: [
+      lista(A.ESPECIE_ANIMAL, 'Espécie', true),
+      { ...lista(A.RACA, 'Raça'), MASCARA: 'A', TAMANHO_ATRIBUTO: 30 },
+      at(A.PELAGEM, 'Pelagem', 'A', 30),
+      at(A.MICROCHIP, 'Número do microchip', '000.000.000.000.000', null),
+    ],
+  },
 ];
 
 const opcoes = (...valores: string[]) => valores.map((VALOR, i) => ({ ID: i + 1, VALOR }));
@@ -134,4 +160,6 @@ export const ATRIBUTOS_PRE_REF: Readonly<Record<string, { ID: number; VALOR: str
   [A.BANDEIRA]: opcoes('Visa', 'Mastercard', 'Elo', 'American Express', 'Hipercard', 'Banricompras'),
   [A.TIPO_ELETRONICO]: opcoes('Televisor', 'Tablet', 'Videogame', 'Caixa de som', 'Câmera fotográfica', 'Fone de ouvido', 'Relógio inteligente'),
   [A.FERRAMENTA]: opcoes('Furadeira', 'Parafusadeira', 'Serra elétrica', 'Esmerilhadeira', 'Martelete', 'Jogo de chaves', 'Outra'),
+  [A.ESPECIE_ANIMAL]: opcoes('Cão', 'Gato', 'Cavalo', 'Bovino', 'Ave', 'Outra'),
+  // A.RACA deliberately has no choices.
 };

@@ -11,11 +11,13 @@ import { AutoCompletarComponent } from './auto-completar.component';
       [fonte]="fonte"
       [espera]="espera()"
       [maximo]="3"
+      [realcarPrimeiro]="realcar()"
       textoBuscando="Buscando logradouro..."
       textoNaoEncontrado="Logradouro não encontrado"
       [(texto)]="texto"
       (textoAlterado)="alterados.push($event)"
       (escolhido)="escolhidos.push($event)"
+      (saida)="eventos.push('saiu')"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +27,8 @@ class TelaTesteComponent {
   readonly campo = viewChild.required(AutoCompletarComponent<string>);
   readonly texto = signal('');
   readonly espera = signal(0);
+  readonly realcar = signal(false);
+  readonly eventos: string[] = [];
   readonly perguntas: { texto: string; resposta: Subject<string[]> }[] = [];
   readonly fonte = vi.fn((texto: string) => {
     const resposta = new Subject<string[]>();
@@ -120,5 +124,44 @@ describe('AutoCompletarComponent', () => {
     tela.campo().escolher('RUA DA REPÚBLICA');
     expect(tela.escolhidos).toEqual(['RUA DA REPÚBLICA']);
     expect(textos(f)).toEqual([]);
+  });
+
+  it('com o primeiro realçado, sair do campo escolhe o realçado e só então avisa a saída; sem lista à vista nada é escolhido', async () => {
+    const f = montar();
+    const tela = f.componentInstance;
+    tela.realcar.set(true);
+    f.detectChanges();
+    digitar(f, 'ce');
+    await esperar();
+    tela.perguntas[0].resposta.next(['APARELHO CELULAR', 'CELULAR SATELITAL']);
+    await esperar();
+    f.detectChanges();
+    const itens = [...(f.nativeElement as HTMLElement).querySelectorAll('.sugestoes ion-item')];
+    expect(itens.map((i) => i.classList.contains('realcada'))).toEqual([true, false]);
+
+    const escolhidos: string[] = [];
+    tela.campo().escolhido.subscribe((e) => (escolhidos.push(e), tela.eventos.push('escolheu ' + e)));
+    tela.campo().saiu();
+    await new Promise((fim) => setTimeout(fim, 250));
+    expect(tela.eventos).toEqual(['escolheu APARELHO CELULAR', 'saiu']);
+    expect(textos(f)).toEqual([]);
+
+    // left while the answer is still on its way: nothing is picked
+    digitar(f, 'bic');
+    tela.campo().saiu();
+    await new Promise((fim) => setTimeout(fim, 250));
+    expect(tela.eventos).toEqual(['escolheu APARELHO CELULAR', 'saiu', 'saiu']);
+
+    // without highlighting, leaving picks nothing
+    tela.realcar.set(false);
+    f.detectChanges();
+    digitar(f, 'ce');
+    await esperar();
+    tela.perguntas.at(-1)!.resposta.next(['APARELHO CELULAR']);
+    await esperar();
+    tela.campo().saiu();
+    await new Promise((fim) => setTimeout(fim, 250));
+    expect(escolhidos).toEqual(['APARELHO CELULAR']);
+    expect(tela.eventos.at(-1)).toBe('saiu');
   });
 });

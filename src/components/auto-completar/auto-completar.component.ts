@@ -24,6 +24,10 @@ type Estado = 'fechado' | 'buscando' | 'vazio' | 'lista';
  * `texto` is the input's text (two-way); `textoAlterado` reports each change
  * the officer makes (not the ones made through `texto`), and `escolhido`
  * the suggestion picked (the screen decides what the input shows then).
+ *
+ * With `realcarPrimeiro` the first suggestion is highlighted and leaving the
+ * input while the suggestions are shown picks it. `saida` reports that the
+ * officer left the input, after that pick.
  */
 @Component({
   selector: 'auto-completar',
@@ -52,7 +56,16 @@ type Estado = 'fechado' | 'buscando' | 'vazio' | 'lista';
           }
           @default {
             @for (item of sugestoes(); track $index) {
-              <ion-item class="sugestao" button detail="false" role="option" (mousedown)="$event.preventDefault()" (click)="escolher(item)">
+              <ion-item
+                class="sugestao"
+                button
+                detail="false"
+                role="option"
+                [class.realcada]="realcarPrimeiro() && $first"
+                [attr.aria-selected]="realcarPrimeiro() && $first ? 'true' : null"
+                (mousedown)="$event.preventDefault()"
+                (click)="escolher(item)"
+              >
                 <ion-label class="ion-text-wrap">{{ formatar()(item) }}</ion-label>
               </ion-item>
             }
@@ -79,6 +92,10 @@ type Estado = 'fechado' | 'buscando' | 'vazio' | 'lista';
     .aviso {
       color: var(--ion-color-medium);
     }
+    .realcada {
+      --background: var(--ion-color-light, #f4f5f8);
+      font-weight: 600;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, IonList, IonItem, IonLabel, IonSpinner],
@@ -95,10 +112,12 @@ export class AutoCompletarComponent<T> implements OnDestroy {
   readonly placeholder = input('');
   readonly desabilitado = input(false);
   readonly tamanhoMaximo = input<number>();
+  readonly realcarPrimeiro = input(false);
 
   readonly texto = model('');
   readonly textoAlterado = output<string>();
   readonly escolhido = output<T>();
+  readonly saida = output<void>();
 
   readonly estado = signal<Estado>('fechado');
   readonly sugestoes = signal<T[]>([]);
@@ -106,9 +125,12 @@ export class AutoCompletarComponent<T> implements OnDestroy {
   /** Number of the latest question; an answer to any other is dropped. */
   private pergunta = 0;
   private temporizador: ReturnType<typeof setTimeout> | null = null;
+  private temporizadorSaida: ReturnType<typeof setTimeout> | null = null;
 
   ngOnDestroy(): void {
     this.cancelar();
+    if (this.temporizadorSaida) clearTimeout(this.temporizadorSaida);
+    this.temporizadorSaida = null;
   }
 
   digitou(evento: Event): void {
@@ -131,11 +153,19 @@ export class AutoCompletarComponent<T> implements OnDestroy {
     this.escolhido.emit(item);
   }
 
-  /** Leaving the input closes the suggestions (a little later, so a tap on one still counts). */
+  /**
+   * Leaving the input closes the suggestions (a little later, so a tap on one
+   * still counts); with `realcarPrimeiro` the highlighted one is picked.
+   */
   saiu(): void {
-    setTimeout(() => {
+    if (this.temporizadorSaida) clearTimeout(this.temporizadorSaida);
+    this.temporizadorSaida = setTimeout(() => {
+      this.temporizadorSaida = null;
+      const realcada = this.realcarPrimeiro() && this.estado() === 'lista' ? this.sugestoes()[0] : undefined;
       this.cancelar();
       this.fechar();
+      if (realcada !== undefined) this.escolhido.emit(realcada);
+      this.saida.emit();
     }, 200);
   }
 

@@ -38,13 +38,26 @@ export function exibirDataHora(valor: string | null | undefined): string {
  * - `limparAoCancelar`: "Cancelar" empties the field (null); otherwise it
  *   leaves the value as it was.
  *
+ * - `obrigatorio`: the label begins with the red "*" of required items.
+ *
  * `alterado` reports every change the officer makes.
  */
 @Component({
   selector: 'campo-data-hora',
   template: `
     <ion-item class="campo-data-hora" [button]="!desabilitado()" [detail]="false" [disabled]="desabilitado()" (click)="abrir()">
-      <ion-input [label]="rotulo()" labelPlacement="stacked" [value]="exibido()" [readonly]="true" [disabled]="desabilitado()" placeholder="" />
+      <ion-input
+        [label]="obrigatorio() ? undefined : rotulo()"
+        labelPlacement="stacked"
+        [value]="exibido()"
+        [readonly]="true"
+        [disabled]="desabilitado()"
+        [placeholder]="placeholder()"
+      >
+        @if (obrigatorio()) {
+          <div slot="label"><span class="asterisco">*</span>{{ rotulo() }}</div>
+        }
+      </ion-input>
     </ion-item>
     <ion-modal class="modal-data-hora" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
       <ng-template>
@@ -66,6 +79,21 @@ export function exibirDataHora(valor: string | null | undefined): string {
     campo-data-hora {
       display: block;
     }
+    campo-data-hora.valid,
+    campo-data-hora.invalid {
+      box-shadow: none;
+    }
+    campo-data-hora.valid > ion-item,
+    campo-data-hora.invalid > ion-item {
+      --border-width: 0 0 2px 0;
+      --inner-border-width: 0;
+    }
+    campo-data-hora.valid > ion-item {
+      --border-color: var(--ion-color-success);
+    }
+    campo-data-hora.invalid > ion-item {
+      --border-color: var(--ion-color-danger);
+    }
     ion-modal.modal-data-hora {
       --width: 320px;
       --height: auto;
@@ -83,6 +111,8 @@ export class CampoDataHoraComponent {
   readonly rotulo = input('');
   readonly valor = model<string | null | undefined>(null);
   readonly desabilitado = input(false);
+  readonly obrigatorio = input(false);
+  readonly placeholder = input('');
   readonly preencherAoAbrir = input(false);
   readonly limparAoCancelar = input(false);
   readonly alterado = output<string | null>();

@@ -1,0 +1,70 @@
+import { NgModel } from '@angular/forms';
+import { mensagemDoErro } from '../service/erro-validacao';
+import { escaparHtml } from '../service/html';
+import { ModalService } from '../service/modal.service';
+
+/*
+ * What the small lists of a report (police vehicles, other officers, other
+ * agencies, infraction notices) share: a form above the report's own list,
+ * edited in place.
+ */
+
+/** An entry left empty: absent, null or the empty text (0 is a value). */
+export function vazio(valor: unknown): boolean {
+  return valor === null || valor === undefined || valor === '';
+}
+
+/** The number of a new row: one more than the highest in the list, 1 for the first; never compacted. */
+export function proximoSequencial(numeros: readonly unknown[]): number {
+  return numeros.reduce<number>((maior, n) => Math.max(maior, Number(n) || 0), 0) + 1;
+}
+
+/**
+ * The mark of a required entry: none until it has been changed or a save
+ * was attempted, then "valid" or "invalid".
+ */
+export function marcaCampo(campo: NgModel | null | undefined, submetido: boolean, invalido: boolean): string {
+  if (!submetido && !campo?.dirty) return '';
+  return invalido ? 'invalid' : 'valid';
+}
+
+/** Whether the message of a required entry shows: the entry is invalid and has been changed, or a save was attempted. */
+export function mostrarMensagem(campo: NgModel | null | undefined, submetido: boolean, invalido: boolean): boolean {
+  return invalido && (submetido || !!campo?.dirty);
+}
+
+/** Runs a screen's rules; the message of a failing rule goes alone to the error dialog. Answers whether they passed. */
+export async function passouNasRegras(dialogos: ModalService, regras: () => void): Promise<boolean> {
+  try {
+    regras();
+    return true;
+  } catch (erro) {
+    await dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
+    return false;
+  }
+}
+
+/** Asks "Excluir" with the question and, on "Sim", takes that row out of the list. Answers whether it was removed. */
+export async function confirmarRemocao<T>(dialogos: ModalService, lista: T[], linha: T, pergunta: string): Promise<boolean> {
+  if (!(await dialogos.alertConfirmResult('Excluir', pergunta, 'Sim', 'Não'))) return false;
+  const posicao = lista.indexOf(linha);
+  if (posicao >= 0) lista.splice(posicao, 1);
+  return true;
+}
+
+/**
+ * Puts a copy of the form's record into the list. A record with a number is
+ * an edit: its copy replaces the row with the same number, in its place.
+ * Otherwise the record gets the next number and its copy goes to the end.
+ * Answers true for an edit.
+ */
+export function gravarCopia<T>(lista: T[], registro: T, numero: keyof T, copia: (r: T) => T, proximo: () => number): boolean {
+  if (!vazio(registro[numero])) {
+    const posicao = lista.findIndex((l) => Number(l[numero]) === Number(registro[numero]));
+    if (posicao >= 0) lista[posicao] = copia(registro);
+    return true;
+  }
+  registro[numero] = proximo() as T[keyof T];
+  lista.push(copia(registro));
+  return false;
+}
