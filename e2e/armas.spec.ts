@@ -262,6 +262,7 @@ test.describe('armas do boletim', () => {
     await expect(dono()).toHaveValue('');
     await buscar('Pesquisar por RG ou CNPJ');
     await expect(p.getByText('TIPO DE PESSOA')).toBeVisible();
+    await page.screenshot({ path: 'test-results/telas/arma-proprietario-rg.png' });
     await p.getByRole('button', { name: 'Pesquisar' }).click();
     await expect(ultimoToast(page)).toHaveText('Informe o RG.');
     await p.locator('ion-input.rg input').fill('1111111111');
@@ -368,5 +369,6 @@ test.describe('armas do boletim', () => {
     await expect(e.getByRole('button', { name: 'Pesquisar proprietário' })).toBeDisabled();
     expect(await travas(page)).toEqual({ marca: true, especie: true, calibre: true, infraTambor: true, acabamento: true });
     await expect(e.locator('ion-toggle.raspada')).toHaveClass(/toggle-disabled/);
+    await page.screenshot({ path: 'test-results/telas/arma-somente-leitura.png' });
   });
 });

@@ -292,6 +292,7 @@ test.describe('consultas da tela inicial', () => {
       await t.getByRole('button', { name: 'Visualizar Foto' }).click();
       const foto = page.locator('page-foto');
       await expect(foto.locator('img.foto')).toHaveAttribute('src', /^data:image\/png;base64,iVBORw0KGgo/);
+      if (vez === 0) await page.screenshot({ path: 'test-results/telas/consulta-foto.png' });
       await foto.getByRole('button', { name: 'Fechar' }).click();
       await expect(foto).toHaveCount(0);
     }
@@ -352,6 +353,7 @@ test.describe('consultas da tela inicial', () => {
       Fone: '33441200',
       Ramal: '21',
     });
+    await page.screenshot({ path: 'test-results/telas/consulta-empresa.png' });
     expect((await chamadas({ matricula: u.matricula, rota: 'pessoajuridica/consulta' })).map((c) => c.corpo)).toEqual([{ K58_CGC: '04252011000110' }]);
     await falhar('pessoajuridica/consulta', 500, '*Erro interno', { matricula: u.matricula, vezes: 1 });
     await pesquisar.click();
