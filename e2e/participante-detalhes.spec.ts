@@ -194,3 +194,287 @@ test.describe('endereço da pessoa', () => {
     await expect(campo(comercial, 'cidade')).toHaveValue('BUENOS AIRES');
   });
 });
+
+const caracteristicas = (page: Page) => page.locator('page-participante-caracteristicas');
+const especiais = (page: Page) => page.locator('page-participante-caracteristicas-especiais');
+const editorCaracteristica = (page: Page) => page.locator('page-participante-caracteristica-novo');
+const selecaoCaracteristica = (page: Page, campo: string) => caracteristicas(page).locator(`ion-select[data-campo="${campo}"]`);
+
+/** "Adicionar" or a pencil on the special characteristics; fills the editor (a value left out stays as it is). */
+async function preencherCaracteristica(page: Page, tipo: string | null, descricao: string | null, observacao?: string): Promise<Locator> {
+  const ed = editorCaracteristica(page);
+  if (tipo) await escolher(page, ed.locator('ion-select.tipo'), tipo);
+  if (descricao) await escolher(page, ed.locator('ion-select.descricao'), descricao);
+  if (observacao !== undefined) await ed.locator('ion-textarea.observacao textarea').fill(observacao);
+  return ed;
+}
+
+test.describe('características da pessoa', () => {
+  test('características nos três slides com os campos derivados; características especiais incluídas, alteradas, repetidas e removidas; de volta depois de recarregar', async ({
+    page,
+  }, info) => {
+    await novoBoletimNaAba(page, info.workerIndex);
+    const tela = await adicionar(page);
+    await pessoaPorRG(page, '7012345678', 'Vítima');
+
+    await tela.getByRole('button', { name: 'Características', exact: true }).click();
+    await expect(caracteristicas(page).locator('ion-title')).toHaveText('CARACTERÍSTICAS');
+    const janela = caracteristicas(page).locator('assistente-slides .janela');
+    const noSlide = (n: number) => expect(caracteristicas(page).locator('assistente-slides')).toHaveAttribute('data-atual', String(n));
+    await expect(caracteristicas(page).locator('section.rosto ion-list-header')).toHaveText('ROSTO');
+    await escolher(page, selecaoCaracteristica(page, 'K111_ROSTO'), 'Oval');
+    await escolher(page, selecaoCaracteristica(page, 'K111_BARBA_TIPO'), 'Cerrada');
+    await page.screenshot({ path: 'test-results/telas/caracteristicas-rosto.png' });
+    await deslizar(page, janela, -220);
+    await noSlide(1);
+    await expect(caracteristicas(page).locator('section.cabelo ion-list-header')).toHaveText('CABELO');
+    await escolher(page, selecaoCaracteristica(page, 'K111_COR_CABELO'), 'Grisalho');
+    await deslizar(page, janela, -220);
+    await noSlide(2);
+    await escolher(page, selecaoCaracteristica(page, 'K111_USO_MAOS'), 'Canhoto');
+    await escolher(page, selecaoCaracteristica(page, 'K111_LINGUAGEM'), 'Sotaque regional');
+    await escolher(page, selecaoCaracteristica(page, 'K111_ALTURA_TIPO'), 'Média (1,61 m a 1,75 m)');
+    const idade = caracteristicas(page).locator('ion-input.idade-aparente input');
+    await idade.pressSequentially('120');
+    await expect(idade).toHaveValue('94');
+    await idade.fill('');
+    await idade.pressSequentially('-3');
+    await expect(idade).toHaveValue('0');
+    await idade.fill('');
+    await idade.pressSequentially('30');
+    await page.screenshot({ path: 'test-results/telas/caracteristicas-outros.png' });
+    await caracteristicas(page).getByRole('button', { name: 'Confirmar características' }).click();
+    await expect(caracteristicas(page)).toHaveCount(0);
+
+    // Special characteristics: the nicknames of the answer, a new one, a repeat refused, an edit and a removal.
+    await tela.getByRole('button', { name: 'Características Especiais' }).click();
+    const lista = especiais(page);
+    await expect(lista.locator('ion-title')).toHaveText('CARACTERÍSTICAS ESPECIAIS');
+    await expect(lista.locator('ion-input.alcunha input')).toHaveValue('JOÃOZINHO');
+    await lista.locator('ion-input.alcunha-3 input').fill('ZÉ DO PÉ');
+    await lista.getByRole('button', { name: 'Adicionar' }).click();
+    let ed = editorCaracteristica(page);
+    await expect(ed.locator('ion-title')).toHaveText('NOVA CARACTERÍSTICA');
+    await expect(ed.locator('.contador')).toHaveText('Caracteres: 100');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(ed.locator('.mensagem-obrigatorio')).toHaveText(['Informe o Tipo.', 'Informe a Descrição.']);
+    await preencherCaracteristica(page, 'Tatuagem', 'Braço direito', 'Dragão <b>vermelho</b>');
+    await expect(ed.locator('.contador')).toHaveText(`Caracteres: ${100 - 'Dragão <b>vermelho</b>'.length}`);
+    // Another kind empties the description.
+    await escolher(page, ed.locator('ion-select.tipo'), 'Vício');
+    await expect(ed.locator('ion-select.descricao .select-text')).toHaveText('Selecione');
+    await preencherCaracteristica(page, 'Tatuagem', 'Braço direito');
+    await page.screenshot({ path: 'test-results/telas/caracteristica-nova.png' });
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(aviso(page).last()).toContainText('Característica especial incluída com sucesso.');
+    await expect(ed).toHaveCount(0);
+
+    await lista.getByRole('button', { name: 'Adicionar' }).click();
+    await preencherCaracteristica(page, 'Tatuagem', 'Braço direito', '  DRAGÃO <B>VERMELHO</B> ');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await erro(page, 'Característica já cadastrada.');
+    await preencherCaracteristica(page, 'Vício', 'Tabaco', '');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(ed).toHaveCount(0);
+    await lista.getByRole('button', { name: 'Adicionar' }).click();
+    await preencherCaracteristica(page, 'Cicatriz', 'Rosto', 'Sobrancelha esquerda');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(ed).toHaveCount(0);
+    const linhas = lista.locator('ion-item.caracteristica');
+    await expect(linhas.locator('h2')).toHaveText(['Tatuagem - Braço direito', 'Vício - Tabaco', 'Cicatriz - Rosto']);
+    await expect(linhas.first().locator('.observacao')).toHaveText('Dragão <b>vermelho</b>');
+    await page.screenshot({ path: 'test-results/telas/caracteristicas-especiais.png' });
+
+    // The "Vício" opens on its own description list with the stored one chosen; leaving by the arrow changes nothing.
+    await linhas.nth(1).getByRole('button', { name: 'Alterar característica' }).click();
+    ed = editorCaracteristica(page);
+    await expect(ed.locator('ion-title')).toHaveText('EDIÇAO DE CARACTERÍSTICA');
+    await expect(ed.locator('ion-select.descricao .select-text')).toHaveText('Tabaco');
+    await preencherCaracteristica(page, null, 'Álcool');
+    await ed.getByRole('button', { name: 'Voltar' }).click();
+    await expect(linhas.nth(1).locator('h2')).toHaveText('Vício - Tabaco');
+    // An edit keeps the characteristic's place; one that repeats another is refused.
+    await linhas.nth(2).getByRole('button', { name: 'Alterar característica' }).click();
+    await preencherCaracteristica(page, 'Tatuagem', 'Braço direito', 'dragão <b>vermelho</b>');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await erro(page, 'Característica já cadastrada.');
+    await preencherCaracteristica(page, null, 'Pescoço', 'Nome da filha');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(aviso(page).last()).toContainText('Característica especial alterada com sucesso.');
+    await expect(linhas.locator('h2')).toHaveText(['Tatuagem - Braço direito', 'Vício - Tabaco', 'Tatuagem - Pescoço']);
+
+    await linhas.nth(1).getByRole('button', { name: 'Excluir característica' }).click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Excluir');
+    await expect(alerta(page)).toContainText('Tem certeza que deseja excluir a característica selecionada?');
+    await responder(page, 'Não');
+    await expect(linhas).toHaveCount(3);
+    await linhas.nth(1).getByRole('button', { name: 'Excluir característica' }).click();
+    await responder(page, 'Sim');
+    await expect(aviso(page).last()).toContainText('Característica removida com sucesso.');
+    await expect(linhas).toHaveCount(2);
+    // Numbered after the last one, so the gap of the removed one stays.
+    await lista.getByRole('button', { name: 'Adicionar' }).click();
+    await preencherCaracteristica(page, 'Local Habitual', 'Praça');
+    await ed.getByRole('button', { name: 'Salvar característica' }).click();
+    await expect(ed).toHaveCount(0);
+    await lista.getByRole('button', { name: 'Confirmar características especiais' }).click();
+    await expect(lista).toHaveCount(0);
+    await salvarParticipante(page);
+
+    // The derived fields are written at the save of the person.
+    const [p] = (await boletimAtual(page))['PARTICIPANTES'] as Record<string, unknown>[];
+    const derivados = ['K111_BARBA', 'K111_BIGODE', 'K111_CANHOTO', 'K111_SOTAQ_EST', 'K111_SOTAQ_REG', 'K111_IDADE_MIN', 'K111_IDADE_MAX', 'K111_ALTURA_MIN', 'K111_ALTURA_MAX', 'K111_CARECA'];
+    expect(derivados.map((c) => p![c])).toEqual([1, 0, 1, 0, 1, 25, 35, 161, 180, 0]);
+
+    await salvarERecarregar(page);
+    const [gravado] = await boletinsGravados(page);
+    const [pg] = gravado!['PARTICIPANTES'] as Record<string, unknown>[];
+    expect(derivados.map((c) => pg![c])).toEqual([1, 0, 1, 0, 1, 25, 35, 161, 180, 0]);
+    expect((pg!['CARACTERISTICAS_ESPECIAIS'] as Record<string, unknown>[]).map((c) => [c['seqCaracteristica'], c['K960_TP_DOMINIO'], c['K960_TXT_CARACT']])).toEqual([
+      [1, 2, 'Dragão <b>vermelho</b>'],
+      [3, 2, 'Nome da filha'],
+      [4, 25, null],
+    ]);
+    const reaberta = await editarParticipante(page, 1);
+    await reaberta.getByRole('button', { name: 'Características', exact: true }).click();
+    await expect(selecaoCaracteristica(page, 'K111_BARBA_TIPO').locator('.select-text')).toHaveText('Cerrada');
+    await expect(caracteristicas(page).locator('ion-input.idade-aparente input')).toHaveValue('30');
+    await caracteristicas(page).getByRole('button', { name: 'Voltar' }).click();
+    await reaberta.getByRole('button', { name: 'Características Especiais' }).click();
+    await expect(especiais(page).locator('ion-input.alcunha-3 input')).toHaveValue('ZÉ DO PÉ');
+    await expect(especiais(page).locator('ion-item.caracteristica h2')).toHaveText(['Tatuagem - Braço direito', 'Tatuagem - Pescoço', 'Local Habitual - Praça']);
+  });
+});
+
+const autor = (page: Page) => page.locator('page-participante-autor');
+const vitima = (page: Page) => page.locator('page-participante-vitima');
+const seletorCompromisso = (page: Page) => page.locator('ion-datetime.data-compromisso');
+
+/** Sets the report's fact start (ISO 8601 with the local offset). */
+async function inicioDoFato(page: Page, iso: string): Promise<void> {
+  await page.evaluate((valor) => {
+    (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: { K66_AAMD_INI_FATO: string } } } } }).zidevDiagnostico.boletim.provider.boletim.K66_AAMD_INI_FATO = valor;
+  }, iso);
+}
+
+/** A local date-time "dd/MM/yyyy HH:mm" moved by some minutes, as ISO 8601 with the local offset (in the page's time zone). */
+function isoLocal(texto: string, minutos = 0): Promise<string> {
+  const [, d, m, a, h, min] = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(texto)!;
+  const z = (n: number) => String(n).padStart(2, '0');
+  const t = new Date(Number(a), Number(m) - 1, Number(d), Number(h), Number(min) + minutos);
+  return Promise.resolve(`${t.getFullYear()}-${z(t.getMonth() + 1)}-${z(t.getDate())}T${z(t.getHours())}:${z(t.getMinutes())}:00-03:00`);
+}
+
+test.describe('autor e vítima', () => {
+  test('termo de compromisso do autor com texto e data, representação da vítima, cada regra com sua mensagem; de volta depois de recarregar', async ({ page }, info) => {
+    // A "BO TC": the only kind that offers "Autor".
+    await novoBoletimNaAba(page, info.workerIndex, { tipo: 2, geraRepresentacao: true });
+    // "AMEAÇA", a fact of the local table that generates representation, so the reloaded report keeps it.
+    await page.evaluate(() => {
+      const b = (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: Record<string, unknown> & { fatoBO: Record<string, unknown> } } } } }).zidevDiagnostico.boletim.provider.boletim;
+      b['K66_CODIGO_FATO'] = 1470;
+      b.fatoBO['K65_CODIGO_FATO'] = 1470;
+      b.fatoBO['K65_GERA_TC'] = 1;
+    });
+    const inicioOriginal = String((await boletimAtual(page))['K66_AAMD_INI_FATO']);
+
+    // The victim of a BO whose fact generates representation (the first person, the communicant, cannot be the author).
+    const tela = await adicionar(page);
+    await pessoaPorRG(page, '9034567890', 'Vítima');
+    await expect(tela.getByRole('button', { name: 'Autor' })).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Salvar participante' }).click();
+    await erro(page, 'Informe uma das opções de representação');
+    await tela.getByRole('button', { name: 'Vítima' }).click();
+    const v = vitima(page);
+    await expect(v.locator('ion-title')).toHaveText('Vítima');
+    await expect(v.locator('.instrumento')).toHaveText('Eu, por este instrumento, manifesto meu interesse:');
+    await expect(v.locator('ion-radio')).toHaveText([
+      'à luz do Art. 75 da lei 9099/95, de exercer o direito de representação contra o autor do fato',
+      'á luz do art. 5 e parágrafos, do CPP, de que se adotem as providências de Polícia Judiciária',
+      'Decidirei posteriormente',
+    ]);
+    await v.getByRole('button', { name: 'Confirmar vítima' }).click();
+    await erro(page, 'Informe uma das opções de representação');
+    await v.locator('ion-radio').nth(1).click();
+    await page.screenshot({ path: 'test-results/telas/vitima.png' });
+    await v.getByRole('button', { name: 'Confirmar vítima' }).click();
+    await expect(v).toHaveCount(0);
+    await salvarParticipante(page);
+
+    // The author's rules also hold at the person's save.
+    await adicionar(page);
+    await pessoaPorRG(page, '8023456789', 'Autor');
+    await expect(tela.getByRole('button', { name: 'Vítima' })).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Salvar participante' }).click();
+    await erro(page, 'Informe uma das opções do termo de compromisso do Autor');
+
+    await tela.getByRole('button', { name: 'Autor' }).click();
+    const a = autor(page);
+    await expect(a.locator('ion-title')).toHaveText('Autor');
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await erro(page, 'Informe uma das opções do termo de compromisso do Autor');
+    await a.locator('ion-radio.intimado').click();
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await erro(page, 'Informe a Comarca');
+    // The comarca goes into the text in bold, as typed: markup in it is shown, not applied.
+    await a.locator('ion-input.comarca input').fill('<i>Porto</i> & "Alegre"');
+    const termo = a.locator('p.termo');
+    await expect(termo).toHaveText(
+      'Neste ato, assumo, nos termos do art 69, parágrafo único, da lei 9.099/95 o compromisso de comparecer no Forum da Comarca de <i>Porto</i> & "Alegre" quando intimado pela secretaria do JEC',
+    );
+    await expect(termo.locator('strong')).toHaveText('<i>Porto</i> & "Alegre"');
+    await expect(termo.locator('i')).toHaveCount(0);
+
+    // "No dia": the picker opens on now and reaches five years ahead; "Limpar" leaves the option without a date.
+    await a.locator('ion-radio.no-dia').click();
+    await expect(seletorCompromisso(page)).toBeVisible();
+    await expect.poll(() => seletorCompromisso(page).evaluate((d) => (d as HTMLElement & { max?: string }).max)).toBe(`${new Date().getFullYear() + 5}-12-31T23:59`);
+    await page.screenshot({ path: 'test-results/telas/autor-seletor.png' });
+    await page.locator('ion-button.limpar-data').click();
+    await expect(seletorCompromisso(page)).toHaveCount(0);
+    await expect(a.locator('ion-radio.no-dia')).toHaveText('No dia');
+    await expect(a.locator('ion-radio.no-dia')).toHaveClass(/radio-checked/);
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await erro(page, 'Informe a Data/Hora');
+    await a.locator('ion-radio.no-dia').click();
+    await page.locator('ion-button.confirmar-data').click();
+    await expect(seletorCompromisso(page)).toHaveCount(0);
+    const rotulo = (await a.locator('ion-radio.no-dia').textContent())!.trim();
+    expect(rotulo).toMatch(/^No dia \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // (a run of blanks shows as one)
+    await expect(termo).toHaveText(/Comarca de <i>Porto<\/i> & "Alegre"\s+no dia \d{1,2} de \S+ de \d{4} às \d{2}:\d{2}\s*$/);
+    await page.screenshot({ path: 'test-results/telas/autor-termo.png' });
+
+    // Not before the fact: the day first, then the time on the same day; the fact's own minute passes.
+    const compromisso = rotulo.slice('No dia '.length);
+    await inicioDoFato(page, await isoLocal(compromisso, 24 * 60));
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await erro(page, 'Data informada é anterior da data do fato, Informe Data correta');
+    if (!compromisso.endsWith('23:59')) {
+      await inicioDoFato(page, await isoLocal(compromisso, 1));
+      await a.getByRole('button', { name: 'Confirmar autor' }).click();
+      await erro(page, 'Data/hora informada é anterior da data/hora do fato, Informe Data/hora correta');
+    }
+    await inicioDoFato(page, await isoLocal(compromisso));
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await expect(a).toHaveCount(0);
+    await inicioDoFato(page, inicioOriginal);
+    await salvarParticipante(page);
+
+    await salvarERecarregar(page);
+    const [gravado] = await boletinsGravados(page);
+    const pessoas = gravado!['PARTICIPANTES'] as Record<string, unknown>[];
+    expect([pessoas[0]!['K81_REPRES_JUIZO'], pessoas[1]!['K111_COMPROMISSO_COMARCA'], pessoas[1]!['K111_COMPROMISSO_INTIMADO']]).toEqual([2, '<i>Porto</i> & "Alegre"', 0]);
+    // Reloaded, option 0 and the choice are shown and pass again without being chosen anew.
+    let edicao = await editarParticipante(page, 2);
+    await edicao.getByRole('button', { name: 'Autor' }).click();
+    await expect(a.locator('ion-radio.no-dia')).toHaveClass(/radio-checked/);
+    await expect(a.locator('ion-radio.no-dia')).toHaveText(rotulo);
+    await a.getByRole('button', { name: 'Confirmar autor' }).click();
+    await expect(a).toHaveCount(0);
+    await salvarParticipante(page);
+    edicao = await editarParticipante(page, 1);
+    await edicao.getByRole('button', { name: 'Vítima' }).click();
+    await expect(v.locator('ion-radio').nth(1)).toHaveClass(/radio-checked/);
+  });
+});

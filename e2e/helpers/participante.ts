@@ -102,7 +102,7 @@ export async function escolher(page: Page, select: Locator, opcao: string): Prom
   await select.click();
   const lista = page.locator('ion-popover.select-popover');
   await expect(lista).toBeVisible();
-  await lista.locator('ion-radio', { hasText: new RegExp(`^${opcao}$`) }).click();
+  await lista.locator('ion-radio', { hasText: new RegExp(`^${opcao.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
   await expect(lista).toHaveCount(0);
 }
 
