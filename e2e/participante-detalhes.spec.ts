@@ -478,3 +478,284 @@ test.describe('autor e vítima', () => {
     await expect(v.locator('ion-radio').nth(1)).toHaveClass(/radio-checked/);
   });
 });
+
+const pjDadosGerais = (page: Page) => page.locator('page-participante-pj-dados-gerais');
+const pjEndereco = (page: Page) => page.locator('page-participante-pj-endereco');
+const cargo = (page: Page) => pjDadosGerais(page).locator('auto-completar input');
+
+/** "Adicionar", "Jurídica" and "Dados Gerais": the legal entity's general data, empty. */
+async function novaPJ(page: Page): Promise<Locator> {
+  const tela = await adicionar(page);
+  await tela.locator('ion-radio', { hasText: 'Jurídica' }).click();
+  await tela.getByRole('button', { name: 'Dados Gerais' }).click();
+  await expect(pjDadosGerais(page).locator('ion-title')).toHaveText('DADOS GERAIS');
+  return tela;
+}
+
+test.describe('pessoa jurídica', () => {
+  test('dados gerais com representante "Outro", contato entre as pessoas, cargo sugerido e digitado; endereço; de volta depois de recarregar', async ({ page }, info) => {
+    const { municipioOrgao } = await novoBoletimNaAba(page, info.workerIndex);
+    await adicionar(page);
+    await pessoaPorRG(page, '7012345678', 'Vítima');
+    await salvarParticipante(page);
+
+    const tela = await novaPJ(page);
+    const dg = pjDadosGerais(page);
+    const confirmar = () => dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await confirmar();
+    await expect(dg.locator('.mensagem-obrigatorio')).toHaveText(['Informe a Razão Social.', 'Informe o Tipo de Participação.']);
+    await expect(alerta(page)).toHaveCount(0);
+    await dg.locator('ion-input.razao-social input').fill('MERCADO BOM PREÇO LTDA');
+    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
+    await expect(dg.locator('.mensagem-obrigatorio')).toHaveCount(0);
+    const cnpj = dg.locator('ion-input.cnpj input');
+    await cnpj.pressSequentially('11111111111111');
+    await expect(cnpj).toHaveValue('11.111.111/1111-11');
+    await confirmar();
+    await erro(page, 'CNPJ deve ser válido.');
+    await dg.locator('ion-input.cnpj .input-clear-icon').click();
+    await expect(cnpj).toHaveValue('');
+
+    // The representative typed for "Outro"; blanks are no name.
+    await escolher(page, dg.locator('ion-select.representante'), 'Outro');
+    const representante = dg.locator('ion-input.representante-digitado input');
+    await representante.fill('   ');
+    await confirmar();
+    await erro(page, "Para opção 'Outro', é necessário informar o nome do representante");
+    await representante.fill('CARLOS PRESTES');
+    // A job title picked among the suggestions.
+    await cargo(page).pressSequentially('gere');
+    const sugestoes = dg.locator('auto-completar ion-item.sugestao');
+    await expect(sugestoes).toHaveText(['GERENTE', 'GERENTE-GERAL', 'GERENTE DE LOJA', 'SUBGERENTE']);
+    await page.screenshot({ path: 'test-results/telas/pj-cargo-sugestoes.png' });
+    await sugestoes.filter({ hasText: 'GERENTE DE LOJA' }).click();
+    await expect(cargo(page)).toHaveValue('GERENTE DE LOJA');
+    await expect(sugestoes).toHaveCount(0);
+    // The contact among the report's persons; "Outro" asks for the name until a person is chosen.
+    await escolher(page, dg.locator('ion-select.contato'), 'Outro');
+    await confirmar();
+    await erro(page, "Para opção 'Outro', é necessário informar o nome do contato");
+    await escolher(page, dg.locator('ion-select.contato'), 'JOÃO PEDRO DOS SANTOS');
+    await expect(dg.locator('ion-input.contato-digitado')).toHaveCount(0);
+    await dg.locator('ion-input.ddd-contato input').fill('51');
+    await dg.locator('ion-input.fone-contato input').pressSequentially('32221100');
+    await expect(dg.locator('ion-input.fone-contato input')).toHaveValue('3222-1100');
+    await page.screenshot({ path: 'test-results/telas/pj-dados-gerais.png' });
+    await confirmar();
+    await expect(dg).toHaveCount(0);
+
+    // The address: Brazil, "RS" and the agency's municipality; a postal code and a DDD need what they belong to.
+    await tela.getByRole('button', { name: 'Endereço' }).click();
+    const en = pjEndereco(page);
+    await expect(en.locator('ion-title')).toHaveText('ENDEREÇO');
+    await expect(en.locator('ion-item.pais h3')).toHaveText('BRASIL');
+    await expect(en.locator('ion-item.uf h3')).toHaveText('RS');
+    await expect(en.locator('ion-item.municipio p')).toHaveText('Município');
+    await expect(en.locator('ion-item.municipio h3')).toHaveText(municipioOrgao!);
+    await expect(en.locator('ion-input.celular')).toHaveCount(0);
+    const confirmarEndereco = () => en.getByRole('button', { name: 'Confirmar endereço' }).click();
+    await en.locator('ion-input.cep input').pressSequentially('01310100');
+    await confirmarEndereco();
+    await erro(page, 'Informe o Logradouro para poder informar o CEP.');
+    await en.locator('ion-input.rua input').fill('AVENIDA BRASIL');
+    await en.locator('ion-input.numero input').pressSequentially('700');
+    await en.locator('ion-input.ddd-fone input').fill('51');
+    await confirmarEndereco();
+    await erro(page, 'Foi informado o DDD sem que o número tenha sido informado.');
+    await en.locator('ion-input.fone input').pressSequentially('30304040');
+    await en.locator('ion-input.ramal input').fill('12345');
+    await expect(en.locator('ion-input.ramal input')).toHaveValue('1234');
+    await en.locator('ion-item.municipio').click();
+    await escolherNaLista(page, 'page-municipio', 'Santa M', 'SANTA MARIA');
+    await page.screenshot({ path: 'test-results/telas/pj-endereco.png' });
+    await confirmarEndereco();
+    await expect(en).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(aviso(page).last()).toContainText('Pessoa Jurídica incluída com sucesso.');
+    await expect(novoParticipante(page)).toHaveCount(0);
+
+    // A second company: the same name in another case is refused; a job title typed whole is text without code.
+    await novaPJ(page);
+    await dg.locator('ion-input.razao-social input').fill(' mercado bom preço ltda ');
+    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Comunicante');
+    await confirmar();
+    await erro(
+      page,
+      'Já existe uma Pessoa Jurídica com o(a) CNPJ/Razão Social informado(a)s. Verifique na lista de retorno no passo anterior e, se necessário, efetue uma nova pesquisa.',
+    );
+    await dg.locator('ion-input.razao-social input').fill('PADARIA CENTRAL');
+    await escolher(page, dg.locator('ion-select.representante'), 'JOÃO PEDRO DOS SANTOS');
+    await cargo(page).pressSequentially('GERENTE');
+    await expect(sugestoes.first()).toHaveText('GERENTE');
+    await cargo(page).press('Tab');
+    await expect(sugestoes).toHaveCount(0);
+    await confirmar();
+    await expect(dg).toHaveCount(0);
+    await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(novoParticipante(page)).toHaveCount(0);
+    await expect(aba_participantes(page).locator('ion-item.participante-pj h2')).toHaveText(['MERCADO BOM PREÇO LTDA', 'PADARIA CENTRAL']);
+
+    await salvarERecarregar(page);
+    const [gravado] = await boletinsGravados(page);
+    const empresas = gravado!['PARTICIPANTES_PJ'] as Record<string, unknown>[];
+    const campos = ['K97_TXT_NOME_REPRESENTANTE', 'K97_TXT_NOME_REPRESENTANTE_DIGITADO', 'K97_IG_REPRESENTANTE', 'K97_NRO_INT_TAB_CARGO', 'K97_CARGO_INFORMADO', 'K97_TXT_NOME_CONTATO', 'K97_IG_CONTATO'];
+    expect(empresas.map((e) => campos.map((c) => e[c]))).toEqual([
+      ['Outro', 'CARLOS PRESTES', null, 11, null, 'JOÃO PEDRO DOS SANTOS', 55012873],
+      ['JOÃO PEDRO DOS SANTOS', null, 55012873, null, 'GERENTE', null, null],
+    ]);
+    expect([empresas[0]!['K97_COD_MUNIC'], empresas[0]!['K97_CEP_CORREIO'], empresas[0]!['K97_FONE'], empresas[0]!['K97_RAMAL_FONE'], empresas[0]!['K97_NRO_FONE_CONTATO']]).toEqual([
+      4316907,
+      '01310-100',
+      '3030-4040',
+      1234,
+      '3222-1100',
+    ]);
+    // Reopened: the picked job title is shown by its name, the typed representative and the address as chosen.
+    const edicao = await editarParticipante(page, 2, true);
+    await edicao.getByRole('button', { name: 'Dados Gerais' }).click();
+    await expect(cargo(page)).toHaveValue('GERENTE DE LOJA');
+    await expect(dg.locator('ion-select.representante .select-text')).toHaveText('Outro');
+    await expect(dg.locator('ion-input.representante-digitado input')).toHaveValue('CARLOS PRESTES');
+    await dg.getByRole('button', { name: 'Voltar' }).click();
+    await edicao.getByRole('button', { name: 'Endereço' }).click();
+    await expect(en.locator('ion-item.municipio h3')).toHaveText('SANTA MARIA');
+    await expect(en.locator('ion-input.rua input')).toHaveValue('AVENIDA BRASIL');
+  });
+});
+
+type JanelaDetalhes = {
+  zidevDiagnostico: {
+    participante: { boletimComDetalhes(o: { numeroDuve?: boolean; transmitido?: boolean }): unknown; abrirNoEditor(b: unknown, visualizar?: boolean): Promise<void> };
+  };
+};
+
+/** Opens the report with filled participant details in the editor, on the participants tab. */
+async function abrirBoletimComDetalhes(page: Page, workerIndex: number, opcoes: { numeroDuve?: boolean; transmitido?: boolean }): Promise<void> {
+  const u = await usuarioDoWorker(workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await page.evaluate((o) => {
+    const d = (window as unknown as JanelaDetalhes).zidevDiagnostico.participante;
+    return d.abrirNoEditor(d.boletimComDetalhes(o), !!o.transmitido);
+  }, opcoes);
+  await expect(editor(page)).toBeVisible();
+  await abrirAbaParticipantes(page);
+}
+
+/** A detail screen opened from the edit screen; it is left by its back arrow. */
+async function detalhe(page: Page, tela: Locator, botao: string, seletor: string): Promise<Locator> {
+  await tela.getByRole('button', { name: botao, exact: true }).click();
+  const d = page.locator(seletor);
+  await expect(d.locator('ion-title')).toBeVisible();
+  return d;
+}
+
+async function sair(d: Locator): Promise<void> {
+  await d.getByRole('button', { name: 'Voltar' }).click();
+  await expect(d).toHaveCount(0);
+}
+
+test.describe('somente leitura dos detalhes', () => {
+  test('com número do DUVE e sem transmissão: endereço e características só para ver; autor, vítima e pessoa jurídica editáveis', async ({ page }, info) => {
+    await abrirBoletimComDetalhes(page, info.workerIndex, { numeroDuve: true });
+    let tela = await editarParticipante(page, 1);
+    await expect(tela.getByRole('button', { name: 'Salvar participante' })).toBeVisible();
+
+    let d = await detalhe(page, tela, 'Endereço', 'page-participante-endereco');
+    await expect(d.getByRole('button', { name: 'Confirmar endereço' })).toHaveCount(0);
+    await expect(d.locator('section.residencial ion-input.rua input')).toHaveValue('RUA DA REPÚBLICA');
+    await expect(d.locator('section.residencial ion-input.rua input')).toBeDisabled();
+    await expect(d.locator('section.residencial ion-item.municipio h3')).toHaveText('PORTO ALEGRE');
+    // The defaults are still written: the empty work address gets Brazil, "RS" and the agency's municipality.
+    await expect(d.locator('section.comercial ion-item.pais h3')).toHaveText('BRASIL');
+    await d.locator('section.residencial ion-item.pais').click({ force: true });
+    await expect(page.locator('page-pais')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/telas/endereco-somente-leitura.png' });
+    await sair(d);
+
+    d = await detalhe(page, tela, 'Características', 'page-participante-caracteristicas');
+    await expect(d.getByRole('button', { name: 'Confirmar características' })).toHaveCount(0);
+    await expect(d.locator('ion-select[data-campo="K111_BARBA_TIPO"]')).toHaveClass(/select-disabled/);
+    await expect(d.locator('ion-input.idade-aparente input')).toBeDisabled();
+    await sair(d);
+
+    d = await detalhe(page, tela, 'Características Especiais', 'page-participante-caracteristicas-especiais');
+    await expect(d.getByRole('button', { name: 'Confirmar características especiais' })).toHaveCount(0);
+    await expect(d.locator('ion-input.alcunha input')).toBeDisabled();
+    await expect(d.getByRole('button', { name: 'Adicionar' })).toBeDisabled();
+    await expect(d.getByRole('button', { name: 'Excluir característica' })).toHaveCount(0);
+    await expect(d.locator('ion-item.caracteristica h2')).toHaveText('Tatuagem - Braço direito');
+    // The pencil still shows the characteristic, which cannot be changed.
+    await d.getByRole('button', { name: 'Alterar característica' }).click();
+    const ed = editorCaracteristica(page);
+    await expect(ed.locator('ion-title')).toHaveText('EDIÇAO DE CARACTERÍSTICA');
+    await expect(ed.locator('ion-select.descricao .select-text')).toHaveText('Braço direito');
+    await expect(ed.locator('ion-select.tipo')).toHaveClass(/select-disabled/);
+    await expect(ed.locator('ion-textarea.observacao')).toHaveClass(/textarea-disabled/);
+    await expect(ed.getByRole('button', { name: 'Salvar característica' })).toHaveCount(0);
+    await sair(ed);
+    await sair(d);
+
+    d = await detalhe(page, tela, 'Vítima', 'page-participante-vitima');
+    await expect(d.getByRole('button', { name: 'Confirmar vítima' })).toBeVisible();
+    await expect(d.locator('ion-radio').first()).toHaveClass(/radio-checked/);
+    await expect(d.locator('ion-radio').first()).not.toHaveClass(/radio-disabled/);
+    await sair(d);
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+
+    tela = await editarParticipante(page, 2);
+    d = await detalhe(page, tela, 'Autor', 'page-participante-autor');
+    await expect(d.getByRole('button', { name: 'Confirmar autor' })).toBeVisible();
+    await expect(d.locator('ion-input.comarca input')).toBeEnabled();
+    await sair(d);
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+
+    tela = await editarParticipante(page, 3, true);
+    d = await detalhe(page, tela, 'Dados Gerais', 'page-participante-pj-dados-gerais');
+    await expect(d.getByRole('button', { name: 'Confirmar dados gerais' })).toBeVisible();
+    await expect(d.locator('auto-completar input')).toHaveValue('GERENTE');
+    await sair(d);
+    d = await detalhe(page, tela, 'Endereço', 'page-participante-pj-endereco');
+    await expect(d.getByRole('button', { name: 'Confirmar endereço' })).toBeVisible();
+    await expect(d.locator('ion-input.rua input')).toBeEnabled();
+    await sair(d);
+  });
+
+  test('transmitido: autor, vítima e os dados gerais e endereço da pessoa jurídica só para ver', async ({ page }, info) => {
+    await abrirBoletimComDetalhes(page, info.workerIndex, { transmitido: true });
+    let tela = await editarParticipante(page, 1);
+    let d = await detalhe(page, tela, 'Vítima', 'page-participante-vitima');
+    await expect(d.getByRole('button', { name: 'Confirmar vítima' })).toHaveCount(0);
+    await expect(d.locator('ion-radio')).toHaveClass([/radio-disabled/, /radio-disabled/, /radio-disabled/]);
+    await sair(d);
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+
+    tela = await editarParticipante(page, 2);
+    d = await detalhe(page, tela, 'Autor', 'page-participante-autor');
+    await expect(d.getByRole('button', { name: 'Confirmar autor' })).toHaveCount(0);
+    await expect(d.locator('ion-input.comarca input')).toBeDisabled();
+    await expect(d.locator('ion-radio.intimado')).toHaveClass(/radio-checked/);
+    await d.locator('ion-radio.no-dia').click({ force: true });
+    await expect(seletorCompromisso(page)).toHaveCount(0);
+    await expect(d.locator('p.termo')).toContainText('Comarca de PORTO ALEGRE quando intimado pela secretaria do JEC');
+    await page.screenshot({ path: 'test-results/telas/autor-somente-leitura.png' });
+    await sair(d);
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+
+    tela = await editarParticipante(page, 3, true);
+    d = await detalhe(page, tela, 'Dados Gerais', 'page-participante-pj-dados-gerais');
+    await expect(d.getByRole('button', { name: 'Confirmar dados gerais' })).toHaveCount(0);
+    await expect(d.locator('ion-input.razao-social input')).toBeDisabled();
+    await expect(d.locator('ion-select.representante')).toHaveClass(/select-disabled/);
+    await expect(d.locator('ion-input.representante-digitado input')).toBeDisabled();
+    await expect(d.locator('auto-completar input')).toBeDisabled();
+    await page.screenshot({ path: 'test-results/telas/pj-dados-gerais-somente-leitura.png' });
+    await sair(d);
+    d = await detalhe(page, tela, 'Endereço', 'page-participante-pj-endereco');
+    await expect(d.getByRole('button', { name: 'Confirmar endereço' })).toHaveCount(0);
+    await expect(d.locator('ion-input.rua input')).toBeDisabled();
+    await d.locator('ion-item.uf').click({ force: true });
+    await expect(page.locator('page-uf')).toHaveCount(0);
+    await sair(d);
+  });
+});
