@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { aviso } from './helpers/login';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, deslizar, editor, entrarSincronizado, registrar, responder } from './helpers/boletim';
+import { alerta, deslizar, editor, entrarSincronizado, responder } from './helpers/boletim';
 import {
   DadosBoletim,
   abrirAbaParticipantes,
@@ -11,24 +11,22 @@ import {
   boletinsGravados,
   dadosGerais,
   escolher,
+  novoBoletimNaAba as novoBoletimNaAbaDoPolicial,
   novoParticipante,
   pesquisarRG,
-  prepararBoletim,
 } from './helpers/participante';
 
-/** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
+/**
+ * A new report on the participants tab (see the helper), registered by the
+ * officer's own agency as the general-data tab chooses it; answers the
+ * officer and that agency's municipality.
+ */
 async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
-  await prepararBoletim(page, dados);
-  // The officer's own agency registers the report, as the general-data tab chooses it.
+  const u = await novoBoletimNaAbaDoPolicial(page, workerIndex, dados);
   const orgao = u.orgaos[0]!;
   await page.evaluate((codigo) => {
     (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: { K66_ORG_REG: number } } } } }).zidevDiagnostico.boletim.provider.boletim.K66_ORG_REG = codigo;
   }, orgao.codOrgao);
-  await abrirAbaParticipantes(page);
   return { ...u, municipioOrgao: NOMES_MUNICIPIOS[orgao.nroMunic] };
 }
 
@@ -141,7 +139,7 @@ test.describe('endereço da pessoa', () => {
     await campo(comercial, 'fone').fill('');
     await endereco(page).getByRole('button', { name: 'Confirmar endereço' }).click();
     await erro(page, 'DDD informado sem número para o telefone comercial.');
-    await campo(comercial, 'fone').pressSequentially('33334444');
+    await campo(comercial, 'fone').pressSequentially('33334444', { delay: 40 });
     await expect(campo(comercial, 'fone')).toHaveValue('3333-4444');
     await page.screenshot({ path: 'test-results/telas/endereco-comercial-exterior.png' });
 
@@ -162,14 +160,14 @@ test.describe('endereço da pessoa', () => {
     await expect(valor(residencial, 'municipio')).toHaveText('PELOTAS');
     const cep = campo(residencial, 'cep');
     await cep.fill('');
-    await cep.pressSequentially('88010000');
+    await cep.pressSequentially('88010000', { delay: 40 });
     await expect(cep).toHaveValue('88010-000');
     await endereco(page).getByRole('button', { name: 'Confirmar endereço' }).click();
     await erro(page, 'Informe corretamente o CEP residencial para endereços do RS.');
     await cep.fill('');
-    await cep.pressSequentially('96010900');
+    await cep.pressSequentially('96010900', { delay: 40 });
     await campo(residencial, 'numero').fill('');
-    await campo(residencial, 'numero').pressSequentially('12a345678');
+    await campo(residencial, 'numero').pressSequentially('12a345678', { delay: 40 });
     await expect(campo(residencial, 'numero')).toHaveValue('12345');
     await endereco(page).getByRole('button', { name: 'Confirmar endereço' }).click();
     await expect(endereco(page)).toHaveCount(0);
@@ -235,13 +233,13 @@ test.describe('características da pessoa', () => {
     await escolher(page, selecaoCaracteristica(page, 'K111_LINGUAGEM'), 'Sotaque regional');
     await escolher(page, selecaoCaracteristica(page, 'K111_ALTURA_TIPO'), 'Média (1,61 m a 1,75 m)');
     const idade = caracteristicas(page).locator('ion-input.idade-aparente input');
-    await idade.pressSequentially('120');
+    await idade.pressSequentially('120', { delay: 40 });
     await expect(idade).toHaveValue('94');
     await idade.fill('');
     await idade.pressSequentially('-3');
     await expect(idade).toHaveValue('0');
     await idade.fill('');
-    await idade.pressSequentially('30');
+    await idade.pressSequentially('30', { delay: 40 });
     await page.screenshot({ path: 'test-results/telas/caracteristicas-outros.png' });
     await caracteristicas(page).getByRole('button', { name: 'Confirmar características' }).click();
     await expect(caracteristicas(page)).toHaveCount(0);
@@ -509,7 +507,7 @@ test.describe('pessoa jurídica', () => {
     await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
     await expect(dg.locator('.mensagem-obrigatorio')).toHaveCount(0);
     const cnpj = dg.locator('ion-input.cnpj input');
-    await cnpj.pressSequentially('11111111111111');
+    await cnpj.pressSequentially('11111111111111', { delay: 40 });
     await expect(cnpj).toHaveValue('11.111.111/1111-11');
     await confirmar();
     await erro(page, 'CNPJ deve ser válido.');
@@ -538,7 +536,7 @@ test.describe('pessoa jurídica', () => {
     await escolher(page, dg.locator('ion-select.contato'), 'JOÃO PEDRO DOS SANTOS');
     await expect(dg.locator('ion-input.contato-digitado')).toHaveCount(0);
     await dg.locator('ion-input.ddd-contato input').fill('51');
-    await dg.locator('ion-input.fone-contato input').pressSequentially('32221100');
+    await dg.locator('ion-input.fone-contato input').pressSequentially('32221100', { delay: 40 });
     await expect(dg.locator('ion-input.fone-contato input')).toHaveValue('3222-1100');
     await page.screenshot({ path: 'test-results/telas/pj-dados-gerais.png' });
     await confirmar();
@@ -554,15 +552,15 @@ test.describe('pessoa jurídica', () => {
     await expect(en.locator('ion-item.municipio h3')).toHaveText(municipioOrgao!);
     await expect(en.locator('ion-input.celular')).toHaveCount(0);
     const confirmarEndereco = () => en.getByRole('button', { name: 'Confirmar endereço' }).click();
-    await en.locator('ion-input.cep input').pressSequentially('01310100');
+    await en.locator('ion-input.cep input').pressSequentially('01310100', { delay: 40 });
     await confirmarEndereco();
     await erro(page, 'Informe o Logradouro para poder informar o CEP.');
     await en.locator('ion-input.rua input').fill('AVENIDA BRASIL');
-    await en.locator('ion-input.numero input').pressSequentially('700');
+    await en.locator('ion-input.numero input').pressSequentially('700', { delay: 40 });
     await en.locator('ion-input.ddd-fone input').fill('51');
     await confirmarEndereco();
     await erro(page, 'Foi informado o DDD sem que o número tenha sido informado.');
-    await en.locator('ion-input.fone input').pressSequentially('30304040');
+    await en.locator('ion-input.fone input').pressSequentially('30304040', { delay: 40 });
     await en.locator('ion-input.ramal input').fill('12345');
     await expect(en.locator('ion-input.ramal input')).toHaveValue('1234');
     await en.locator('ion-item.municipio').click();

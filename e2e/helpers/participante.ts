@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { aba, deslizar } from './boletim';
+import { reiniciar, usuarioDoWorker } from './backoffice';
+import { aba, deslizar, entrarSincronizado, registrar } from './boletim';
 
 type Janela = {
   zidevDiagnostico: {
@@ -58,6 +59,17 @@ export async function prepararBoletim(page: Page, dados: DadosBoletim = {}): Pro
     });
     if (b.fatoBO) Object.assign(b.fatoBO, { K65_CODIGO_FATO: 1550, K65_COMPL_FATO: 0, K65_GERA_REPRES: d.geraRepresentacao ? 1 : 0 });
   }, dados);
+}
+
+/** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
+export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
+  const u = await usuarioDoWorker(workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await registrar(page);
+  await prepararBoletim(page, dados);
+  await abrirAbaParticipantes(page);
+  return u;
 }
 
 /** Every stored report as plain data. */

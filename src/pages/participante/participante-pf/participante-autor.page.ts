@@ -14,7 +14,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { doSeletor, exibirDataHora, paraSeletor } from '../../../components/campo-data-hora/campo-data-hora.component';
@@ -22,10 +21,8 @@ import { Boletim } from '../../../models/boletim';
 import { CompromissoIntimado, Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { CalendarUtilService } from '../../../service/calendar-util.service';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
-import { ModalService } from '../../../service/modal.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { limiteAnos } from './datas-participante';
 import { ParticipanteAutorService, isCompromissoNoDia } from './participante-autor.service';
 import { mesmoCodigo } from './valores-participante';
@@ -74,9 +71,8 @@ export function montaData(p: Participante): string {
   ],
 })
 export class ParticipanteAutorPage {
-  private readonly modalController = inject(ModalController);
   private readonly regras = inject(ParticipanteAutorService);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly boletimProvider = inject(BoletimProvider);
 
@@ -143,18 +139,12 @@ export class ParticipanteAutorPage {
     this.cdr.markForCheck();
   }
 
-  async salvar(): Promise<void> {
-    try {
-      this.regras.validar(this.participante, this.boletim);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+  salvar(): Promise<void> {
+    return this.tela.confirmar(() => this.regras.validar(this.participante, this.boletim));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 
   private abrirSeletor(): void {

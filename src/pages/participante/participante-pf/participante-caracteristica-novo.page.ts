@@ -12,19 +12,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { CampoObrigatorioDirective } from '../../../components/assistente-slides/campo-obrigatorio.directive';
 import { Caracteristica } from '../../../models/caracteristica';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
 import { ListasService } from '../../../service/listas.service';
-import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { CaracteristicaNovoService, proximoSequencial } from './caracteristica-novo.service';
 import { descricoesDoTipo } from './tipos-caracteristica';
 import { mesmoCodigo, vazio } from './valores-participante';
@@ -64,10 +61,9 @@ export const TAMANHO_OBSERVACAO = 100;
   ],
 })
 export class ParticipanteCaracteristicaNovoPage implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly holder = inject(CaracteristicaNovoService);
   private readonly listas = inject(ListasService);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly ui = inject(UIService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -110,14 +106,17 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
     return proximoSequencial(this.lista);
   }
 
+  /** The check mark: a complete form, then the duplicate rule; the characteristic goes into the list and the editor closes. */
   async salvar(formulario: NgForm): Promise<void> {
     if (this.flagSomenteVisualizar || formulario.invalid) return;
-    try {
+    await this.tela.confirmar(() => {
       this.holder.validar(this.caracteristica, this.lista);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
+      this.guardar();
+    });
+  }
+
+  /** An edited characteristic back in its place; a new one numbered at the end of the list. */
+  private guardar(): void {
     if (this.isEdicao()) {
       const posicao = this.lista.findIndex((c) => mesmoCodigo(c.seqCaracteristica, this.caracteristica.seqCaracteristica));
       if (posicao >= 0) this.lista[posicao] = this.caracteristica;
@@ -128,10 +127,9 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
       this.lista.push(this.caracteristica);
       void this.ui.toast('Característica especial incluída com sucesso.');
     }
-    await this.modalController.dismiss();
   }
 
-  async dismiss(): Promise<void> {
-    await this.modalController.dismiss();
+  dismiss(): Promise<void> {
+    return this.tela.fechar();
   }
 }

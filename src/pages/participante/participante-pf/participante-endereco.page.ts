@@ -8,18 +8,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { AssistenteSlidesComponent, SlideDirective } from '../../../components/assistente-slides/assistente-slides.component';
 import { Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
-import { ModalService } from '../../../service/modal.service';
 import { Endereco, EnderecoParticipanteService } from '../endereco-participante.service';
 import { CamposEndereco, FormularioEnderecoComponent } from '../formulario-endereco.component';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipanteEnderecoService } from './participante-endereco.service';
 import { vazio } from './valores-participante';
 
@@ -77,12 +74,11 @@ export function enderecoComercial(p: Participante): Endereco<Participante> {
   ],
 })
 export class ParticipanteEnderecoPage implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly novoService = inject(ParticipanteNovoService);
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly regras = inject(ParticipanteEnderecoService);
   private readonly enderecos = inject(EnderecoParticipanteService);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly participante: Participante = this.novoService.participante;
@@ -157,18 +153,12 @@ export class ParticipanteEnderecoPage implements OnInit {
   }
 
   /** The check mark: the address rules; the screen closes when they pass. */
-  async salvar(): Promise<void> {
-    try {
-      this.regras.validar(this.participante);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+  salvar(): Promise<void> {
+    return this.tela.confirmar(() => this.regras.validar(this.participante));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 
   /** A picker, only while the screen can be changed. */

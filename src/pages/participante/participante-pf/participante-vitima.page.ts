@@ -10,15 +10,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
-import { ModalService } from '../../../service/modal.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipanteVitimaService } from './participante-vitima.service';
 import { mesmoCodigo } from './valores-participante';
 
@@ -42,9 +39,8 @@ export const OPCOES_REPRESENTACAO: readonly { valor: string; texto: string }[] =
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio],
 })
 export class ParticipanteVitimaPage {
-  private readonly modalController = inject(ModalController);
   private readonly regras = inject(ParticipanteVitimaService);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly boletimProvider = inject(BoletimProvider);
 
   readonly participante: Participante = inject(ParticipanteNovoService).participante;
@@ -56,17 +52,11 @@ export class ParticipanteVitimaPage {
     addIcons({ arrowBackSharp, checkmarkSharp });
   }
 
-  async salvar(): Promise<void> {
-    try {
-      this.regras.validar(this.participante, this.boletimProvider.boletim);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+  salvar(): Promise<void> {
+    return this.tela.confirmar(() => this.regras.validar(this.participante, this.boletimProvider.boletim));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 }

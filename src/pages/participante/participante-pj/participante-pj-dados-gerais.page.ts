@@ -13,7 +13,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { CampoObrigatorioDirective } from '../../../components/assistente-slides/campo-obrigatorio.directive';
@@ -24,12 +23,10 @@ import { Participante } from '../../../models/participante';
 import { ParticipantePJ } from '../../../models/participante-pj';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { CargoProvider } from '../../../providers/cargo/cargo.provider';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
 import { ListasService } from '../../../service/listas.service';
 import { MaskService } from '../../../service/mask.service';
-import { ModalService } from '../../../service/modal.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { mesmoCodigo, vazio } from '../participante-pf/valores-participante';
 import { OPCAO_OUTRO, ParticipantePJDadosGeraisService } from './participante-pj-dados-gerais.service';
 
@@ -84,10 +81,9 @@ export function filtrarCargos(cargos: readonly OcpTabCargo[], texto: string): Oc
   ],
 })
 export class ParticipantePJDadosGeraisPage implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly regras = inject(ParticipantePJDadosGeraisService);
   private readonly cargoProvider = inject(CargoProvider);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly boletimProvider = inject(BoletimProvider);
   readonly mask = inject(MaskService);
@@ -160,19 +156,14 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
     this.cargoSelecionado.set(cargo.NOME_CARGO ?? '');
   }
 
+  /** The check mark: a complete form, then the general-data rules; the screen closes when they pass. */
   async salvar(formulario: NgForm): Promise<void> {
     if (this.flagSomenteVisualizar || formulario.invalid) return;
-    try {
-      this.regras.validar(this.participante, this.boletim);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+    await this.tela.confirmar(() => this.regras.validar(this.participante, this.boletim));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 
   /** The `K81_IG` of the first person of the report with that name; null for "Outro" or a person without one. */

@@ -7,17 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { ParticipantePJ } from '../../../models/participante-pj';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
-import { ModalService } from '../../../service/modal.service';
 import { Endereco, EnderecoParticipanteService } from '../endereco-participante.service';
 import { CamposEndereco, FormularioEnderecoComponent } from '../formulario-endereco.component';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipantePJEnderecoService } from './participante-pj-endereco.service';
 
 /** The address of a legal entity, as the defaults and pickers see it: a chosen municipality writes only its number. */
@@ -40,10 +37,9 @@ export function enderecoPJ(pj: ParticipantePJ): Endereco<ParticipantePJ> {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, FormularioEnderecoComponent],
 })
 export class ParticipantePJEnderecoPage implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly regras = inject(ParticipantePJEnderecoService);
   private readonly enderecos = inject(EnderecoParticipanteService);
-  private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly participante: ParticipantePJ = inject(ParticipanteNovoService).participantePJ;
@@ -92,18 +88,12 @@ export class ParticipantePJEnderecoPage implements OnInit {
   }
 
   /** The check mark: the address rules; the screen closes when they pass. */
-  async salvar(): Promise<void> {
-    try {
-      this.regras.validar(this.participante);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+  salvar(): Promise<void> {
+    return this.tela.confirmar(() => this.regras.validar(this.participante));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 
   private async escolher(picker: () => Promise<boolean>): Promise<void> {
