@@ -437,6 +437,14 @@ test.describe('autor e vítima', () => {
     await a.locator('ion-radio.no-dia').click();
     await page.locator('ion-button.confirmar-data').click();
     await expect(seletorCompromisso(page)).toHaveCount(0);
+    await expect(a.locator('ion-radio.no-dia')).toHaveText(/^No dia \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // Another option drops the date; "No dia" again starts from now, on the picker.
+    await a.locator('ion-radio.intimado').click();
+    await expect(a.locator('ion-radio.no-dia')).toHaveText('No dia');
+    await a.locator('ion-radio.no-dia').click();
+    await expect(seletorCompromisso(page)).toBeVisible();
+    await page.locator('ion-button.confirmar-data').click();
+    await expect(seletorCompromisso(page)).toHaveCount(0);
     const rotulo = (await a.locator('ion-radio.no-dia').textContent())!.trim();
     expect(rotulo).toMatch(/^No dia \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
     // (a run of blanks shows as one)

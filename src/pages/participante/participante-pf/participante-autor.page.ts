@@ -118,7 +118,8 @@ export class ParticipanteAutorPage {
   }
 
   /** The option changed: any option but "No dia" drops the date. */
-  limparDados(): void {
+  limparDados(opcao: unknown): void {
+    this.participante.K111_COMPROMISSO_INTIMADO = opcao as string;
     if (!this.isNoDia()) this.participante.K111_DTH_COMPROMISSO = null;
     this.cdr.markForCheck();
   }

@@ -96,7 +96,8 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
   }
 
   /** Another kind: its description list, and no description chosen. */
-  selecionaTipo(): void {
+  selecionaTipo(tipo: unknown): void {
+    this.caracteristica.K960_TP_DOMINIO = tipo as number;
     this.descricoes.set(descricoesDoTipo(this.listas, this.caracteristica.K960_TP_DOMINIO));
     this.caracteristica.K960_COD_CARACT = null;
     this.cdr.markForCheck();
