@@ -1,9 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, boletimAtual, boletinsGravados, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
+import { esperarDiagnostico } from './helpers/app';
+import { abrirGravado, alerta, boletimAtual, boletinsGravados, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
 import { prepararBoletim } from './helpers/participante';
 import {
+  abaVeiculos,
   abrirAbaVeiculos,
+  abrirTransmitidoComVeiculos,
   adicionarVeiculo,
   alterarVeiculo,
   avancarIdentificacao,
@@ -15,6 +18,7 @@ import {
   envolvimento,
   erro,
   fecharDialogo,
+  guardarBoletimComVeiculos,
   identificacao,
   incluirPessoas,
   incluirVeiculos,
@@ -50,6 +54,50 @@ async function completarIdentificacao(page: Page, seguro = 'Sim'): Promise<void>
   await escolher(page, identificacao(page).locator('ion-select.seguro'), seguro);
   await confirmarIdentificacao(page);
 }
+
+/** Sets the current report's kind through the diagnostic handle (null: none yet). */
+async function definirTipo(page: Page, tipo: number | null): Promise<void> {
+  await page.evaluate((t) => {
+    const d = (window as unknown as { zidevDiagnostico: { editor: { alterar(f: (b: Registro) => void): void } } }).zidevDiagnostico;
+    d.editor.alterar((b) => (b['K66_TP_OCOR_DUVE'] = t));
+  }, tipo);
+}
+
+/** Each person of the current report: number, driver link, passenger link. */
+async function vinculos(page: Page): Promise<unknown[][]> {
+  const pessoas = (await boletimAtual(page))['PARTICIPANTES'] as Registro[];
+  return pessoas.map((p) => [p['K81_NRO_PAR'], p['K111_NRO_VEI_MOT'] ?? null, p['K111_NRO_VEI_PASS'] ?? null]);
+}
+
+async function veiculosAtuais(page: Page): Promise<Registro[]> {
+  return (await boletimAtual(page))['VEICULOS'] as Registro[];
+}
+
+async function abrirOcupantes(page: Page): Promise<void> {
+  await editorVeiculo(page).getByRole('button', { name: 'Ocupantes' }).click();
+  await expect(ocupantes(page).locator('ion-title')).toHaveText('OCUPANTES');
+}
+
+/** The texts a select offers. */
+async function opcoes(page: Page, select: Locator): Promise<string[]> {
+  return select.locator('ion-select-option').evaluateAll((os) => os.map((o) => (o.textContent ?? '').replace(/\u00a0/g, ' ').trim()));
+}
+
+/** The passenger grid: name, participation, birth date and whether the box is ticked. */
+async function passageiros(page: Page): Promise<[string, string, string, boolean][]> {
+  return ocupantes(page)
+    .locator('.linha.passageiro')
+    .evaluateAll((linhas) =>
+      linhas.map((l) => [
+        l.querySelector('.nome')?.textContent?.trim() ?? '',
+        l.querySelector('.participacao')?.textContent?.trim() ?? '',
+        l.querySelector('.nascimento')?.textContent?.trim() ?? '',
+        !!(l.querySelector('ion-checkbox') as (Element & { checked?: boolean }) | null)?.checked,
+      ] as [string, string, string, boolean]),
+    );
+}
+
+const caixaPassageiro = (page: Page, nome: string) => ocupantes(page).locator('.linha.passageiro', { hasText: nome }).locator('ion-checkbox');
 
 test.describe('veículos do boletim', () => {
   test('consulta por placa nas duas formas e por chassi, roubado em estilo de erro; gravados com o boletim e de volta depois de recarregar', async ({ page }, info) => {
@@ -318,5 +366,215 @@ test.describe('veículos do boletim', () => {
     await salvarVeiculo(page, { toast: 'Veículo alterado com sucesso.' });
     const veiculo = ((await boletimAtual(page))['VEICULOS'] as Registro[])[1];
     expect([veiculo['K82_ANO_FABRIC'], veiculo['K82_ANO_MODELO'], veiculo['K82_TIPO_OFV'], veiculo['K82_CEP_LOCAL'], veiculo['K82_NOME_PROP']]).toEqual([2015, null, 9, 4314407, 'MARIANA LOPES']);
+  });
+
+  test('ocupantes: dono, motorista e passageiros com as duas mensagens de conflito; voltar do editor não deixa vínculo; o salvar grava os vínculos', async ({ page }, info) => {
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    await entrarSincronizado(page, u);
+    await abrirGravado(page, await guardarBoletimComVeiculos(page));
+    await abrirAbaVeiculos(page);
+    const o = ocupantes(page);
+
+    // A report without a kind has no occupants yet.
+    await definirTipo(page, null);
+    await adicionarVeiculo(page);
+    await editorVeiculo(page).getByRole('button', { name: 'Ocupantes' }).click();
+    await erro(page, 'Informe o tipo de boletim para informar os ocupantes do veículo.');
+    await expect(o).toHaveCount(0);
+    await editorVeiculo(page).getByRole('button', { name: 'Voltar' }).click();
+    await definirTipo(page, 1);
+
+    // Vehicle 1: owned by the company, driven by ANA, BRUNO and CARLA aboard; DIEGO rides in vehicle 2.
+    const antes = await vinculos(page);
+    await alterarVeiculo(page, 1);
+    await abrirOcupantes(page);
+    await expect(o.locator('ion-checkbox.entre-participantes')).toHaveJSProperty('checked', true);
+    await expect(o.locator('ion-checkbox.entre-participantes')).toHaveJSProperty('disabled', true);
+    await expect(o.locator('ion-select.proprietario .select-text')).toHaveText('LOCADORA SUL LTDA');
+    await expect(o.locator('ion-select.motorista .select-text')).toHaveText('ANA PAULA RIBEIRO');
+    expect(await opcoes(page, o.locator('ion-select.proprietario'))).toEqual(['ANA PAULA RIBEIRO', 'BRUNO COSTA', 'CARLA NUNES', 'ELISA MOURA', 'LOCADORA SUL LTDA']);
+    expect(await opcoes(page, o.locator('ion-select.motorista'))).toEqual(['', 'ANA PAULA RIBEIRO', 'BRUNO COSTA', 'CARLA NUNES', 'ELISA MOURA']);
+    expect(await passageiros(page)).toEqual([
+      ['ANA PAULA RIBEIRO', 'Vítima', '04/05/1990', false],
+      ['BRUNO COSTA', 'Testemunha', '', true],
+      ['CARLA NUNES', 'Comunicante', '', true],
+      ['ELISA MOURA', 'Vítima', '', false],
+    ]);
+    await page.screenshot({ path: 'test-results/telas/veiculo-ocupantes.png' });
+    await escolher(page, o.locator('ion-select.motorista'), 'BRUNO COSTA');
+    await erro(page, 'O participante selecionado já foi informado como Passageiro do veículo que está sendo incluído.');
+    await expect(o.locator('ion-select.motorista')).toHaveJSProperty('value', 0);
+    await escolher(page, o.locator('ion-select.motorista'), 'ELISA MOURA');
+    await caixaPassageiro(page, 'ELISA MOURA').click();
+    await erro(page, 'O participante selecionado já foi informado como Motorista do veículo que está sendo incluído.');
+    await expect(caixaPassageiro(page, 'ELISA MOURA')).toHaveJSProperty('checked', false);
+    await caixaPassageiro(page, 'CARLA NUNES').click();
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await expect(o).toHaveCount(0);
+    // The choice stays in the editor: nothing of the persons changed, and the back arrow keeps it so.
+    expect(await vinculos(page)).toEqual(antes);
+    await editorVeiculo(page).getByRole('button', { name: 'Voltar' }).click();
+    expect(await vinculos(page)).toEqual(antes);
+    expect((await veiculosAtuais(page))[0]['K82_NRO_PART_MOT']).toBe(1);
+
+    // Again, and saved: ELISA drives, BRUNO alone rides, ANA and CARLA lose their links.
+    await alterarVeiculo(page, 1);
+    await abrirOcupantes(page);
+    await expect(o.locator('ion-select.motorista .select-text')).toHaveText('ANA PAULA RIBEIRO');
+    expect((await passageiros(page)).map(([, , , marcado]) => marcado)).toEqual([false, true, true, false]);
+    await escolher(page, o.locator('ion-select.motorista'), 'ELISA MOURA');
+    await caixaPassageiro(page, 'CARLA NUNES').click();
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await salvarVeiculo(page, { toast: 'Veículo alterado com sucesso.' });
+    expect(await vinculos(page)).toEqual([
+      [1, null, null],
+      [2, null, 1],
+      [3, null, null],
+      [4, null, 2],
+      [5, 1, null],
+    ]);
+    expect((await veiculosAtuais(page))[0]['K82_NRO_PART_MOT']).toBe(5);
+
+    // A new vehicle: only the free persons are offered; the owner is typed or chosen; back leaves no link.
+    await adicionarVeiculo(page);
+    await editorVeiculo(page).getByRole('button', { name: 'Envolvimento' }).click();
+    await envolvimento(page).getByRole('button', { name: 'Confirmar envolvimento' }).click();
+    await expect(envolvimento(page).locator('.mensagem-obrigatorio')).toHaveText('Informe como o veículo se enquadra na ocorrência.');
+    await envolvimento(page).getByRole('button', { name: 'Voltar' }).click();
+    await abrirOcupantes(page);
+    await expect(o.locator('ion-checkbox.entre-participantes')).toHaveJSProperty('disabled', false);
+    expect(await opcoes(page, o.locator('ion-select.motorista'))).toEqual(['', 'ANA PAULA RIBEIRO', 'CARLA NUNES']);
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await expect(o.locator('.mensagem-obrigatorio')).toHaveText('Informe o nome do proprietário do veículo.');
+    await o.locator('ion-input.nome-proprietario input').fill('   ');
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await erro(page, 'Informe o nome do proprietário do veículo.');
+    await o.locator('ion-checkbox.entre-participantes').click();
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await expect(o.locator('.mensagem-obrigatorio')).toHaveText('Selecione o proprietário do veículo.');
+    await escolher(page, o.locator('ion-select.proprietario'), 'LOCADORA SUL LTDA');
+    await escolher(page, o.locator('ion-select.motorista'), 'ANA PAULA RIBEIRO');
+    await caixaPassageiro(page, 'CARLA NUNES').click();
+    await o.getByRole('button', { name: 'Confirmar ocupantes' }).click();
+    await expect(o).toHaveCount(0);
+    const salvos = await vinculos(page);
+    await editorVeiculo(page).getByRole('button', { name: 'Voltar' }).click();
+    expect(await vinculos(page)).toEqual(salvos);
+    expect(salvos.filter(([, mot, pass]) => mot === 5 || pass === 5)).toEqual([]);
+  });
+
+  test('aba: remoção recusada enquanto um documento menciona o veículo, permitida limpando os vínculos; renumeração, edição, gravação e somente leitura', async ({ page }, info) => {
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    await entrarSincronizado(page, u);
+    const chave = await guardarBoletimComVeiculos(page);
+    await abrirGravado(page, chave);
+    await abrirAbaVeiculos(page);
+    expect(await linhas(page)).toEqual([
+      [1, 'IXX-1A23 - VW/GOL 1.6'],
+      [2, 'ABC-1234 - FIAT/UNO'],
+      [3, 'QWE-9876 - GM/ONIX'],
+      [4, 'RTY-5555 - FORD/KA'],
+    ]);
+    await page.screenshot({ path: 'test-results/telas/veiculos.png' });
+    const remover = (n: number) => abaVeiculos(page).locator(`ion-item.veiculo[data-nro="${n}"]`).getByRole('button', { name: 'Excluir veículo' }).click();
+
+    // Seized (vehicle 2) or listed by a release (vehicle 3): the alert, nothing asked, nothing removed.
+    for (const n of [2, 3]) {
+      await remover(n);
+      await expect(alerta(page).locator('button')).toHaveText(['OK']);
+      await fecharDialogo(page, 'Alerta', 'Veículo mencionado em documento(s), não pode ser excluído. Exclua o(s) documento(s) primeiro.', 'modalAlerta');
+    }
+    expect(await linhas(page)).toHaveLength(4);
+
+    // Vehicle 1: asked first; "Não" keeps everything; "Sim" removes it and the links of its driver and passengers.
+    const antes = await vinculos(page);
+    await remover(1);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Excluir');
+    await expect(alerta(page).locator('.alert-message')).toHaveText('Tem certeza que deseja excluir o veículo selecionado?');
+    await expect(alerta(page).locator('button')).toHaveText(['Não', 'Sim']);
+    await responder(page, 'Não');
+    expect(await vinculos(page)).toEqual(antes);
+    await remover(1);
+    await responder(page, 'Sim');
+    await expect(ultimoToast(page)).toHaveText('Veículo removido com sucesso.');
+    expect(await vinculos(page)).toEqual([
+      [1, null, null],
+      [2, null, null],
+      [3, null, null],
+      [4, null, 2],
+      [5, null, null],
+    ]);
+
+    // Removing the last vehicle frees its number for the next one.
+    await remover(4);
+    await responder(page, 'Sim');
+    expect((await linhas(page)).map(([n]) => n)).toEqual([2, 3]);
+    await adicionarVeiculo(page);
+    await pesquisarVeiculo(page, 'isu2e45');
+    await responder(page, 'OK');
+    await completarIdentificacao(page);
+    await enquadrar(page, 'Nenhuma das situações anteriores.');
+    await salvarVeiculo(page, { toast: 'Veículo incluído com sucesso.' });
+    expect((await linhas(page)).map(([n]) => n)).toEqual([2, 3, 4]);
+
+    // Edit: the entry of the same number is replaced in its place.
+    await alterarVeiculo(page, 2);
+    await editorVeiculo(page).getByRole('button', { name: 'Identificação' }).click();
+    await campoIdentificacao(page, 'marca').fill('FIAT/UNO WAY');
+    await confirmarIdentificacao(page);
+    await salvarVeiculo(page, { toast: 'Veículo alterado com sucesso.' });
+    expect(await linhas(page)).toEqual([
+      [2, 'ABC-1234 - FIAT/UNO WAY'],
+      [3, 'QWE-9876 - GM/ONIX'],
+      [4, 'ISU2E45 - VOLVO/FH 540 6X4'],
+    ]);
+
+    // Saved with the report, and back after a reload.
+    await prepararBoletim(page);
+    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar alterado com sucesso.');
+    await page.reload();
+    await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
+    const gravado = (await boletinsGravados(page)).find((b) => b['K66_BO_MOBILE'] === chave)!;
+    expect((gravado['VEICULOS'] as Registro[]).map((v) => [v['K82_NRO_VEI'], v['K82_PLACA'], v['K82_MARCA'], v['TP_PARTICIP'] ?? null])).toEqual([
+      [2, 'ABC-1234', 'FIAT/UNO WAY', 8],
+      [3, 'QWE-9876', 'GM/ONIX', null],
+      [4, 'ISU2E45', 'VOLVO/FH 540 6X4', null],
+    ]);
+    expect((gravado['PARTICIPANTES'] as Registro[]).map((p) => [p['K111_NRO_VEI_MOT'] ?? null, p['K111_NRO_VEI_PASS'] ?? null])).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+      [null, 2],
+      [null, null],
+    ]);
+
+    // A transmitted report: nothing to add or remove; the editor and its screens only show.
+    await esperarDiagnostico(page);
+    await abrirTransmitidoComVeiculos(page);
+    await abrirAbaVeiculos(page);
+    await expect(abaVeiculos(page).getByRole('button', { name: 'Adicionar' })).toBeDisabled();
+    await expect(abaVeiculos(page).getByRole('button', { name: 'Excluir veículo' })).toHaveCount(0);
+    await alterarVeiculo(page, 1);
+    await expect(editorVeiculo(page).getByRole('button', { name: 'Salvar veículo' })).toHaveCount(0);
+    await editorVeiculo(page).getByRole('button', { name: 'Identificação' }).click();
+    await expect(identificacao(page).getByRole('button', { name: 'Confirmar identificação' })).toHaveCount(0);
+    await expect(campoIdentificacao(page, 'marca')).toBeDisabled();
+    await expect(identificacao(page).getByRole('radio', { name: 'Estrangeiro' })).toBeDisabled();
+    await expect(identificacao(page).locator('ion-item.pais')).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: 'test-results/telas/veiculo-identificacao-leitura.png' });
+    await identificacao(page).getByRole('button', { name: 'Voltar' }).click();
+    await abrirOcupantes(page);
+    await expect(ocupantes(page).getByRole('button', { name: 'Confirmar ocupantes' })).toHaveCount(0);
+    await expect(ocupantes(page).locator('ion-select.motorista')).toHaveJSProperty('disabled', true);
+    await expect(ocupantes(page).locator('.linha.passageiro ion-checkbox')).toHaveCount(0);
+    await expect(ocupantes(page).locator('.linha.passageiro .nome')).toHaveText(['ANA PAULA RIBEIRO', 'BRUNO COSTA', 'CARLA NUNES', 'ELISA MOURA']);
+    await ocupantes(page).getByRole('button', { name: 'Voltar' }).click();
+    await editorVeiculo(page).getByRole('button', { name: 'Envolvimento' }).click();
+    await expect(envolvimento(page).getByRole('button', { name: 'Confirmar envolvimento' })).toHaveCount(0);
+    await expect(envolvimento(page).locator('ion-select.enquadramento')).toHaveJSProperty('disabled', true);
+    await expect(envolvimento(page).locator('ion-select.tipo-envolvimento')).toHaveJSProperty('disabled', true);
   });
 });
