@@ -107,6 +107,7 @@ test.describe('veículos do boletim', () => {
     await adicionarVeiculo(page);
     const busca = editorVeiculo(page).locator('ion-input.placa-chassi');
     await expect(busca.locator('label')).toContainText('Placa/Chassi');
+    await page.screenshot({ path: 'test-results/telas/veiculo-novo.png' });
     await pesquisarVeiculo(page, 'iqa4521');
     await expect(busca.locator('input')).toHaveValue('IQA-4521');
     await expect(busca.locator('label')).toContainText('Placa');
@@ -133,6 +134,8 @@ test.describe('veículos do boletim', () => {
     // New plate form: a stolen vehicle, in the error style; RENAVAM 0 keeps the column empty.
     await adicionarVeiculo(page);
     await pesquisarVeiculo(page, 'iyf5g67');
+    await expect(alerta(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/telas/veiculo-roubado.png' });
     await fecharDialogo(page, 'Veículo encontrado', 'Furto: Furto registrado em 14/02/2026 - Ocorrência 4512/2026 - Canoas/RS', 'modalErro');
     await expect(campoIdentificacao(page, 'renavam')).toHaveValue('');
     await completarIdentificacao(page, 'Não');
@@ -175,8 +178,16 @@ test.describe('veículos do boletim', () => {
     await identificacao(page).getByRole('button', { name: 'Voltar' }).click();
     await editorVeiculo(page).getByRole('button', { name: 'Voltar' }).click();
 
-    // A vehicle the back office lacks: its message, then the vehicle typed by hand gets the next number.
+    // Off line nothing is looked up: the message says so, no found dialog and no identification screen.
     await adicionarVeiculo(page);
+    await page.context().setOffline(true);
+    await pesquisarVeiculo(page, 'iqa4521');
+    await expect(ultimoToast(page)).toHaveText('Consulta não realizada: sem conexão com o servidor. Verifique a internet e tente novamente.');
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(identificacao(page)).toHaveCount(0);
+    await page.context().setOffline(false);
+
+    // A vehicle the back office lacks: its message, then the vehicle typed by hand gets the next number.
     await pesquisarVeiculo(page, 'zzz9999');
     await fecharDialogo(page, 'Um ou mais erros encontrados', 'Veículo não encontrado', 'modalErro');
     await expect(alerta(page)).toHaveCount(0);
@@ -330,6 +341,7 @@ test.describe('veículos do boletim', () => {
     await erro(page, 'A diferença entre o Ano de Fabricação e o Ano do Modelo deve ser, no máximo, de 1 ano.');
     // The model year goes up to next year; "Cancelar" clears it.
     await tela.locator('ion-item.ano-modelo').click();
+    await page.screenshot({ path: 'test-results/telas/veiculo-ano.png' });
     await expect(page.locator('seletor-ano ion-item.ano').first()).toHaveAttribute('data-ano', String(new Date().getFullYear() + 1));
     await page.locator('seletor-ano').getByRole('button', { name: 'Cancelar' }).click();
     await expect(valorIdentificacao(page, 'ano-modelo')).toHaveText('YYYY');
@@ -440,6 +452,7 @@ test.describe('veículos do boletim', () => {
     await adicionarVeiculo(page);
     await editorVeiculo(page).getByRole('button', { name: 'Envolvimento' }).click();
     await envolvimento(page).getByRole('button', { name: 'Confirmar envolvimento' }).click();
+    await page.screenshot({ path: 'test-results/telas/veiculo-envolvimento.png' });
     await expect(envolvimento(page).locator('.mensagem-obrigatorio')).toHaveText('Informe como o veículo se enquadra na ocorrência.');
     await envolvimento(page).getByRole('button', { name: 'Voltar' }).click();
     await abrirOcupantes(page);

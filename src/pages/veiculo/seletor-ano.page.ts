@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, O
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,15 +17,21 @@ export interface RetornoSeletorAno {
 }
 
 /**
- * A year picker shown as a sheet: the years from `max` down to `min`, the
- * shown year (`ano`) marked and scrolled into view, "Cancelar" and "OK".
+ * A year picker: "Cancelar" and "OK" over the years from `max` down to
+ * `min`, the shown year (`ano`) marked and scrolled into view.
  */
 @Component({
   selector: 'seletor-ano',
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="cancelar" (click)="cancelar()">Cancelar</ion-button>
+        </ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="ok" [strong]="true" (click)="confirmar()">OK</ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -40,17 +45,9 @@ export interface RetornoSeletorAno {
         </ion-list>
       </ion-radio-group>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button class="cancelar" (click)="cancelar()">Cancelar</ion-button>
-          <ion-button class="ok" [strong]="true" (click)="confirmar()">OK</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-footer>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRadioGroup, IonList, IonItem, IonRadio, IonFooter, IonButtons, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRadioGroup, IonList, IonItem, IonRadio, IonButtons, IonButton],
 })
 export class SeletorAnoPage implements OnInit, AfterViewInit {
   private readonly modalController = inject(ModalController);
@@ -70,9 +67,12 @@ export class SeletorAnoPage implements OnInit, AfterViewInit {
     if (this.ano !== undefined && this.ano >= this.min && this.ano <= this.max) this.escolhido.set(this.ano);
   }
 
+  /** Once the sheet is shown, the marked year is brought into the middle of the list. */
   ngAfterViewInit(): void {
-    const marcado = this.escolhido() ?? this.max;
-    setTimeout(() => this.elemento.nativeElement.querySelector(`ion-item[data-ano="${marcado}"]`)?.scrollIntoView({ block: 'center' }));
+    const mostrar = () => this.elemento.nativeElement.querySelector(`ion-item[data-ano="${this.escolhido() ?? this.max}"]`)?.scrollIntoView({ block: 'center' });
+    const modal = this.elemento.nativeElement.closest('ion-modal');
+    if (modal) modal.addEventListener('ionModalDidPresent', mostrar, { once: true });
+    else setTimeout(mostrar);
   }
 
   escolher(evento: Event): void {

@@ -284,8 +284,16 @@ export class VeiculoIdentificacaoPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  private abrirSeletorAno(titulo: string, ano: number, max: number): Promise<RetornoSeletorAno | undefined> {
-    return this.telas.abrir<RetornoSeletorAno>(SeletorAnoPage, { titulo, ano, min: ANO_MINIMO_VEICULO, max });
+  /** The year picker as a sheet over the screen; answers what it was closed with. */
+  private async abrirSeletorAno(titulo: string, ano: number, max: number): Promise<RetornoSeletorAno | undefined> {
+    const seletor = await this.modalController.create({
+      component: SeletorAnoPage,
+      componentProps: { titulo, ano, min: ANO_MINIMO_VEICULO, max },
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+    });
+    await seletor.present();
+    return (await seletor.onDidDismiss<RetornoSeletorAno>()).data ?? undefined;
   }
 
   // ------------------------------------------------------------ closing
