@@ -15,8 +15,8 @@ function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<
   return Object.assign(new tipo(), valores);
 }
 
-/** A vehicle that passes every vehicle rule. */
-function veiculoCompleto(n: number, placa: string, marca: string, valores: Partial<Veiculo> = {}): Veiculo {
+/** A vehicle that passes every vehicle rule (also the unit tests' example). */
+export function veiculoCompleto(n: number, placa: string, marca: string, valores: Partial<Veiculo> = {}): Veiculo {
   return novo(Veiculo, {
     K82_NRO_VEI: n,
     K82_PROCEDENCIA: 1,

@@ -5,6 +5,7 @@ import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
+import { veiculoCompleto } from './diagnostico-veiculo';
 import { EdicaoVeiculo, RetornoOcupantes, rotuloVeiculo } from './veiculo-edicao';
 import { MENSAGENS_IDENTIFICACAO } from './veiculo-identificacao.service';
 import { VeiculoNovoService } from './veiculo-novo.service';
@@ -13,21 +14,8 @@ import { VeiculoOcupantesService } from './veiculo-ocupantes.service';
 const pessoa = (nro: number, nome: string, mot: number | null = null, pass: number | null = null) =>
   Object.assign(new Participante(), { K81_NRO_PAR: nro, K111_NOME: nome, K111_NRO_VEI_MOT: mot, K111_NRO_VEI_PASS: pass });
 
-/** A vehicle that passes every rule, numbered `n`. */
-const valido = (n: number | undefined, placa: string) =>
-  Object.assign(new Veiculo(), {
-    K82_NRO_VEI: n,
-    K82_PROCEDENCIA: 1,
-    K82_COD_PAIS: 156,
-    K82_PLACA: placa,
-    K82_UF_PLACA: 'RS',
-    K82_MARCA: 'VW/GOL',
-    K82_COD_COR: 4,
-    K82_SEGURO: 1,
-    K82_COD_TIPO: 1,
-    K82_TIPO_OFV: 9,
-    K82_NOME_PROP: 'DONO',
-  });
+/** A vehicle that passes every rule, numbered `n`, owned by a name. */
+const valido = (n: number | undefined, placa: string) => veiculoCompleto(n as number, placa, 'VW/GOL', { K82_NRO_VEI: n, K82_NOME_PROP: 'DONO', K82_NRO_PROP: null });
 
 /** Vehicles 1 and 2; Ana drives 1, Bia rides in 1, Caio in 2, Davi is free; a company. */
 function boletim(): Boletim {

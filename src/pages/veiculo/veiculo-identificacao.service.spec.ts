@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
+import { veiculoCompleto } from './diagnostico-veiculo';
 import { MENSAGEM_INFORME_ENQUADRAMENTO } from './veiculo-envolvimento.service';
 import { MENSAGENS_IDENTIFICACAO as M, VeiculoIdentificacaoService, anoDoTexto, mensagemChassiRepetido, mensagemPlacaRepetida } from './veiculo-identificacao.service';
 import { VeiculoNovoService } from './veiculo-novo.service';
@@ -9,23 +10,9 @@ import { MENSAGEM_INFORME_PROPRIETARIO } from './veiculo-ocupantes.service';
 
 const veiculo = (valores: Partial<Veiculo> = {}) => Object.assign(new Veiculo(), valores);
 
-/** A vehicle that passes every rule: Brazilian, national plate, state, make, colour, insurance, type, fit and owner name. */
+/** A vehicle that passes every rule, without years: Brazilian, national plate, state, make, colour, insurance, type, fit and owner. */
 const completo = (valores: Partial<Veiculo> = {}) =>
-  veiculo({
-    K82_NRO_VEI: 2,
-    K82_PROCEDENCIA: '1',
-    K82_COD_PAIS: 156,
-    K82_PLACA: 'ABC-1D23',
-    K82_CHASSI: '9BWZZZ377VT004251',
-    K82_UF_PLACA: 'RS',
-    K82_MARCA: 'VW/GOL',
-    K82_COD_COR: 4,
-    K82_SEGURO: 1,
-    K82_COD_TIPO: 1,
-    K82_TIPO_OFV: 9,
-    K82_NOME_PROP: 'JOÃO',
-    ...valores,
-  });
+  veiculoCompleto(2, 'ABC-1D23', 'VW/GOL', { K82_PROCEDENCIA: '1', K82_CHASSI: '9BWZZZ377VT004251', K82_ANO_FABRIC: undefined, K82_ANO_MODELO: undefined, ...valores });
 
 /** The message the check raises, or null when it passes. */
 function mensagem(verificar: () => void): string | null {
