@@ -95,6 +95,11 @@ export class VeiculoOcupantesPage implements OnInit {
   isDisabled = false;
   readonly submetido = signal(false);
 
+  constructor() {
+    addIcons({ arrowBackSharp, checkmarkSharp });
+  }
+
+  /** Opening: the owner and driver handed in, the owner box, the participation labels and the screen's own passenger list. */
   ngOnInit(): void {
     const dono = this.proprietario;
     if (isPessoa(dono)) {
@@ -108,10 +113,6 @@ export class VeiculoOcupantesPage implements OnInit {
     this.isProprietarioStartChecked = this.isDisabled = !vazio(this.veiculoProprietarioNumero);
     this.escreverParticipacoes();
     this.listaPassageiros = this.ocupantes.getParticipantesDisponiveis(this.passageiros ?? [], this.veiculo);
-  }
-
-  constructor() {
-    addIcons({ arrowBackSharp, checkmarkSharp });
   }
 
   /** The participation label of each offered person, from the list of the report's kind (none without a kind). */
