@@ -73,5 +73,7 @@ describe('veiculo/consulta', () => {
     const campos = ['ANO_FABRICACAO', 'ANO_MODELO', 'CHASSI', 'COD_CARROCERIA', 'COD_CATEGORIA', 'COD_COMBUSTIVEL', 'COD_COR', 'COD_ESPECIE', 'DESC_MARCA', 'COD_MARCA',
       'DESC_MUNICIPIO', 'COD_MUNICIPIO', 'COD_PROCEDENCIA', 'COD_TIPO', 'PLACA', 'UF_PLACA', 'NOME_PROP', 'RENAVAM', 'DESC_FURTO', 'MSG_FURTO', 'DESC_IRREGULARIDADE', 'MSG_IRREGULARIDADE'];
     for (const campo of campos) expect(VEICULOS_CADASTRO.some((v) => !!(v as Record<string, unknown>)[campo]), campo).toBe(true);
+    // One answer leaves fields out altogether, among them the chassis and the years.
+    expect(VEICULOS_CADASTRO.some((v) => !('CHASSI' in v) && !('ANO_MODELO' in v) && String(v.DESC_MARCA).length > 24)).toBe(true);
   });
 });

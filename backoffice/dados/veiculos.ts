@@ -1,8 +1,9 @@
 /**
  * Vehicles of the back office's vehicle register for "veiculo/consulta",
  * found by plate (old form ABC1234 or the new form ABC1D23) or by chassis.
- * Every record carries every field of the answer, so that each field of the
- * app's vehicle mapping has a value somewhere; the gaps are deliberate.
+ * Each field of the app's vehicle mapping has a value somewhere; the gaps
+ * are deliberate, and the last record leaves most fields out altogether
+ * (an absent field empties its column when the app maps the answer).
  *
  * Codes follow the domain lists: COR_VEICULO (4 Branca, 5 Cinza, 10 Prata,
  * 11 Preta, 15 Vermelha), ESPECIE_VEICULO (1 Passageiro, 2 Carga, 3 Misto),
@@ -191,6 +192,21 @@ const VEICULOS: readonly VeiculoCadastro[] = [
     MSG_FURTO: 'Consta registro de roubo',
     DESC_IRREGULARIDADE: 'Placa adulterada',
     MSG_IRREGULARIDADE: 'Consta irregularidade',
+  },
+  // A van registered by plate only: no chassis, years, codes of body, category, fuel or species,
+  // no owner and no RENAVAM; a make longer than the 24 characters the identification screen takes.
+  {
+    COD_COR: 2,
+    DESC_MARCA: 'MERCEDES-BENZ/SPRINTER 415 CDI FURGAO',
+    COD_MARCA: 710415,
+    DESC_MUNICIPIO: 'SANTA MARIA',
+    COD_MUNICIPIO: 4316907,
+    COD_PROCEDENCIA: 1,
+    COD_TIPO: 13,
+    PLACA: 'IRM8J90',
+    UF_PLACA: 'RS',
+    MSG_FURTO: NADA_CONSTA,
+    MSG_IRREGULARIDADE: NADA_CONSTA,
   },
 ];
 

@@ -13,7 +13,7 @@ function preenchido(valor: unknown): boolean {
 }
 
 /** A year of the answer as the year pickers hold it: 1 January of that year, local time with offset. */
-function dataDoAno(ano: unknown): string | null {
+export function dataDoAno(ano: unknown): string | null {
   const n = Number(ano);
   if (!preenchido(ano) || !Number.isInteger(n) || n < 1000 || n > 9999) return null;
   return formatISO(new Date(n, 0, 1));
