@@ -1,13 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Veiculo } from '../../models/veiculo';
+import { RedePlataforma } from '../../platform/rede';
 import { MaskService } from '../../service/mask.service';
+import { UIService } from '../../service/ui.service';
 import { descricaoProcedencia } from '../../pages/consulta/veiculo-consulta.page';
-import { usarReferenciaTeste } from '../../testing/referencia-teste';
+import { requisicao, responderErro, responderJson, usarReferenciaTeste } from '../../testing/referencia-teste';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
 import { VeiculoPesquisaService, isVeiculoComRestricao, textoVeiculoEncontrado } from './veiculo-pesquisa.service';
 import { RespostaVeiculo, corpoConsultaVeiculo, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from './veiculo.provider';
 
-usarReferenciaTeste();
+let online = true;
+const ui = { toast: vi.fn(async () => undefined), showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+beforeEach(() => {
+  online = true;
+  vi.clearAllMocks();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RedePlataforma, useValue: { online: () => online, aoMudar: () => undefined } },
+      { provide: UIService, useValue: ui },
+    ],
+  });
+});
+const ambiente = usarReferenciaTeste();
 
 /** What the search field holds after the officer typed `texto` (the mask runs after every key). */
 function digitado(texto: string): string {
@@ -122,5 +137,37 @@ describe('resposta da consulta de veículo', () => {
     [null, ''],
   ])('procedência %s: "%s"', (codigo, texto) => {
     expect(descricaoProcedencia(codigo)).toBe(texto);
+  });
+});
+
+describe('pesquisa de veículo: como termina', () => {
+  type Resposta = { corpo: unknown } | { status: number; texto: string } | 'sem conexão';
+  it.each<[string, string, Resposta, string, string | null]>([
+    ['placa encontrada', 'IQA-4521', { corpo: { PLACA: 'IQA4521' } }, 'encontrado', null],
+    ['chassi encontrado', '9BWAA05U6DP000123', { corpo: { CHASSI: '9BWAA05U6DP000123' } }, 'encontrado', null],
+    ['sem conexão: nada é pedido', 'IQA-4521', 'sem conexão', 'nao-realizada', MENSAGEM_CONSULTA_NAO_REALIZADA],
+    ['uma resposta sem placa nem chassi não é um veículo limpo', 'IQA-4521', { corpo: { MSG_FURTO: 'Nada consta' } }, 'nao-realizada', MENSAGEM_CONSULTA_NAO_REALIZADA],
+    ['não encontrado: a recusa fica para a tela', 'ZZZ-9999', { status: 404, texto: '*Veículo não encontrado' }, 'erro', null],
+  ])('%s', async (_caso, texto, resposta, situacao, toast) => {
+    online = resposta !== 'sem conexão';
+    const pesquisa = TestBed.inject(VeiculoPesquisaService).consultar(texto);
+    if (resposta !== 'sem conexão') {
+      const req = await requisicao(ambiente.http, 'veiculo/consulta');
+      expect(req.request.body).toEqual(texto.length === 8 ? { placa: texto.toLowerCase().replace('-', '') } : { chassi: texto.toLowerCase() });
+      if ('corpo' in resposta) responderJson(req, resposta.corpo);
+      else responderErro(req, resposta.status, 'Erro', resposta.texto);
+    }
+    expect((await pesquisa).situacao).toBe(situacao);
+    expect(ui.hideLoading).toHaveBeenCalled();
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    else expect(ui.toast).not.toHaveBeenCalled();
+    ambiente.http.verify();
+  });
+
+  it('um texto vazio pede a placa ou o chassi e não envia nada', async () => {
+    expect(await TestBed.inject(VeiculoPesquisaService).consultar('')).toEqual({ situacao: 'sem-texto' });
+    expect(ui.toast).toHaveBeenCalledWith('Informe placa ou chassi para pesquisar o veículo.');
+    expect(ui.showLoading).not.toHaveBeenCalled();
+    ambiente.http.verify();
   });
 });
