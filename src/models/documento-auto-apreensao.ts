@@ -139,6 +139,25 @@ export function chaveItemApreendido(tipo: TipoObjeto | number | string, numero: 
   return Number(`${Number(tipo)}${Number(numero)}`);
 }
 
+/** Number of the object, weapon or vehicle a seized item names (the one of its kind). */
+export function numeroDoItem(item: Pick<daaObjeto, 'NRO_TIPO' | 'NRO_OBJ' | 'NRO_ARM' | 'NRO_VEI'>): number {
+  switch (Number(item.NRO_TIPO)) {
+    case TipoObjeto.OBJETO:
+      return Number(item.NRO_OBJ);
+    case TipoObjeto.ARMA:
+      return Number(item.NRO_ARM);
+    default:
+      return Number(item.NRO_VEI);
+  }
+}
+
+/** The item key of a seized item: its `NRO_CHAVE`, or the key of its kind and number when that is empty. */
+export function chaveDoItem(item: daaObjeto): number {
+  const chave = item.NRO_CHAVE;
+  if (chave !== null && chave !== undefined && chave !== '' && !Number.isNaN(Number(chave))) return Number(chave);
+  return chaveItemApreendido(Number(item.NRO_TIPO), numeroDoItem(item));
+}
+
 /** The envelopes that carry seizure records, in list order. */
 function envelopesApreensao(documentos: readonly Documentos[]): Documentos[] {
   return documentos.filter((d) => Array.isArray(d.AUTO_APREENSAO));
