@@ -21,6 +21,7 @@ export type JanelaDocumentos = {
       guardar(n: number, opcoes?: OpcoesFixture): Promise<string>;
       abrir(chave: string): Promise<void>;
       salvarAtual(): Promise<void>;
+      acrescentarItens(): Promise<void>;
       atual(): Registro;
     };
     boletim: { carregar(): Promise<Registro[]> };
