@@ -9,6 +9,7 @@ import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
+import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
 import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
 
 /**
@@ -31,6 +32,7 @@ export function exporDiagnostico(injector: Injector): void {
       abrir: (consulta: 'VEICULO' | 'INDIVIDUO' | 'ARMA') =>
         import('../pages/consulta/acesso-consulta.service').then((m) => injector.get(m.AcessoConsultaService).abrir(consulta)),
     },
+    documentos: diagnosticoDocumentos(injector),
     veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
