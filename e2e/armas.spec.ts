@@ -16,7 +16,7 @@ import {
   situacao,
   travas,
 } from './helpers/arma';
-import { DadosBoletim, boletimAtual, boletinsGravados, escolher, prepararBoletim } from './helpers/participante';
+import { DadosBoletim, NOMES_BOLETIM_COM_VINCULOS, boletimAtual, boletinsGravados, escolher, prepararBoletim } from './helpers/participante';
 
 /** Logs in this worker's officer on a synchronised device and opens a new report on the weapons tab. */
 async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
@@ -227,15 +227,7 @@ test.describe('armas do boletim', () => {
     await p.locator('ion-radio', { hasText: 'Selecionar um participante' }).click();
     await p.locator('ion-select.participantes').click();
     const lista = page.locator('ion-popover.select-popover');
-    await expect(lista.locator('ion-radio')).toHaveText([
-      'CLÁUDIO ROBERTO MENDES',
-      'JOÃO PEREIRA',
-      'ALINE CORRÊA',
-      'SANDRA REGINA LOPES',
-      'MÁRCIO FONTOURA',
-      'ARMAS DO SUL LTDA',
-      'MERCADO CENTRAL LTDA',
-    ]);
+    await expect(lista.locator('ion-radio')).toHaveText(NOMES_BOLETIM_COM_VINCULOS);
     await page.screenshot({ path: 'test-results/telas/arma-proprietario-participantes.png' });
     await lista.locator('ion-radio', { hasText: 'ALINE CORRÊA' }).click();
     await expect(p).toHaveCount(0);

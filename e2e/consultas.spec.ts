@@ -32,14 +32,20 @@ async function loginExpirado(page: Page): Promise<void> {
   await expect(alerta(page)).toHaveCount(0);
 }
 
+/** A fresh start for the worker's officer, synchronised, then the home tile opened on its look-up screen. */
+async function abrirConsulta(page: Page, workerIndex: number, nomeBloco: string, tela: string, titulo: string) {
+  const u = await usuarioDoWorker(workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await bloco(page, nomeBloco).click();
+  await expect(page.locator(`${tela} ion-title`)).toHaveText(titulo);
+  return u;
+}
+
 test.describe('consultas da tela inicial', () => {
   test('CONSULTAR VEÍCULO: placa antiga e nova, chassi, furtado, irregular, textos escapados, não encontrado, sem conexão e 401', async ({ page, context }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await bloco(page, 'Consultar veículo').click();
     const tela = 'page-veiculo-consulta';
-    await expect(page.locator(`${tela} ion-title`)).toHaveText('CONSULTAR VEÍCULO');
+    const u = await abrirConsulta(page, info.workerIndex, 'Consultar veículo', tela, 'CONSULTAR VEÍCULO');
     const campo = page.locator(`${tela} ion-input.placa-chassi`);
     const texto = campo.locator('input');
     const pesquisar = page.locator(tela).getByRole('button', { name: 'Pesquisar' });
@@ -158,12 +164,8 @@ test.describe('consultas da tela inicial', () => {
   });
 
   test('CONSULTAR ARMA: uma, várias, irregular, códigos desconhecidos, não encontrada, sem conexão e 401', async ({ page, context }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await bloco(page, 'Consultar arma').click();
     const tela = 'page-arma-consulta';
-    await expect(page.locator(`${tela} ion-title`)).toHaveText('CONSULTAR ARMA');
+    const u = await abrirConsulta(page, info.workerIndex, 'Consultar arma', tela, 'CONSULTAR ARMA');
     const numero = page.locator(`${tela} ion-input.numero input`);
     const pesquisar = page.locator(tela).getByRole('button', { name: 'Pesquisar' });
     const rotulos = ['Proprietário', 'Marca', 'Calibre', 'Espécie', 'Acabamento', 'Infra Tambor'];
@@ -249,13 +251,9 @@ test.describe('consultas da tela inicial', () => {
   });
 
   test('CONSULTAR INDIVÍDUO: pessoa com os dois endereços e a foto, só comercial, procurada, empresa, erros, sem conexão e 401', async ({ page, context }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await bloco(page, 'Consultar indivíduo').click();
     const tela = 'page-individuo-consulta';
+    const u = await abrirConsulta(page, info.workerIndex, 'Consultar indivíduo', tela, 'CONSULTAR INDIVÍDUO');
     const t = page.locator(tela);
-    await expect(t.locator('ion-title')).toHaveText('CONSULTAR INDIVÍDUO');
     const rg = t.locator('ion-input.rg input');
     const pesquisar = t.getByRole('button', { name: 'Pesquisar' });
 
