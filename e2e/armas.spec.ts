@@ -146,8 +146,8 @@ test.describe('armas do boletim', () => {
     const u = await novoBoletimNaAba(page, info.workerIndex);
     const e = await adicionarArma(page);
 
-    // Three weapons: "Cancelar" clears and opens everything; "OK" on the third loads it and shows its situation.
-    await pesquisarArma(page, 'ROS38001');
+    // Three weapons (the number typed in lower case with blanks around it): "Cancelar" clears and opens everything; "OK" on the third loads it and shows its situation.
+    await pesquisarArma(page, ' ros38001 ');
     const escolha = page.locator('ion-alert', { hasText: 'Armas encontradas' });
     await expect(escolha.locator('.alert-radio-label')).toHaveText(['REVÓLVER 38', 'GARRUCHA .22', 'ESPINGARDA 12']);
     await responder(page, 'Cancelar');
@@ -200,7 +200,7 @@ test.describe('armas do boletim', () => {
 
     // The editor sends the number as it holds it, blanks kept.
     const corpos = (await chamadas({ matricula: u.matricula, rota: 'arma/consulta' })).map((c) => c.corpo).filter((c) => c !== null);
-    expect(corpos).toContainEqual({ NRO_ARMA: 'ROS38001' });
+    expect(corpos[0]).toEqual({ NRO_ARMA: ' ROS38001 ' });
   });
 
   test('proprietário: um participante do boletim, por RG e por CNPJ; fechar não muda nada; a arma encontrada depois', async ({ page, context }, info) => {
