@@ -10,6 +10,7 @@ import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
 import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
+import { diagnosticoMariaDaPenha } from '../pages/cards/maria-da-penha/diagnostico-maria-da-penha';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -28,6 +29,7 @@ export function exporDiagnostico(injector: Injector): void {
     participante: diagnosticoParticipante(injector),
     objeto: diagnosticoObjeto(injector),
     documentos: diagnosticoDocumentos(injector),
+    mariaDaPenha: diagnosticoMariaDaPenha(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }
