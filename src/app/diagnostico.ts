@@ -11,6 +11,7 @@ import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-tra
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
 import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
 import { diagnosticoMariaDaPenha } from '../pages/cards/maria-da-penha/diagnostico-maria-da-penha';
+import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -30,6 +31,7 @@ export function exporDiagnostico(injector: Injector): void {
     objeto: diagnosticoObjeto(injector),
     documentos: diagnosticoDocumentos(injector),
     mariaDaPenha: diagnosticoMariaDaPenha(injector),
+    veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }
