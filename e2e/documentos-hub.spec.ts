@@ -67,7 +67,7 @@ test.describe('gerar documentos', () => {
     await adicionar(page, 'Desembaraço');
     await expect(page.locator('page-modelo-desembaraco')).toBeVisible();
     await page.locator('page-modelo-desembaraco').getByRole('button', { name: 'Voltar' }).click();
-    await responderSeHouver(page);
+    await responder(page, 'Sair');
     await expect(page.locator('page-modelo-desembaraco')).toHaveCount(0);
     await expect(linhasHub(page)).toHaveCount(5);
     await hub(page).getByRole('button', { name: 'Voltar' }).click();
@@ -153,8 +153,3 @@ test.describe('gerar documentos', () => {
     await expect(linhasHub(page)).toHaveCount(5);
   });
 });
-
-/** Answers "Sair" when a leave question shows. */
-async function responderSeHouver(page: import('@playwright/test').Page): Promise<void> {
-  if (await alerta(page).count()) await responder(page, 'Sair');
-}

@@ -1,4 +1,4 @@
-import { Page, TestInfo, expect } from '@playwright/test';
+import { Locator, Page, TestInfo, expect } from '@playwright/test';
 import { UsuarioTeste } from './backoffice';
 import { alerta, escolherNaLista, responder, ultimoToast } from './boletim';
 import { oficialLogado } from './boletins';
@@ -21,6 +21,7 @@ export type JanelaDocumentos = {
       guardar(n: number, opcoes?: OpcoesFixture): Promise<string>;
       abrir(chave: string): Promise<void>;
       salvarAtual(): Promise<void>;
+      acrescentarItens(): Promise<void>;
       atual(): Registro;
     };
     boletim: { carregar(): Promise<Registro[]> };
@@ -92,4 +93,47 @@ export async function toast(page: Page, texto: string): Promise<void> {
 /** The envelopes of a report as data: kind and number, in list order. */
 export function envelopes(boletim: Registro): { tipo: number; numero: number }[] {
   return (boletim['DOCUMENTOS'] as Registro[]).map((d) => ({ tipo: Number(d['NRO_INT_TP_DOCUMENTO']), numero: Number(d['NRO_INT_DOCUMENTO']) }));
+}
+
+/** Draws a stroke on the signature screen and saves it; waits until it has closed. */
+export async function assinar(page: Page): Promise<void> {
+  const tela = page.locator('page-assign');
+  const canvas = tela.locator('canvas');
+  await expect(canvas).toBeVisible();
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(100);
+  const caixa = (await canvas.boundingBox())!;
+  await page.mouse.move(caixa.x + 40, caixa.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + 120, caixa.y + 140, { steps: 6 });
+  await page.mouse.move(caixa.x + 200, caixa.y + 80, { steps: 6 });
+  await page.mouse.up();
+  await tela.getByRole('button', { name: 'Salvar' }).click();
+  await expect(tela).toHaveCount(0);
+}
+
+/** Opens the nature picker from the screen's nature card and taps the nature with that label. */
+export async function escolherNatureza(page: Page, tela: Locator, natureza: string): Promise<void> {
+  await tela.locator('ion-card.natureza').click();
+  const seletor = page.locator('page-natureza-ocorrencia');
+  await expect(seletor.locator('ion-title')).toHaveText('Natureza da Ocorrência');
+  await seletor.locator('ion-item', { hasText: natureza }).first().click();
+  await expect(seletor).toHaveCount(0);
+  await expect(tela.locator('ion-card.natureza')).toHaveText(natureza);
+}
+
+/** Taps a vehicle card and ticks (or unticks) the damages with those labels on the damage picker, then goes back. */
+export async function marcarDanos(page: Page, tela: Locator, veiculo: number, danos: string[]): Promise<void> {
+  await tela.locator(`cartoes-veiculos ion-card[data-veiculo="${veiculo}"]`).click();
+  const picker = page.locator('page-danos-veiculos');
+  await expect(picker.locator('ion-title')).toHaveText('DANOS');
+  for (const dano of danos) await picker.locator('ion-item.dano ion-checkbox', { hasText: dano }).click();
+  await picker.getByRole('button', { name: 'Voltar' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The vehicle cards shown: their vehicle numbers and whether each is ticked. */
+export async function cartoesVeiculos(tela: Locator): Promise<[number, boolean][]> {
+  return tela.locator('cartoes-veiculos ion-card').evaluateAll((cartoes) =>
+    cartoes.map((c) => [Number(c.getAttribute('data-veiculo')), (c.querySelector('ion-checkbox') as unknown as { checked: boolean }).checked] as [number, boolean]),
+  );
 }

@@ -211,6 +211,33 @@ export interface BasesAutoApreensao {
   objetos: number;
 }
 
+/** What one of the three tables answers for the numbering: its autoincrement counter and its highest stored key. */
+export interface LeituraNumeracao {
+  sequencia: number;
+  maiorGravado: number;
+}
+
+/**
+ * The three bases of a seizure record's save: the rules above, each raised
+ * to the highest key its table already holds (keys are unique over all
+ * reports, and a report's own highest number says nothing of the others'),
+ * and the holder base also to the report's highest holder number (the
+ * holder rule falls back to the counter while the report's last seizure
+ * record lists no holder). So no number given collides with a stored one or
+ * with one of the report.
+ */
+export function basesAutoApreensao(
+  documentos: readonly Documentos[],
+  leituras: { registro: LeituraNumeracao; detentores: LeituraNumeracao; objetos: LeituraNumeracao },
+): BasesAutoApreensao {
+  const detentoresDoBoletim = registrosAutoApreensao(documentos).flatMap((r) => (r.DETENTORES ?? []).map((d) => d.NRO_INT_DETENTOR));
+  return {
+    registro: Math.max(baseNumeroAutoApreensao(documentos, leituras.registro.sequencia), leituras.registro.maiorGravado),
+    detentores: Math.max(baseNumeroDetentores(documentos, leituras.detentores.sequencia), leituras.detentores.maiorGravado, maior(detentoresDoBoletim)),
+    objetos: Math.max(baseNumeroObjetos(documentos, leituras.objetos.sequencia), leituras.objetos.maiorGravado),
+  };
+}
+
 /**
  * Numbers a seizure record for its save: the record gets its base plus 1,
  * its holders and items their bases plus 1, 2, ... in list order, and each

@@ -247,6 +247,13 @@ export function diagnosticoDocumentos(injector: Injector) {
       const { GerarDocumentosPage } = await import('./gerar-documentos.page');
       void injector.get(TelaModalService).abrir(GerarDocumentosPage);
     },
+    /** Gives the current report (a report open in the editor) the fixture's vehicles, weapons and objects. */
+    async acrescentarItens(): Promise<void> {
+      const exemplo = await boletimDocumentos(1);
+      provider.boletim.VEICULOS.push(...exemplo.VEICULOS);
+      provider.boletim.ARMAS.push(...exemplo.ARMAS);
+      provider.boletim.OBJETOS.push(...exemplo.OBJETOS);
+    },
     /** Saves the current report as the editor's save does, without its general-data rules. */
     salvarAtual: () => provider.salvar(),
     /** The current report as plain data. */
