@@ -194,7 +194,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
       await expect(campoOficio(o, c)).toBeDisabled();
     }
     await expect(visual(o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA')).toHaveAttribute('data-visual', 'inicial');
-    await expect(visual(o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA')).toBeDisabled();
+    await expect(visual(o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA').getByRole('button')).toBeDisabled();
     // yes again: the ranges come back unticked
     await responderRadio(o, 'TP_VIT_TEM_FILHO_OF', 'Sim');
     await botaoMultipla(o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA').click();
@@ -432,7 +432,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await dialogoMultiplo(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(dialogoMultiplo(page)).toHaveCount(0);
     for (let i = 2; i <= 4; i++) await irPara(page, v, i);
-    await expect(botaoMultipla(v, 'DUVE_CERTIDAO_FILHO_FX_ETARIA')).toBeDisabled();
+    await expect(botaoMultipla(v, 'DUVE_CERTIDAO_FILHO_FX_ETARIA').getByRole('button')).toBeDisabled();
     await expect(v.locator('ion-radio-group[data-campo="TP_VIT_TEM_FILHO_OF"] ion-radio').first()).toHaveClass(/radio-disabled/);
     await irPara(page, v, 5);
     await irPara(page, v, 6);

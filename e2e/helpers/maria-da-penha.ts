@@ -51,10 +51,10 @@ export async function noSlide(tela: Locator, i: number): Promise<void> {
  */
 async function deslizarNoTopo(page: Page, tela: Locator, dx: number): Promise<void> {
   await topo(tela);
-  const trilho = assistenteDe(tela).locator('.trilho');
   // A swipe that starts while the slides still move is not taken.
-  await expect(trilho).not.toHaveClass(/animando/);
-  const caixa = await trilho.boundingBox();
+  await expect(assistenteDe(tela).locator('.trilho')).not.toHaveClass(/animando/);
+  // The window stays put while the track moves under it.
+  const caixa = await assistenteDe(tela).locator('.janela').boundingBox();
   if (!caixa) throw new Error('Sem área para deslizar.');
   const y = caixa.y + 20;
   const x = caixa.x + caixa.width / 2 - dx / 2;
