@@ -15,6 +15,7 @@ import {
   oficialComReferencia,
   salvar,
   toastCom,
+  transmitir,
   voltar,
 } from './helpers/maria-da-penha';
 
@@ -53,7 +54,7 @@ async function escolherOrgao(page: Page, tela: Locator, linha: string): Promise<
 test.describe('certidão – Patrulha Maria da Penha', () => {
   test('regras na ordem com seus avisos, gravação com número da tabela, edição, e de volta após recarregar', async ({ page }, info) => {
     test.setTimeout(90_000);
-    await oficialComReferencia(page, info);
+    const u = await oficialComReferencia(page, info);
     // Another report's certificate moves the table's counter first.
     await guardarFixture(page, 1, { documentos: true });
     const chave = await hubDeBoletimNovo(page, 2);
@@ -207,6 +208,12 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
     expect(certidaoDe(recarregado)).toMatchObject({ ...resto, TP_SOLICITACAO_VITIMA });
     expect(certidaoDe(recarregado)['NRO_PAR_ACUSADO'] ?? null).toBeNull();
     expect(await sql(page, 'SELECT NRO_INT_OCOR, NRO_PAR_ACUSADO FROM DUVE_CERTIDAO WHERE K66_BO_MOBILE = ?', [chave])).toEqual([{ NRO_INT_OCOR: null, NRO_PAR_ACUSADO: null }]);
+
+    // transmitted: the body carries the certificate, empty values left out
+    const enviada = certidaoDe(await transmitir(page, u, chave));
+    const { DT_TERMINO_MPU: _semTermino, ...preenchidos } = resto;
+    expect(enviada).toMatchObject({ ...preenchidos, TP_SOLICITACAO_VITIMA });
+    for (const vazio of ['NRO_PAR_ACUSADO', 'NRO_INT_OCOR', 'DT_TERMINO_MPU']) expect(enviada).not.toHaveProperty(vazio);
   });
 
   test('com número da retaguarda a certidão só é vista; sair ainda pergunta', async ({ page }, info) => {

@@ -23,6 +23,7 @@ import {
   salvar,
   selecaoOficio,
   toastCom,
+  transmitir,
   voltar,
 } from './helpers/maria-da-penha';
 
@@ -70,7 +71,7 @@ async function opcoesDe(page: Page, select: Locator, esperadas: string[]): Promi
 test.describe('ofício – Patrulha Maria da Penha', () => {
   test('dez slides com suas regras e avisos, salvar do slide 1, gravação numerada, edição, e de volta após recarregar', async ({ page }, info) => {
     test.setTimeout(150_000);
-    await oficialComReferencia(page, info);
+    const u = await oficialComReferencia(page, info);
     // Another report's letter moves the counters of the letter's tables first.
     await page.evaluate(async () => {
       const d = (window as unknown as { zidevDiagnostico: { boletim: { boletimCompleto(n: number): unknown; salvar(b: unknown): Promise<string> } } }).zidevDiagnostico.boletim;
@@ -417,8 +418,15 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
       colunas;
     expect(oficioDe(recarregado)).toMatchObject(preenchidas);
 
+    // transmitted: the body carries the letter with its answer lists, empty values left out
+    const enviado = await transmitir(page, u, chave);
+    const oficioEnviado = oficioDe(enviado);
+    expect(oficioEnviado).toMatchObject(preenchidas);
+    expect(oficioEnviado).not.toHaveProperty('NRO_PAR_ACUSADO');
+    expect(oficioEnviado).not.toHaveProperty('TXT_PARTE_2_VIT_IND_RISCO_OF');
+    expect(respostas(oficioEnviado)).toEqual(respostas(oficioDe(recarregado)));
+
     // once the back office has numbered the report the letter is only shown
-    await sql(page, 'UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [880456, chave]);
     await abrirHub(page, chave);
     await abrirLinha(page, 0, oficio(page));
     const v = oficio(page);

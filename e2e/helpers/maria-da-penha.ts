@@ -1,7 +1,7 @@
 import { Locator, Page, TestInfo, expect } from '@playwright/test';
-import { UsuarioTeste } from './backoffice';
+import { UsuarioTeste, chamadas } from './backoffice';
 import { alerta, escolherNaLista, responder, ultimoToast } from './boletim';
-import { oficialLogado } from './boletins';
+import { abrirLista, cartao, oficialLogado } from './boletins';
 import { abrirHub, adicionar, guardarFixture, hub, linhasHub } from './documentos';
 
 type Janela = { zidevDiagnostico: { mariaDaPenha: { sincronizarReferencia(): Promise<void> } } };
@@ -108,9 +108,26 @@ export async function voltar(page: Page, tela: Locator, resposta?: 'Sair' | 'Can
 
 export { hub, linhasHub };
 
+/**
+ * Transmits the stored report from the report list (answering "Não" when
+ * asked about an operation) and answers the report as the stand-in received it.
+ */
+export async function transmitir(page: Page, u: UsuarioTeste, chave: string): Promise<Record<string, unknown>> {
+  await abrirLista(page);
+  await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
+  const situacao = cartao(page, chave).locator('.situacao');
+  await expect(alerta(page).or(situacao.filter({ hasText: 'SITUAÇÃO: TRANSMITIDO' }))).toBeVisible();
+  if (await alerta(page).count()) await responder(page, 'Não');
+  await expect(situacao).toHaveText('SITUAÇÃO: TRANSMITIDO');
+  const corpos = (await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).flatMap((c) => c.corpo as Record<string, unknown>[]);
+  const enviado = corpos.find((b) => b['K66_BO_MOBILE'] === chave);
+  if (!enviado) throw new Error(`O boletim ${chave} não chegou à retaguarda.`);
+  return enviado;
+}
+
 /** Back to the top of the screen, so a swipe lands on the wizard. */
 export async function topo(tela: Locator): Promise<void> {
-  await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+  await tela.locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(duracao: number): Promise<void> }).scrollToTop(0));
 }
 
 /**
