@@ -12,6 +12,7 @@ import { Dominio } from '../../../providers/dominio/dominio';
 import { ModalService } from '../../../service/modal.service';
 import { SqliteCrudService } from '../../../service/sqlite-crud.service';
 import { UIService } from '../../../service/ui.service';
+import { respostasOficioCompletas } from '../../../testing/oficio-teste';
 import { SqliteComFalha, aguardar, provideReferenciaTeste } from '../../../testing/referencia-teste';
 import { ModeloPenhaCertidaoPage } from '../modelo-penha-certidao/modelo-penha-certidao.page';
 import { MENSAGEM_ERRO_LISTAGEM, ModalProfissionalPage } from '../modelo-penha-oficio/modal-profissional/modal-profissional.page';
@@ -76,36 +77,7 @@ describe('Maria da Penha document saves', () => {
     await pagina.salvar();
     expect(toasts).toEqual(['Selecione a vítima na lista.']);
 
-    Object.assign(pagina.respostas, {
-      NRO_PAR_VITIMA: 4,
-      TP_VINCULO_VITIMA_OF: 1,
-      NRO_PAR_FISCALIZADOR: 1,
-      NRO_INT_COMARCA: 1,
-      TP_AGRESSOR_OBRIGOU_SEXO_OF: 1,
-      TP_AGRESSOR_PERSEGUE_OF: 1,
-      TP_VIT_REG_OCORRENC_OF: 0,
-      TP_AGRESSOR_DESC_MED_PROTET_OF: 1,
-      TP_AGRESSOR_AMEACA_FREQ_OF: 1,
-      TP_AGRESSOR_TEM_DOENCA_OF: 1,
-      TP_AGRESSOR_TENTOU_SUICID_OF: 1,
-      TP_AGRESSOR_DESEMPREGADO_OF: 1,
-      TP_AGRESSOR_TEM_ARMA_OF: 1,
-      TP_VIT_SEPAROU_OF: 0,
-      TP_VIT_TEM_FILHO_OF: 0,
-      TP_VIT_CONFLITO_OF: 1,
-      TP_VIT_FILHO_PRES_VIOLENC_OF: 1,
-      TP_VIT_SOFRE_VIOLENC_OF: 0,
-      TP_VIT_TEVE_FILHO_OF: 0,
-      TP_VIT_NOVO_RELAC_VIOLENC_OF: 0,
-      TP_VIT_COND_LIMITANTE_OF: 0,
-      TP_VIT_COR_RACA_OF: 1,
-      TP_VIT_LOCAL_VIOLENTO_OF: 1,
-      TP_VIT_SITUACAO_MORADIA_OF: 1,
-      TP_VIT_DEPENDENTE_FIN_OF: 0,
-      TP_VIT_ACEITA_ABRIGO_OF: 0,
-      TP_QUEM_PREENCHEU_OF: 1,
-      TP_PARTE_2_VIT_CONCORDOU_OF: 1,
-    });
+    Object.assign(pagina.respostas, respostasOficioCompletas());
     const listagem = pagina.listagem();
     for (const e of Object.values(listagem)) if (e.nome !== 'DUVE_CERTIDAO_FILHO_FX_ETARIA') e.listaSelecionada = [{ COD_VALOR_CARGA: 2 } as never, { COD_VALOR_CARGA: 0 } as never];
     await Promise.all([pagina.salvar(), pagina.salvar()]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,30 +20,17 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AssistenteSlidesComponent, SlideDirective } from '../../../components/assistente-slides/assistente-slides.component';
-import { Boletim } from '../../../models/boletim';
 import { DocumentoMariaDaPenhaCertidao } from '../../../models/documento-maria-da-penha-certidao';
 import { Documentos, TiposDocumentosEnum } from '../../../models/documentos';
 import { Orgao } from '../../../models/orgao';
-import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { TP_DOMINIO } from '../../../providers/dominio/tp-dominio';
 import { OrgaoProvider } from '../../../providers/orgao/orgao.provider';
-import { escaparHtml } from '../../../service/html';
-import { ListasService } from '../../../service/listas.service';
-import { MaskService } from '../../../service/mask.service';
-import { ModalService } from '../../../service/modal.service';
-import { TelaModalService } from '../../../service/tela-modal.service';
-import { UIService } from '../../../service/ui.service';
-import type { LinhaDocumento } from '../../gerar-documentos/linhas-documentos';
-import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import {
-  MENSAGEM_DOCUMENTO_INCLUIDO,
   Opcao,
   PARTICIPACAO_FISCALIZADOR,
   PARTICIPACAO_TESTEMUNHA,
   PARTICIPACAO_VITIMA,
   PARTICIPACOES_ACUSADO,
-  PERGUNTA_SAIDA_MARIA_DA_PENHA,
-  mesmaOpcao,
   mesmoCodigo,
   opcaoPorNome,
   opcaoPorNomeEDocumento,
@@ -51,7 +38,7 @@ import {
   pessoasDoTipo,
   vazio,
 } from '../maria-da-penha/maria-da-penha';
-import { ErroNumeracao, NumeracaoMariaDaPenhaService } from '../maria-da-penha/numeracao-maria-da-penha.service';
+import { TelaMariaDaPenha } from '../maria-da-penha/tela-maria-da-penha';
 import { CampoDataMpuComponent } from './campo-data-mpu.component';
 import {
   LIMITE_NUMERO,
@@ -76,10 +63,21 @@ import {
  * the report's `DOCUMENTOS` and closes. Once the report has a back-office
  * number it only shows the certificate.
  */
+/** A drop-down of the certificate screen: the value it holds, its caption and choices. */
+interface SelecaoCertidao {
+  readonly campo: Exclude<keyof ValoresCertidao, 'textoLivre'>;
+  readonly rotulo: string;
+  readonly obrigatorio?: boolean;
+  readonly dica: string;
+  /** A blank first entry (no choice). */
+  readonly vazia?: boolean;
+  readonly opcoes: () => readonly Opcao[];
+}
+
 @Component({
   selector: 'page-modelo-penha-certidao',
   templateUrl: 'modelo-penha-certidao.page.html',
-  styleUrl: 'modelo-penha-certidao.page.scss',
+  styleUrls: ['../maria-da-penha/titulo-maria-da-penha.scss', 'modelo-penha-certidao.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
@@ -104,28 +102,8 @@ import {
     CampoDataMpuComponent,
   ],
 })
-export class ModeloPenhaCertidaoPage implements OnInit {
-  /** The hub's row of the certificate; absent for a new one. */
-  @Input() doc?: LinhaDocumento;
-  @Input() alterar?: boolean;
-  /** Position of the certificate's envelope in `DOCUMENTOS`. */
-  @Input() index?: number;
-
+export class ModeloPenhaCertidaoPage extends TelaMariaDaPenha {
   private readonly orgaoProvider = inject(OrgaoProvider);
-  private readonly listas = inject(ListasService);
-  private readonly telas = inject(TelaModalService);
-  private readonly ui = inject(UIService);
-  private readonly dialogos = inject(ModalService);
-  private readonly numeracao = inject(NumeracaoMariaDaPenhaService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  readonly mask = inject(MaskService);
-  readonly guarda = new GuardaSaidaDocumento(() => PERGUNTA_SAIDA_MARIA_DA_PENHA);
-
-  readonly boletim: Boletim = inject(BoletimProvider).boletim;
-  /** Read-only once the back office has numbered the report. */
-  readonly flagSomenteVisualizar = !vazio(this.boletim.K66_NRO_INT);
-  editar = false;
-  posicao = -1;
 
   /** The certificate being edited: agency and dates are held in it, the rest is copied in at the save. */
   certidao = new DocumentoMariaDaPenhaCertidao();
@@ -151,28 +129,30 @@ export class ModeloPenhaCertidaoPage implements OnInit {
   tiposSolicitacao: Opcao[] = [];
   readonly comandos = signal<Opcao[]>([]);
   private orgaosPCKV: Orgao[] = [];
+  /** The drop-downs of slides 1 and 2, in screen order; only the author's has a blank entry. */
+  readonly selecoes: readonly (readonly SelecaoCertidao[])[] = [
+    [
+      { campo: 'fiscalizador', rotulo: 'Fiscalizador (PM)', obrigatorio: true, dica: 'Selecione', opcoes: () => this.fiscalizadores },
+      { campo: 'testemunha', rotulo: 'Testemunha (PM)', obrigatorio: true, dica: 'Selecione', opcoes: () => this.testemunhas },
+      { campo: 'comando', rotulo: 'Comando', obrigatorio: true, dica: 'Selecione', opcoes: () => this.comandos() },
+      { campo: 'tipoCertidao', rotulo: 'Tipo Certidão', obrigatorio: true, dica: 'Selecione', opcoes: () => this.tiposCertidao },
+      { campo: 'tipoSolicitacao', rotulo: 'Tipo Solicitação', dica: 'Selecione', opcoes: () => this.tiposSolicitacao },
+    ],
+    [
+      { campo: 'vitima', rotulo: 'Vítima (Nome - RG)', obrigatorio: true, dica: 'selecione a vítima', opcoes: () => this.vitimas },
+      { campo: 'acusado', rotulo: 'Autor/Suspeito (Nome - RG)', dica: 'selecione', vazia: true, opcoes: () => this.acusados },
+    ],
+  ];
   readonly anos = anosOferecidos();
   readonly maximoTermino = maximoTerminoMpu();
   readonly limiteNumero = LIMITE_NUMERO;
   readonly limiteTextoLivre = LIMITE_TEXTO_LIVRE;
-  readonly mesmaOpcao = mesmaOpcao;
 
   private readonly assistente = viewChild(AssistenteSlidesComponent);
-  /** A save is running (it waits for the certificate number): further taps are ignored. */
-  private salvando = false;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, checkmarkSharp });
-  }
-
-  ngOnInit(): void {
-    this.editar = !!this.doc;
-    this.posicao = typeof this.index === 'number' && this.index >= 0 ? this.index : -1;
-    void this.montarComponentes();
-  }
-
-  ionViewWillEnter(): void {
-    this.guarda.instalar();
   }
 
   /** The choice lists; the agencies arrive later, and in edit mode the stored certificate is put on the screen once they have. */
@@ -260,10 +240,8 @@ export class ModeloPenhaCertidaoPage implements OnInit {
   }
 
   /** The check mark: every rule, then the certificate into the report; a second tap while it runs is ignored. */
-  async salvar(): Promise<void> {
-    if (this.flagSomenteVisualizar || this.salvando) return;
-    this.salvando = true;
-    try {
+  salvar(): Promise<void> {
+    return this.salvarUmaVez(async () => {
       const falha = falhaSalvarCertidao(this.assistente()?.atual() ?? 0, this.valores, this.certidao);
       if (falha) {
         void this.ui.toast(falha);
@@ -272,15 +250,9 @@ export class ModeloPenhaCertidaoPage implements OnInit {
       const certidao = this.certidao;
       let envelope: Documentos | null = null;
       if (this.posicao < 0) {
-        let numero: number;
-        try {
-          numero = await this.gerarSequencialMariaDaPenha();
-        } catch (erro) {
-          await this.dialogos.showAlertErro([escaparHtml(erro instanceof ErroNumeracao ? erro.message : String(erro))]);
-          return;
-        }
-        // The envelope takes the last envelope's number plus 1 (1 for the first).
-        envelope = Documentos.novo(this.boletim.DOCUMENTOS, TiposDocumentosEnum.MARIA_DA_PENHA_CERTIDAO, this.boletim.K66_BO_MOBILE);
+        // The number is known before anything changes: a failed read leaves the report as it was.
+        const numero = await this.gerarSequencialMariaDaPenha();
+        envelope = this.gerarSequencialDocNovo(TiposDocumentosEnum.MARIA_DA_PENHA_CERTIDAO);
         certidao.NRO_INT_CERTIDAO = numero;
         certidao.NRO_INT_DOCUMENTO = envelope.NRO_INT_DOCUMENTO;
         certidao.K66_BO_MOBILE = this.boletim.K66_BO_MOBILE;
@@ -296,21 +268,7 @@ export class ModeloPenhaCertidaoPage implements OnInit {
       certidao.AA_REGISTRO_PC_KV = v.ano as number;
       certidao.NRO_INT_PC_KV = Number(String(v.numero).trim());
       certidao.TXT_TEXTO_LIVRE = v.textoLivre;
-      if (envelope) {
-        envelope.MARIA_DA_PENHA_CERTIDAO = certidao;
-        this.boletim.DOCUMENTOS.push(envelope);
-      } else {
-        this.boletim.DOCUMENTOS[this.posicao].MARIA_DA_PENHA_CERTIDAO = certidao;
-      }
-      void this.ui.toast(MENSAGEM_DOCUMENTO_INCLUIDO);
-      await this.guarda.fecharSalvo();
-    } finally {
-      this.salvando = false;
-    }
-  }
-
-  /** The header's back arrow: closes through the leave question. */
-  voltar(): void {
-    void this.guarda.voltar();
+      await this.concluir(envelope, { MARIA_DA_PENHA_CERTIDAO: certidao });
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, WritableSignal, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,33 +18,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkCircle, checkmarkSharp, closeCircle, warningOutline } from 'ionicons/icons';
 import { AssistenteSlidesComponent, SlideDirective } from '../../../components/assistente-slides/assistente-slides.component';
-import { Boletim } from '../../../models/boletim';
 import { DocumentoMariaDaPenhaOficio, MembroRespostaOficio } from '../../../models/documento-maria-da-penha-oficio';
-import { Documentos, TiposDocumentosEnum } from '../../../models/documentos';
-import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
+import { TiposDocumentosEnum } from '../../../models/documentos';
 import { ComarcaProvider } from '../../../providers/comarca/comarca.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { TP_DOMINIO } from '../../../providers/dominio/tp-dominio';
 import { mensagemDoErro } from '../../../service/erro-validacao';
 import { escaparHtml } from '../../../service/html';
-import { ListasService } from '../../../service/listas.service';
-import { MaskService } from '../../../service/mask.service';
-import { ModalService } from '../../../service/modal.service';
-import { TelaModalService } from '../../../service/tela-modal.service';
-import { UIService } from '../../../service/ui.service';
-import type { LinhaDocumento } from '../../gerar-documentos/linhas-documentos';
-import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import type { ItemSelecionado, ResultadoModalGenerico } from '../../modal-generico/modal-generico.page';
 import {
-  MENSAGEM_DOCUMENTO_INCLUIDO,
   Opcao,
   PARTICIPACAO_FISCALIZADOR,
   PARTICIPACAO_TESTEMUNHA,
   PARTICIPACAO_VITIMA,
   PARTICIPACOES_ACUSADO,
-  PERGUNTA_SAIDA_MARIA_DA_PENHA,
   SEXO_FEMININO,
-  mesmaOpcao,
   mesmoCodigo,
   opcaoPorNomeEDocumento,
   opcoesDominio,
@@ -51,7 +40,8 @@ import {
   pessoasDoTipo,
   vazio,
 } from '../maria-da-penha/maria-da-penha';
-import { NumeracaoMariaDaPenhaService, SelecoesOficio } from '../maria-da-penha/numeracao-maria-da-penha.service';
+import { SelecoesOficio } from '../maria-da-penha/numeracao-maria-da-penha.service';
+import { TelaMariaDaPenha } from '../maria-da-penha/tela-maria-da-penha';
 import { Bloqueio, ChaveOpcoes, ItemOficio, LIMITE_AREA, LIMITE_TEXTO, LISTAS_DOMINIO, PERGUNTAS_MULTIPLAS, PerguntaMultipla, SLIDES_OFICIO } from './questionario-oficio';
 import {
   EstadoOficio,
@@ -96,10 +86,11 @@ export interface EntradaMultipla extends PerguntaMultipla {
 @Component({
   selector: 'page-modelo-penha-oficio',
   templateUrl: 'modelo-penha-oficio.page.html',
-  styleUrl: 'modelo-penha-oficio.page.scss',
+  styleUrls: ['../maria-da-penha/titulo-maria-da-penha.scss', 'modelo-penha-oficio.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -118,28 +109,8 @@ export interface EntradaMultipla extends PerguntaMultipla {
     SlideDirective,
   ],
 })
-export class ModeloPenhaOficioPage implements OnInit {
-  /** The hub's row of the letter; absent for a new one. */
-  @Input() doc?: LinhaDocumento;
-  @Input() alterar?: boolean;
-  /** Position of the letter's envelope in `DOCUMENTOS`. */
-  @Input() index?: number;
-
-  private readonly listas = inject(ListasService);
+export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
   private readonly comarcas = inject(ComarcaProvider);
-  private readonly telas = inject(TelaModalService);
-  private readonly ui = inject(UIService);
-  private readonly dialogos = inject(ModalService);
-  private readonly numeracao = inject(NumeracaoMariaDaPenhaService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  readonly mask = inject(MaskService);
-  readonly guarda = new GuardaSaidaDocumento(() => PERGUNTA_SAIDA_MARIA_DA_PENHA);
-
-  readonly boletim: Boletim = inject(BoletimProvider).boletim;
-  /** Read-only once the back office has numbered the report. */
-  readonly flagSomenteVisualizar = !vazio(this.boletim.K66_NRO_INT);
-  editar = false;
-  posicao = -1;
 
   /** The letter being edited: a new one, or a copy of the stored one; the save fills it. */
   documentoMariaDaPenhaOficio = new DocumentoMariaDaPenhaOficio();
@@ -165,28 +136,16 @@ export class ModeloPenhaOficioPage implements OnInit {
 
   readonly limiteTexto = LIMITE_TEXTO;
   readonly limiteArea = LIMITE_AREA;
-  readonly mesmaOpcao = mesmaOpcao;
   readonly legendas = LEGENDAS;
   readonly icones = ICONES;
 
   private readonly assistente = viewChild(AssistenteSlidesComponent);
-  /** A save is running (it waits for the counters): further taps are ignored. */
-  private salvando = false;
   /** A dialog of the screen is opening or open: further taps on its openers are ignored. */
   private dialogoAberto = false;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, checkmarkSharp, warningOutline, checkmarkCircle, closeCircle });
-  }
-
-  ngOnInit(): void {
-    this.editar = !!this.doc;
-    this.posicao = typeof this.index === 'number' && this.index >= 0 ? this.index : -1;
-    void this.montarComponentes();
-  }
-
-  ionViewWillEnter(): void {
-    this.guarda.instalar();
   }
 
   // ------------------------------------------------------------ opening
@@ -431,29 +390,20 @@ export class ModeloPenhaOficioPage implements OnInit {
    * seven answer lists rebuilt, and the letter into the report. A second tap
    * while it runs is ignored.
    */
-  async salvar(): Promise<void> {
-    if (this.flagSomenteVisualizar || this.salvando || !this.pronto()) return;
-    this.salvando = true;
-    try {
+  salvar(): Promise<void> {
+    if (!this.pronto()) return Promise.resolve();
+    return this.salvarUmaVez(async () => {
       const atual = (this.assistente()?.atual() ?? 0) + 1;
       for (const slide of [atual, ...SLIDES_VERIFICADOS]) if (!this.validarSlide(slide)) return;
 
       const oficio = this.documentoMariaDaPenhaOficio;
       const novo = this.posicao < 0;
-      let numero = oficio.NRO_INT_CERTIDAO;
-      let respostas: Awaited<ReturnType<NumeracaoMariaDaPenhaService['respostasNumeradas']>>;
-      try {
-        if (novo) numero = await this.numeracao.numeroOficio();
-        respostas = await this.numeracao.respostasNumeradas(numero, this.estado().selecoes as SelecoesOficio);
-      } catch (erro) {
-        await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-        return;
-      }
+      // Every number is read before anything changes: a failed read leaves the report as it was.
+      const numero = novo ? await this.gerarSequencialMariaDaPenha() : oficio.NRO_INT_CERTIDAO;
+      const respostas = await this.numeracao.respostasNumeradas(numero, this.estado().selecoes as SelecoesOficio);
 
-      let envelope: Documentos | null = null;
-      if (novo) {
-        // The envelope takes the last envelope's number plus 1 (1 for the first).
-        envelope = Documentos.novo(this.boletim.DOCUMENTOS, TiposDocumentosEnum.MARIA_DA_PENHA_OFICIO, this.boletim.K66_BO_MOBILE);
+      const envelope = novo ? this.gerarSequencialDocNovo(TiposDocumentosEnum.MARIA_DA_PENHA_OFICIO) : null;
+      if (envelope) {
         oficio.NRO_INT_CERTIDAO = numero;
         oficio.NRO_INT_DOCUMENTO = envelope.NRO_INT_DOCUMENTO;
         oficio.K66_BO_MOBILE = this.boletim.K66_BO_MOBILE;
@@ -461,21 +411,12 @@ export class ModeloPenhaOficioPage implements OnInit {
       oficio.TP_CERTIDAO_PENHA = TiposDocumentosEnum.MARIA_DA_PENHA_OFICIO;
       copiarRespostas(oficio, this.respostas);
       Object.assign(oficio, respostas);
-      if (envelope) {
-        envelope.MARIA_DA_PENHA_OFICIO = oficio;
-        this.boletim.DOCUMENTOS.push(envelope);
-      } else {
-        this.boletim.DOCUMENTOS[this.posicao].MARIA_DA_PENHA_OFICIO = oficio;
-      }
-      void this.ui.toast(MENSAGEM_DOCUMENTO_INCLUIDO);
-      await this.guarda.fecharSalvo();
-    } finally {
-      this.salvando = false;
-    }
+      await this.concluir(envelope, { MARIA_DA_PENHA_OFICIO: oficio });
+    });
   }
 
-  /** The header's back arrow: closes through the leave question. */
-  voltar(): void {
-    void this.guarda.voltar();
+  /** Number of a new letter: the letter table's counter plus 1. */
+  gerarSequencialMariaDaPenha(): Promise<number> {
+    return this.numeracao.numeroOficio();
   }
 }

@@ -18,42 +18,14 @@ import {
   verificarSalvarOficio,
   verificarSlideOficio,
 } from './regras-oficio';
+import { respostasOficioCompletas } from '../../../testing/oficio-teste';
 
 const q = (n: string, ponto = '') => `Selecione pelo menos um item da pergunta ‘${n})’${ponto}`;
 
 /** A letter whose every slide passes; 0 is used wherever it is a valid answer. */
 function completo(): EstadoOficio {
-  const respostas: RespostasOficio = {
-    ...respostasIniciais(),
-    NRO_PAR_VITIMA: 4,
-    TP_VINCULO_VITIMA_OF: 0,
-    NRO_PAR_FISCALIZADOR: '0',
-    NRO_INT_COMARCA: 1,
-    TP_AGRESSOR_OBRIGOU_SEXO_OF: 1,
-    TP_AGRESSOR_PERSEGUE_OF: 2,
-    TP_VIT_REG_OCORRENC_OF: 0,
-    TP_AGRESSOR_DESC_MED_PROTET_OF: 0,
-    TP_AGRESSOR_AMEACA_FREQ_OF: 0,
-    TP_AGRESSOR_TEM_DOENCA_OF: 1,
-    TP_AGRESSOR_TENTOU_SUICID_OF: 1,
-    TP_AGRESSOR_DESEMPREGADO_OF: 1,
-    TP_AGRESSOR_TEM_ARMA_OF: 1,
-    TP_VIT_SEPAROU_OF: 0,
-    TP_VIT_TEM_FILHO_OF: 0,
-    TP_VIT_CONFLITO_OF: 1,
-    TP_VIT_FILHO_PRES_VIOLENC_OF: 1,
-    TP_VIT_SOFRE_VIOLENC_OF: 0,
-    TP_VIT_TEVE_FILHO_OF: 0,
-    TP_VIT_NOVO_RELAC_VIOLENC_OF: 0,
-    TP_VIT_COND_LIMITANTE_OF: 0,
-    TP_VIT_COR_RACA_OF: 1,
-    TP_VIT_LOCAL_VIOLENTO_OF: 1,
-    TP_VIT_SITUACAO_MORADIA_OF: 1,
-    TP_VIT_DEPENDENTE_FIN_OF: 0,
-    TP_VIT_ACEITA_ABRIGO_OF: 0,
-    TP_QUEM_PREENCHEU_OF: 1,
-    TP_PARTE_2_VIT_CONCORDOU_OF: 1,
-  };
+  // 0 and the text "0" are answers where the item starts empty
+  const respostas: RespostasOficio = { ...respostasIniciais(), ...respostasOficioCompletas(), TP_VINCULO_VITIMA_OF: 0, NRO_PAR_FISCALIZADOR: '0' };
   const um = [{ COD_VALOR_CARGA: 1 }];
   const selecoes = {
     DUVE_CERTIDAO_AGRESSOR_AMEACA: um,
