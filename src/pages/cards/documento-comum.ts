@@ -2,6 +2,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Dominio } from '../../providers/dominio/dominio';
+import type { DadosDanos } from './danos-veiculos/danos-veiculos.page';
 
 /** A stored or chosen code as a number; null when there is none. */
 export function codigo(valor: unknown): number | null {
@@ -31,6 +32,20 @@ export async function selecionarNatureza(modalController: ModalController): Prom
   const { data } = await tela.onDidDismiss<Dominio>();
   if (!data) return null;
   return { TXT_VALOR_DOMINIO: data.TXT_VALOR_DOMINIO ?? '', COD_VALOR_CARGA: codigo(data.COD_VALOR_CARGA) };
+}
+
+/**
+ * Opens the damage picker for the vehicle (its ticks change the record in
+ * place); answers the vehicle the picker left in the opener's data once it
+ * has closed, the record passed when it left none.
+ */
+export async function editarDanos(modalController: ModalController, veiculo: VeiculoDoc): Promise<VeiculoDoc> {
+  const { DanosVeiculosPage } = await import('./danos-veiculos/danos-veiculos.page');
+  const dados: DadosDanos = {};
+  const tela = await modalController.create({ component: DanosVeiculosPage, componentProps: { veiculodoc: veiculo, dados } });
+  await tela.present();
+  await tela.onDidDismiss();
+  return dados.veiculodanos ?? veiculo;
 }
 
 /**

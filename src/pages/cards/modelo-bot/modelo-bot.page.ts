@@ -41,9 +41,9 @@ import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento, excluirAnexo } from '../assinatura-documento';
 import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
-import { DadosDanos } from '../danos-veiculos/danos-veiculos.page';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
-import { codigo, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import { NaturezaDocumentoComponent } from '../natureza-documento.component';
+import { codigo, editarDanos, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, validarBot, validarTestemunha } from './bot';
 
@@ -109,6 +109,7 @@ function vazio(valor: unknown): boolean {
     IonSelectOption,
     AssistenteSlidesComponent,
     SlideDirective,
+    NaturezaDocumentoComponent,
     CartoesVeiculosComponent,
     AssinaturaDocumentoComponent,
     AnexoVisualizacaoComponent,
@@ -241,12 +242,7 @@ export class ModeloBotPage implements OnInit {
     veiculo.NRO_INT_DOCUMENTO = this.corpo?.NRO_INT_DESEMBARACO ?? null;
     const entrada = this.veiculosDoc().find((v) => String(v.NRO_VEI) === String(cartao.K82_NRO_VEI));
     if (entrada?.DANOS) veiculo.DANOS = copiaVeiculoDoc(entrada).DANOS;
-    const { DanosVeiculosPage } = await import('../danos-veiculos/danos-veiculos.page');
-    const dados: DadosDanos = {};
-    const tela = await this.modalController.create({ component: DanosVeiculosPage, componentProps: { veiculodoc: veiculo, dados } });
-    await tela.present();
-    await tela.onDidDismiss();
-    this.veiculosDoc.set(aplicarDanos(this.veiculosDoc(), dados.veiculodanos ?? veiculo));
+    this.veiculosDoc.set(aplicarDanos(this.veiculosDoc(), await editarDanos(this.modalController, veiculo)));
     this.marcaVeiculosEditar();
     this.entrar();
   }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,10 +27,10 @@ import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
 import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
-import { DadosDanos } from '../danos-veiculos/danos-veiculos.page';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
-import { codigo, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import { NaturezaDocumentoComponent } from '../natureza-documento.component';
+import { codigo, editarDanos, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
 import { veiculosDesembaraco } from './desembaraco';
 
 export const MENSAGEM_SEM_NATUREZA = 'Selecione a natureza ocorrência.';
@@ -59,11 +57,10 @@ export const MENSAGEM_SEM_DANOS = 'Pelo menos um veículo com danos é necessár
     IonIcon,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonItem,
     IonSelect,
     IonSelectOption,
+    NaturezaDocumentoComponent,
     CartoesVeiculosComponent,
     AssinaturaDocumentoComponent,
   ],
@@ -161,11 +158,7 @@ export class ModeloDesembaracoPage implements OnInit {
     if (this.flagSomenteVisualizar) return;
     const escolhido = veiculoDoCartao(cartao);
     Object.assign(this.veiculodoc, { NRO_VEI: escolhido.NRO_VEI, PLACA: escolhido.PLACA, condutor: escolhido.condutor, rg: escolhido.rg });
-    const { DanosVeiculosPage } = await import('../danos-veiculos/danos-veiculos.page');
-    const dados: DadosDanos = {};
-    const tela = await this.modalController.create({ component: DanosVeiculosPage, componentProps: { veiculodoc: this.veiculodoc, dados } });
-    await tela.present();
-    await tela.onDidDismiss();
+    await editarDanos(this.modalController, this.veiculodoc);
     this.entrar();
   }
 
