@@ -150,6 +150,8 @@ test.describe('gerar documentos', () => {
     await linhasHub(page).nth(3).getByRole('button', { name: 'Editar documento' }).click();
     await expect(page.locator('page-modelo-penha-certidao')).toBeVisible();
     await page.locator('page-modelo-penha-certidao').getByRole('button', { name: 'Voltar' }).click();
+    // the certificate asks before it closes, also when it is only shown
+    await responder(page, 'Sair');
     await expect(linhasHub(page)).toHaveCount(5);
   });
 });

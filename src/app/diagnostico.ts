@@ -10,6 +10,7 @@ import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
 import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
+import { diagnosticoMariaDaPenha } from '../pages/cards/maria-da-penha/diagnostico-maria-da-penha';
 import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
 
 /**
@@ -33,6 +34,7 @@ export function exporDiagnostico(injector: Injector): void {
         import('../pages/consulta/acesso-consulta.service').then((m) => injector.get(m.AcessoConsultaService).abrir(consulta)),
     },
     documentos: diagnosticoDocumentos(injector),
+    mariaDaPenha: diagnosticoMariaDaPenha(injector),
     veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
