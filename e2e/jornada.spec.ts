@@ -32,6 +32,7 @@ import {
 } from './helpers/veiculo';
 import { adicionar as adicionarDocumento, hub, linhasHub, toast } from './helpers/documentos';
 import { aviso } from './helpers/login';
+import { abrirAbaArmas, adicionarArma, pesquisarArma, salvarArma, situacao } from './helpers/arma';
 
 type Registro = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ async function abrirDocumentos(page: Page): Promise<void> {
 }
 
 test.describe('um boletim do registro à retaguarda', () => {
-  test('registrado pelas telas com participante, veículo, objeto e auto de apreensão; gravado, recarregado e transmitido uma só vez', async ({ page }, info) => {
+  test('registrado pelas telas com participante, veículo, arma, objeto e auto de apreensão; gravado, recarregado e transmitido uma só vez', async ({ page }, info) => {
     test.setTimeout(180_000);
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
@@ -91,6 +92,15 @@ test.describe('um boletim do registro à retaguarda', () => {
     await salvarVeiculo(page, { toast: 'Veículo incluído com sucesso.' });
     await foto(page, '03-veiculos');
 
+    // a weapon found by its number
+    await abrirAbaArmas(page);
+    await adicionarArma(page);
+    await pesquisarArma(page, 'tau123456');
+    await situacao(page, 'modalSucesso', 'Situação: Regular');
+    await salvarArma(page);
+    await expect(ultimoToast(page)).toHaveText('Arma incluída com sucesso.');
+    await foto(page, '035-armas');
+
     // an object of a synchronised type
     await aba(page, 'Objetos').click();
     await tela(page, 'objeto').getByRole('button', { name: 'Adicionar' }).click();
@@ -121,6 +131,7 @@ test.describe('um boletim do registro à retaguarda', () => {
     await deslizar(page, assistente, -260);
     await expect(assistente).toHaveAttribute('data-atual', '1');
     await auto.locator('ion-item.item ion-checkbox', { hasText: 'APARELHO CELULAR' }).click();
+    await auto.locator('ion-item.item ion-checkbox', { hasText: 'ARMA - PISTOLA' }).click();
     await foto(page, '06-auto-apreensao');
     await auto.getByRole('button', { name: 'Salvar documento' }).click();
     await toast(page, 'Documento incluído com sucesso.');
@@ -138,6 +149,7 @@ test.describe('um boletim do registro à retaguarda', () => {
     expect((gravado['PARTICIPANTES'] as Registro[]).map((p) => p['K111_NOME'])).toEqual(['JOÃO PEDRO DOS SANTOS']);
     expect((gravado['VEICULOS'] as Registro[]).map((v) => v['K82_PLACA'])).toEqual(['IQA4521']);
     expect((gravado['OBJETOS'] as Registro[]).map((o) => [o['TXT_TIPO_OBJETO'], o['TP_PARTICIP']])).toEqual([['APARELHO CELULAR', 8]]);
+    expect((gravado['ARMAS'] as Registro[]).map((a) => a['NRO_ARMA'])).toEqual(['TAU123456']);
     expect((gravado['DOCUMENTOS'] as Registro[]).map((d) => d['NOME_TIPO'])).toEqual(['AUTO_DE_APREENSAO']);
 
     // transmitted once: registered, finalised, marked sent; a second tap is not offered
@@ -157,6 +169,7 @@ test.describe('um boletim do registro à retaguarda', () => {
     expect((enviado['PARTICIPANTES'] as Registro[]).length).toBe(1);
     expect((enviado['VEICULOS'] as Registro[]).length).toBe(1);
     expect((enviado['OBJETOS'] as Registro[]).length).toBe(1);
+    expect((enviado['ARMAS'] as Registro[]).length).toBe(1);
     expect((enviado['DOCUMENTOS'] as Registro[]).length).toBe(1);
   });
 });
