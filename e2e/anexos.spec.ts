@@ -1,4 +1,5 @@
 import { closeSync, mkdtempSync, openSync, ftruncateSync } from 'node:fs';
+import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Page, expect, test } from '@playwright/test';
@@ -68,9 +69,8 @@ test.describe('anexos do boletim', () => {
     await expect(cartoes(page).first().locator('.descricao')).toHaveText('Frente do local');
 
     await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.salvarAtual());
-    await page.reload();
+    await recarregar(page);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
     await abrirAnexos(page);
     const previa = cartoes(page).first().locator('img.imagem');
     await expect.poll(() => previa.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(2);

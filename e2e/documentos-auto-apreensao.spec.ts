@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { alerta, deslizar, responder } from './helpers/boletim';
 import {
   abrirHub,
@@ -175,8 +176,7 @@ test.describe('auto de apreensão', () => {
     await hub(page).getByRole('button', { name: 'Voltar' }).click();
 
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     const [gravado] = (await gravados(page)).filter((r) => r['K66_BO_MOBILE'] === chave);
     expect(registros(gravado).map((r) => [r['NRO_INT_AUTO_APREENSAO'], (r['DETENTORES'] as unknown[]).length, (r['OBJETOS'] as unknown[]).length])).toEqual([
       [1001, 1, 3],

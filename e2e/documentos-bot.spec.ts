@@ -1,4 +1,5 @@
 import { closeSync, ftruncateSync, mkdtempSync, openSync } from 'node:fs';
+import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Locator, Page, expect, test } from '@playwright/test';
@@ -246,8 +247,7 @@ test.describe('modelo BOT', () => {
     await hub(page).getByRole('button', { name: 'Voltar' }).click();
 
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     const [gravado] = (await gravados(page)).filter((r) => r['K66_BO_MOBILE'] === chave);
     expect(bot(gravado)).toMatchObject({ NRO_INT_DESEMBARACO: 1, NRO_INT_BOLETIM_IMAGEM: 3, NOME_TESTEMUNHA_2: 'ANA SOUZA', VELOCIDADE_DUVE: 60 });
     expect((bot(gravado)!['VEICULOS_DOC_LISTA'] as Registro[]).map((v) => [v['NRO_VEI'], (v['DANOS'] as unknown[]).length])).toEqual([

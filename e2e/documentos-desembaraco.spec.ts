@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { alerta, escolherNaLista, responder, teclaVoltar } from './helpers/boletim';
 import {
   abrirHub,
@@ -167,8 +168,7 @@ test.describe('modelo desembaraço', () => {
 
     // the report's save writes both; a reload brings them back
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     const [gravado] = (await gravados(page)).filter((r) => r['K66_BO_MOBILE'] === chave);
     expect(corpos(gravado).map((c) => [c['NRO_INT_DESEMBARACO'], (c['VEICULOS_DOC'] as Registro)['NRO_VEI'], ((c['VEICULOS_DOC'] as Registro)['DANOS'] as unknown[]).length])).toEqual([
       [1, 1, 1],

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { alerta, responder } from './helpers/boletim';
 import {
   abrirHub,
@@ -125,8 +126,7 @@ test.describe('gerar documentos', () => {
     await hub(page).getByRole('button', { name: 'Voltar' }).click();
 
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     const [gravado] = (await gravados(page)).filter((r) => r['K66_BO_MOBILE'] === chave);
     expect(envelopes(gravado)).toEqual([
       { tipo: 7, numero: 4 },

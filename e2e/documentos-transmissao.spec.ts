@@ -1,8 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   abrirGravado,
-  alerta,
   avancar as avancarGeral,
   boletinsGravados,
   deslizar,
@@ -12,11 +12,10 @@ import {
   noSlide as noSlideGeral,
   preencherBAAteHistorico,
   registrar,
-  responder,
   slide as slideGeral,
   ultimoToast,
 } from './helpers/boletim';
-import { abrirLista, cartao } from './helpers/boletins';
+import { abrirLista, transmitirSemOperacao } from './helpers/boletins';
 import { JanelaDocumentos, adicionar, assinar, escolherNatureza, hub, linhasHub, marcarDanos, toast } from './helpers/documentos';
 
 type Registro = Record<string, unknown>;
@@ -98,9 +97,8 @@ test.describe('documentos do boletim até o back office', () => {
     await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
     await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar alterado com sucesso.');
     await expect(editor(page)).toHaveCount(0);
-    await page.reload();
+    await recarregar(page);
     await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
     const [gravado] = await boletinsGravados(page);
     const tipos = (b: Registro) => (b['DOCUMENTOS'] as Registro[]).map((d) => [d['NRO_INT_DOCUMENTO'], d['NRO_INT_TP_DOCUMENTO'], d['NOME_TIPO']]);
     expect(tipos(gravado)).toEqual([
@@ -112,10 +110,7 @@ test.describe('documentos do boletim até o back office', () => {
 
     // transmitted: the body carries every document with its members; signature and sketch go as uploads
     await abrirLista(page);
-    await cartao(page, String(chave)).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
-    await expect(alerta(page)).toContainText('Boletim está relacionado a alguma operação (S/N).');
-    await responder(page, 'Não');
-    await expect(cartao(page, String(chave)).locator('.situacao')).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    await transmitirSemOperacao(page, String(chave));
     const log = await chamadas({ matricula: u.matricula, rota: '*' });
     const [enviado] = log.find((c) => c.rota === 'ocorrencia/sincronizar')!.corpo as Registro[];
     const documentos = enviado['DOCUMENTOS'] as Registro[];

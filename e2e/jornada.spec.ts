@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { chamadas, ocorrencias, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   aba,
@@ -16,7 +17,7 @@ import {
   slide,
   ultimoToast,
 } from './helpers/boletim';
-import { abrirLista, cartao } from './helpers/boletins';
+import { abrirLista, cartao, transmitirSemOperacao } from './helpers/boletins';
 import { abrirAbaParticipantes, adicionar as adicionarParticipante, dadosGerais, escolher, novoParticipante, pesquisarRG } from './helpers/participante';
 import {
   abrirAbaVeiculos,
@@ -142,9 +143,8 @@ test.describe('um boletim do registro à retaguarda', () => {
     await expect(editor(page)).toHaveCount(0);
 
     // everything is back after a reload
-    await page.reload();
+    await recarregar(page);
     await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
     const [gravado] = await boletinsGravados(page);
     expect((gravado['PARTICIPANTES'] as Registro[]).map((p) => p['K111_NOME'])).toEqual(['JOÃO PEDRO DOS SANTOS']);
     expect((gravado['VEICULOS'] as Registro[]).map((v) => v['K82_PLACA'])).toEqual(['IQA4521']);
@@ -154,10 +154,7 @@ test.describe('um boletim do registro à retaguarda', () => {
 
     // transmitted once: registered, finalised, marked sent; a second tap is not offered
     await abrirLista(page);
-    await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
-    await expect(alerta(page)).toContainText('Boletim está relacionado a alguma operação (S/N).');
-    await responder(page, 'Não');
-    await expect(cartao(page, chave).locator('.situacao')).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    await transmitirSemOperacao(page, chave);
     await expect(cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true })).toHaveCount(0);
     await foto(page, '07-transmitido');
     const registradas = await ocorrencias({ matricula: u.matricula });

@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { alerta } from './helpers/boletim';
 import { abrirHub, atual, gravados, guardarFixture, salvarAtual, sql } from './helpers/documentos';
 import {
@@ -200,8 +201,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
 
     // the report's save writes it; a reload reads it back
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     const [recarregado] = (await gravados(page)).filter((r) => r['K66_BO_MOBILE'] === chave);
     await expect.poll(() => certidaoDe(recarregado)).toBeTruthy();
     const { NRO_PAR_ACUSADO: _semAcusado, TP_SOLICITACAO_VITIMA, ...resto } = editada;

@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { recarregar } from './helpers/app';
 import { alerta } from './helpers/boletim';
 import { abrirHub, atual, gravados, salvarAtual, sql } from './helpers/documentos';
 import {
@@ -405,8 +406,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
 
     // the report's save writes letter and answers; a reload reads them back
     await salvarAtual(page);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    await recarregar(page);
     await expect
       .poll(async () => {
         const [r] = (await gravados(page)).filter((x) => x['K66_BO_MOBILE'] === chave);

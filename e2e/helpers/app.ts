@@ -12,3 +12,9 @@ export async function abrirApp(page: Page, caminho = '/'): Promise<void> {
 export async function esperarDiagnostico(page: Page): Promise<void> {
   await page.waitForFunction(() => 'zidevDiagnostico' in window);
 }
+
+/** Reloads the page (the session and the database stay) and waits for the diagnostic handle again. */
+export async function recarregar(page: Page): Promise<void> {
+  await page.reload();
+  await esperarDiagnostico(page);
+}

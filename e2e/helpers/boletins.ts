@@ -83,6 +83,16 @@ export function cartao(page: Page, chave: string) {
   return page.locator(`page-boletim ion-card[data-chave="${chave}"]`);
 }
 
+/** "TRANSMITIR" on the report's card, "Não" to the operation question, and the card ends as transmitted. */
+export async function transmitirSemOperacao(page: Page, chave: string): Promise<void> {
+  await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Boletim está relacionado a alguma operação (S/N).');
+  await alerta.getByRole('button', { name: 'Não', exact: true }).click();
+  await expect(alerta).toHaveCount(0);
+  await expect(cartao(page, chave).locator('.situacao')).toHaveText('SITUAÇÃO: TRANSMITIDO');
+}
+
 /** The stored status row of the report (null when there is none). */
 export async function statusGravado(page: Page, chave: string): Promise<{ status: string; mensagemErro: string | null } | null> {
   return page.evaluate(async (k) => {
