@@ -10,15 +10,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, homeOutline, powerOutline, syncOutline } from 'ionicons/icons';
+import { menuController } from '@ionic/core/components';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { BarraStatusPlataforma } from '../platform/barra-status';
 import { CONFIGURACAO } from '../platform/configuracao';
 import { NavegadorSistemaPlataforma } from '../platform/navegador-sistema';
 import { TelaAberturaPlataforma } from '../platform/tela-abertura';
-import { ComunicacaoService } from '../service/comunicacao.service';
+import { CONTROLADORES_SOBREPOSICAO, anteciparSobreposicoes } from '../service/sobreposicoes';
 import type { SqliteCrudService } from '../service/sqlite-crud.service';
 import { CabecalhoMenuService } from './cabecalho-menu.service';
 import { EntradaMenu, MENU_PRINCIPAL } from './menu';
@@ -32,6 +30,11 @@ export const carregarLoginPage = (): Promise<Type<unknown>> => import('../pages/
  * Root component: the side menu over the root navigation stack, and the
  * start-up work. It registers its stack with `NavegacaoService`, through
  * which screens navigate; no screen or service imports this file.
+ *
+ * The first bundle carries this component with the menu's frame only. The
+ * stack (`ion-nav`, with Ionic's Angular integration) is a `@defer` block
+ * shown with the login screen; the menu's entries are another, loaded when a
+ * login first switches the menu on.
  */
 @Component({
   selector: 'app-root',
@@ -44,12 +47,10 @@ export class MyApp {
   readonly erroConfiguracao = inject(CONFIGURACAO).erro;
   private readonly configuracao = inject(CONFIGURACAO).valores;
   private readonly ambiente = inject(AmbientePlataforma);
-  private readonly menu = inject(MenuController);
   private readonly navegador = inject(NavegadorSistemaPlataforma);
   private readonly barraStatus = inject(BarraStatusPlataforma);
   private readonly telaAbertura = inject(TelaAberturaPlataforma);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly comunicacao = inject(ComunicacaoService);
   private readonly injector = inject(Injector);
   private readonly navegacao = inject(NavegacaoService);
   private readonly cabecalho = inject(CabecalhoMenuService);
@@ -58,6 +59,10 @@ export class MyApp {
 
   /** The screen the root stack starts with: the login screen. */
   readonly rootPage = signal<Type<unknown> | null>(null);
+  /** The side menu's entries, with their icons, are loaded when a login first switches the menu on. */
+  readonly menuPronto = signal(false);
+  private menuPedido = false;
+  private primeiraTelaMostrada = false;
   private readonly navRef = viewChild<IonNav>('nav');
 
   /** Officer name and registration number of the menu header. */
@@ -80,7 +85,6 @@ export class MyApp {
   ];
 
   constructor() {
-    addIcons({ homeOutline, syncOutline, documentTextOutline, powerOutline });
     if (this.erroConfiguracao) return;
     this.navegacao.registrar(this.navRef);
     void carregarLoginPage().then((pagina) => this.rootPage.set(pagina));
@@ -95,9 +99,28 @@ export class MyApp {
       .catch((erro) => this.errorHandler.handleError(erro));
   }
 
+  /** The menu was switched on or off (`ionMenuChange`): the first time it is on, its entries are loaded. */
+  menuMudou(desligado: boolean): void {
+    if (desligado || this.menuPedido) return;
+    this.menuPedido = true;
+    import('./icones-menu')
+      .then((m) => {
+        m.registrarIconesMenu();
+        this.menuPronto.set(true);
+      })
+      .catch((erro) => this.errorHandler.handleError(erro));
+  }
+
+  /** A screen of the root stack was shown (`ionNavDidChange`): after the first one, the dialogs load in the background. */
+  telaMostrada(): void {
+    if (this.primeiraTelaMostrada) return;
+    this.primeiraTelaMostrada = true;
+    anteciparSobreposicoes(this.injector.get(CONTROLADORES_SOBREPOSICAO));
+  }
+
   /** Makes a new instance of the entry's screen the only screen of the stack, when the current one may be left. */
   async openPage(entrada: EntradaMenu): Promise<void> {
-    void this.menu.close(MENU_PRINCIPAL);
+    void menuController.close(MENU_PRINCIPAL);
     if (!(await this.podeSairDaTelaAtual())) return;
     await this.navegacao.setRoot(await entrada.component());
   }
@@ -112,14 +135,15 @@ export class MyApp {
 
   /** "Sair": asks the current screen first; only then removes the session keys and shows a new login screen. */
   async sair(): Promise<void> {
-    void this.menu.close(MENU_PRINCIPAL);
+    void menuController.close(MENU_PRINCIPAL);
     if (!(await this.podeSairDaTelaAtual())) return;
     await this.doLogout();
   }
 
   /** Removes the session keys (organisation and registration number stay) and shows a new login screen. */
   async doLogout(): Promise<void> {
-    await this.comunicacao.logout();
+    const { ComunicacaoService } = await import('../service/comunicacao.service');
+    await this.injector.get(ComunicacaoService).logout();
     await this.navegacao.setRoot(await carregarLoginPage());
   }
 
