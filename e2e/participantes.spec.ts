@@ -1,9 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 import { aviso } from './helpers/login';
 import { chamadas, falhar, limparFalhas, omitir, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, editor, entrarSincronizado, registrar, responder } from './helpers/boletim';
+import { alerta, editor, entrarSincronizado, responder } from './helpers/boletim';
 import {
-  DadosBoletim,
   abrirAbaParticipantes,
   aba_participantes,
   adicionar,
@@ -13,22 +12,11 @@ import {
   dadosGerais,
   escolher,
   esperarSlide,
+  novoBoletimNaAba,
   novoParticipante,
   pesquisarRG,
-  prepararBoletim,
   recuar,
 } from './helpers/participante';
-
-/** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
-async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
-  await prepararBoletim(page, dados);
-  await abrirAbaParticipantes(page);
-  return u;
-}
 
 /** Closes the dialog shown, checking its title and text. */
 async function fecharDialogo(page: Page, titulo: string, texto: string | RegExp): Promise<void> {
@@ -229,6 +217,13 @@ test.describe('participantes do boletim', () => {
     const pjDadosGerais = page.locator('page-participante-pj-dados-gerais');
     await expect(pjDadosGerais.locator('ion-title')).toHaveText('DADOS GERAIS');
     await pjDadosGerais.getByRole('button', { name: 'Voltar' }).click();
+    // The save runs the company's rules: the participation type is still missing.
+    await tela.getByRole('button', { name: 'Salvar participante' }).click();
+    await fecharDialogo(page, 'Um ou mais erros encontrados', 'Informe o Tipo de Participação da pessoa jurídica na ocorrência.');
+    await tela.getByRole('button', { name: 'Dados Gerais' }).click();
+    await escolher(page, pjDadosGerais.locator('ion-select.tipo-participacao'), 'Vítima');
+    await pjDadosGerais.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await expect(pjDadosGerais).toHaveCount(0);
     await tela.getByRole('button', { name: 'Salvar participante' }).click();
     await expect(aviso(page).last()).toContainText('Pessoa Jurídica incluída com sucesso.');
     await expect(aba_participantes(page).locator('ion-item.participante-pj h2')).toHaveText('COMERCIAL SUL DE ALIMENTOS LTDA');
@@ -238,7 +233,14 @@ test.describe('participantes do boletim', () => {
     await segunda.locator('ion-input.cnpj input').pressSequentially('11222333000181', { delay: 40 });
     await segunda.getByRole('button', { name: 'Pesquisar' }).click();
     await expect(aviso(page).last()).toContainText('Participante não encontrado.');
-    await expect(page.locator('page-participante-pj-dados-gerais')).toHaveCount(0);
+    await expect(pjDadosGerais).toHaveCount(0);
+    // The officer goes on through "Dados Gerais", where the typed CNPJ is kept.
+    await segunda.getByRole('button', { name: 'Dados Gerais' }).click();
+    await expect(pjDadosGerais.locator('ion-input.cnpj input')).toHaveValue('11.222.333/0001-81');
+    await pjDadosGerais.locator('ion-input.razao-social input').fill('DISTRIBUIDORA NOVA ERA LTDA');
+    await escolher(page, pjDadosGerais.locator('ion-select.tipo-participacao'), 'Envolvida');
+    await pjDadosGerais.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await expect(pjDadosGerais).toHaveCount(0);
     await segunda.getByRole('button', { name: 'Salvar participante' }).click();
     await expect(novoParticipante(page)).toHaveCount(0);
     const b = await boletimAtual(page);

@@ -5,10 +5,11 @@
  */
 import type { Area } from '../contexto';
 import { rotasConsultasShell } from './consultas-shell';
+import { rotasItens } from './itens';
 import { rotasParticipantes } from './participantes';
 import { rotasReferencia } from './referencia';
 import { rotasSessao } from './sessao';
 import { rotasTransmissao } from './transmissao';
 import { rotasVersao } from './versao';
 
-export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell, rotasParticipantes, rotasReferencia, rotasTransmissao];
+export const areas: Area[] = [rotasSessao, rotasVersao, rotasConsultasShell, rotasParticipantes, rotasItens, rotasReferencia, rotasTransmissao];

@@ -113,8 +113,4 @@ export async function rotasReferencia(app: FastifyInstance): Promise<void> {
   app.post('/fatos/bo', async () => FATOS_BO_REF);
   app.post('/objetos/listaTiposObjeto', async () => TIPOS_OBJETO_REF);
   app.post('/objetos/atributos-pre', async () => ATRIBUTOS_PRE_REF);
-
-  // The sync screen's session probe posts the weapon look-up without a body: a live session answers an empty
-  // list (an expired one gets the server's 401). The weapon look-up area, when it exists, answers this path.
-  app.post('/arma/consulta', async () => []);
 }

@@ -22,6 +22,8 @@ export async function irPeloMenu(page: Page, entrada: 'Início' | 'Sincronizar')
   await page.locator('ion-menu-button').last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item', { hasText: entrada }).click();
+  // The new root replaces the old one: wait until the screen left behind is gone.
+  if (entrada === 'Início') await expect(page.locator('page-home')).toHaveCount(1);
 }
 
 /** The home screen's "Registrar": the editor opens on the general-data tab. */

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { aba, deslizar } from './boletim';
+import { reiniciar, usuarioDoWorker } from './backoffice';
+import { aba, deslizar, entrarSincronizado, registrar } from './boletim';
 
 type Janela = {
   zidevDiagnostico: {
@@ -60,6 +61,17 @@ export async function prepararBoletim(page: Page, dados: DadosBoletim = {}): Pro
   }, dados);
 }
 
+/** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
+export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
+  const u = await usuarioDoWorker(workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await registrar(page);
+  await prepararBoletim(page, dados);
+  await abrirAbaParticipantes(page);
+  return u;
+}
+
 /** Every stored report as plain data. */
 export function boletinsGravados(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar());
@@ -102,7 +114,7 @@ export async function escolher(page: Page, select: Locator, opcao: string): Prom
   await select.click();
   const lista = page.locator('ion-popover.select-popover');
   await expect(lista).toBeVisible();
-  await lista.locator('ion-radio', { hasText: new RegExp(`^${opcao}$`) }).click();
+  await lista.locator('ion-radio', { hasText: new RegExp(`^${opcao.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
   await expect(lista).toHaveCount(0);
 }
 

@@ -9,6 +9,7 @@ import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
+import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json
@@ -26,6 +27,7 @@ export function exporDiagnostico(injector: Injector): void {
     transmissao: diagnosticoTransmissao(injector),
     participante: diagnosticoParticipante(injector),
     objeto: diagnosticoObjeto(injector),
+    veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
 }

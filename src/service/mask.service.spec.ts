@@ -69,13 +69,16 @@ describe('MaskService', () => {
       expect(await digitar((c) => mask.mascaraPersonalizada(c, '00-00'), '12')).toEqual(['1', '12']);
     });
 
-    it('escreve só depois de tratado o evento, substituindo o que o campo tiver então', async () => {
+    it('escreve depois de tratado o evento, com os dígitos que o campo tiver então: teclas rápidas não se perdem', async () => {
       const campo = { value: '1234' };
-      const escrito = mask.maskCPF(campo);
+      const primeiro = mask.maskCPF(campo);
       expect(campo.value).toBe('1234');
-      campo.value = 'qualquer coisa';
-      expect(await escrito).toBe('123.4');
-      expect(campo.value).toBe('123.4');
+      // the next key arrives before the first key's formatting ran
+      campo.value = '12345';
+      const segundo = mask.maskCPF(campo);
+      expect(await primeiro).toBe('123.45');
+      expect(await segundo).toBe('123.45');
+      expect(campo.value).toBe('123.45');
     });
   });
 

@@ -134,19 +134,19 @@ export class MaskService {
   }
 
   /**
-   * The common path of the digit masks. At once the field's text is cut to
-   * its digits; once the input event has been handled, the digits are
-   * formatted, each character of `finais` in its order is taken off the end
-   * when the text ends with it, and the result replaces whatever the field
-   * holds at that moment.
+   * The common path of the digit masks. Once the input event has been
+   * handled, the field's digits are formatted, each character of `finais` in
+   * its order is taken off the end when the text ends with it, and the result
+   * replaces the field's text. The digits are read when the text is written,
+   * not when the key was pressed: keys pressed before an earlier key's
+   * formatting ran are kept, never overwritten by an older text.
    */
   maskIt(alvo: AlvoMascara, padrao: string, finais: readonly string[]): Promise<string | undefined> {
     const campo = this.campoDe(alvo);
     if (!campo) return Promise.resolve(undefined);
-    const digitos = lerTexto(campo).replace(/[^0-9]/g, '');
     return new Promise((resolve) => {
       setTimeout(() => {
-        let resultado = aplicarMascara(digitos, padrao);
+        let resultado = aplicarMascara(lerTexto(campo).replace(/[^0-9]/g, ''), padrao);
         for (const final of finais) {
           if (resultado.endsWith(final)) resultado = resultado.slice(0, -final.length);
         }

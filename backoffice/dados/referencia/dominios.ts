@@ -105,7 +105,11 @@ const LISTAS: [nome: string, numero: number | null, valores: Valor[]][] = [
   ['ALTURA', null, ['Baixa (até 1,60 m)', 'Média (1,61 m a 1,75 m)', 'Alta (1,76 m a 1,90 m)', 'Muito alta (acima de 1,90 m)']],
   ['VOZ', null, ['Normal', 'Grave', 'Aguda', 'Rouca', 'Fanhosa', 'Gaga']],
   ['ACABAMENTO_ARMA', null, ['Oxidado', 'Niquelado', 'Inoxidável', 'Cromado', 'Polímero', 'Fosco', 'Parkerizado']],
-  ['SITUACAO_ARMA', null, ['Apreendida', 'Furtada', 'Roubada', 'Extraviada', 'Recuperada', 'Entregue voluntariamente', 'Regular']],
+  // 0, 1 and 12 are the situations of a weapon in order; every other one is a restriction.
+  ['SITUACAO_ARMA', null, [
+    ['Sem restrição', 0], ['Regular', 1], ['Furtada', 2], ['Roubada', 3], ['Extraviada', 4], ['Apreendida', 5], ['Recuperada', 6],
+    ['Entregue voluntariamente', 7], ['Registro válido', 12],
+  ]],
   ['NATUREZA_OCORRENCIA_DUVE', null, [
     'Colisão traseira', 'Colisão frontal', 'Colisão lateral', 'Abalroamento transversal', 'Atropelamento de pedestre',
     'Atropelamento de animal', 'Capotamento', 'Tombamento', 'Choque com objeto fixo', 'Saída de pista', 'Queda de motocicleta',

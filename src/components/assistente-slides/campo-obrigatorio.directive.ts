@@ -1,5 +1,5 @@
 import { Directive, computed, inject, input } from '@angular/core';
-import { NgModel } from '@angular/forms';
+import { NgForm, NgModel } from '@angular/forms';
 import { AssistenteSlidesComponent, SlideDirective } from './assistente-slides.component';
 
 /**
@@ -17,6 +17,9 @@ import { AssistenteSlidesComponent, SlideDirective } from './assistente-slides.c
  * Once the officer has changed the field, or a forward move from its slide
  * was attempted, and while its slide is the one shown, the row is marked
  * "valid" or "invalid". A disabled field is never empty; 0 is a value.
+ *
+ * Outside a wizard (a screen of one form) the row is marked once the field
+ * was changed or its form (`ngForm`) was submitted.
  */
 @Directive({
   selector: '[campoObrigatorio]',
@@ -27,12 +30,13 @@ import { AssistenteSlidesComponent, SlideDirective } from './assistente-slides.c
   },
 })
 export class CampoObrigatorioDirective {
-  private readonly assistente = inject(AssistenteSlidesComponent);
-  private readonly slide = inject(SlideDirective);
+  private readonly assistente = inject(AssistenteSlidesComponent, { optional: true });
+  private readonly slide = inject(SlideDirective, { optional: true });
+  private readonly formulario = inject(NgForm, { optional: true });
 
   readonly campoObrigatorio = input.required<NgModel>();
 
-  private readonly indice = computed(() => this.assistente.slides().indexOf(this.slide));
+  private readonly indice = computed(() => (this.assistente && this.slide ? this.assistente.slides().indexOf(this.slide) : -1));
 
   /** The field is required and holds nothing (a disabled field never counts). */
   vazio(): boolean {
@@ -42,8 +46,10 @@ export class CampoObrigatorioDirective {
 
   /** Whether the row shows its mark now. */
   marcado(): boolean {
+    const mexido = this.campoObrigatorio().dirty;
+    if (!this.assistente) return mexido || !!this.formulario?.submitted;
     const aqui = this.assistente.atual() === this.indice();
-    return aqui && (this.campoObrigatorio().dirty || this.assistente.submetido());
+    return aqui && (mexido || this.assistente.submetido());
   }
 
   /** The field's "Informe…" message shows below it while it is marked and empty. */

@@ -1,11 +1,164 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { EmConstrucaoComponent } from '../../components/em-construcao/em-construcao.component';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
+import { Arma } from '../../models/arma';
+import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
+import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
+import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';
+import { ArmaPesquisaService, nomeEspecie } from '../../providers/arma/arma-pesquisa.service';
+import { ArmaEncontrada, ArmaProvider, armasEncontradas } from '../../providers/arma/arma.provider';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { mensagemDoErro } from '../../service/erro-validacao';
+import { escaparHtml } from '../../service/html';
+import { ListasService } from '../../service/listas.service';
+import { ModalService } from '../../service/modal.service';
+import { UIService } from '../../service/ui.service';
+import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
 
-/** The online weapon look-up. */
+/**
+ * "CONSULTAR ARMA": a weapon of the back office's register by its number,
+ * shown read-only with its situation; outside any report. The home screen
+ * pushes it.
+ */
 @Component({
   selector: 'page-arma-consulta',
-  template: `<em-construcao titulo="Consultar arma" />`,
+  templateUrl: 'arma-consulta.page.html',
+  styleUrl: 'consulta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EmConstrucaoComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
 })
-export class ArmaConsultaPage {}
+export class ArmaConsultaPage {
+  private readonly provider = inject(ArmaProvider);
+  private readonly pesquisa = inject(ArmaPesquisaService);
+  private readonly marcaProvider = inject(ArmaMarcaProvider);
+  private readonly listas = inject(ListasService);
+  private readonly dialogos = inject(ModalService);
+  private readonly ui = inject(UIService);
+
+  nroArmaPesquisa = '';
+  /** The weapon shown; replaced by every search. */
+  readonly arma = signal(new Arma());
+  readonly descricaoEspecie = signal('');
+  readonly descricaoAcabamento = signal('');
+  readonly pesquisado = signal(false);
+  private especies: OcpArmaEspecie[] = [];
+
+  constructor() {
+    addIcons({ search });
+    inject(ArmaEspecieProvider)
+      .getAll()
+      .subscribe((lista) => (this.especies = lista));
+  }
+
+  /** The number as typed, in capitals. */
+  numeroDigitado(evento: Event): void {
+    const campo = evento.target as HTMLIonInputElement | null;
+    const texto = String(campo?.value ?? '').toUpperCase();
+    if (campo && campo.value !== texto) campo.value = texto;
+    this.nroArmaPesquisa = texto;
+  }
+
+  async pesquisar(): Promise<void> {
+    if (!this.nroArmaPesquisa) {
+      void this.ui.toast('Informe o Número da Arma.');
+      this.limparFormulario();
+      return;
+    }
+    await this.ui.showLoading();
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.provider.consulta(this.nroArmaPesquisa.trim()), { defaultValue: [] });
+    } catch (erro) {
+      this.ui.hideLoading();
+      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
+      else void this.ui.toast(mensagemDoErro(erro));
+      return;
+    }
+    this.ui.hideLoading();
+    const armas = armasEncontradas(resposta);
+    if (!armas.length) {
+      // Nothing was looked up: no earlier result may stand for this number.
+      this.limparFormulario();
+      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      return;
+    }
+    await this.tratarRetornoSucesso(armas);
+  }
+
+  async tratarRetornoSucesso(armas: ArmaEncontrada[]): Promise<void> {
+    if (armas.length === 1) {
+      await this.carregarInformacoesDaArma(armas[0]);
+      return;
+    }
+    const escolhida = await this.pesquisa.exibirModalSelecaoArma(armas, this.especies);
+    if (escolhida) await this.carregarInformacoesDaArma(escolhida);
+    else this.limparFormulario();
+  }
+
+  async carregarInformacoesDaArma(encontrada: ArmaEncontrada): Promise<void> {
+    this.limparFormulario();
+    // The owner's identifiers are neither shown nor kept.
+    const arma = Object.assign(new Arma(), {
+      COD_ESPECIE: encontrada.COD_ESPECIE ?? null,
+      CALIBRE1: encontrada.CALIBRE1 ?? null,
+      ACABAMENTO: encontrada.ACABAMENTO ?? null,
+      INFRA_TAMBOR: encontrada.INFRA_TAMBOR ?? null,
+      SITUACAO: encontrada.SITUACAO ?? null,
+      PROPRIETARIO: encontrada.PROPRIETARIO ?? '',
+    });
+    this.arma.set(arma);
+    this.carregarDescricaoEspecie();
+    this.carregarDescricaoAcabamento();
+    this.lerMarca(arma, encontrada.COD_MARCA);
+    this.pesquisado.set(true);
+    await this.pesquisa.exibirMensagemArmaEncontrada(arma.SITUACAO);
+  }
+
+  carregarDescricaoEspecie(): void {
+    this.descricaoEspecie.set(nomeEspecie(this.especies, this.arma().COD_ESPECIE));
+  }
+
+  carregarDescricaoAcabamento(): void {
+    this.descricaoAcabamento.set(rotuloOriginal(this.listas.carregaAcabamentosArma(), this.arma().ACABAMENTO) ?? '');
+  }
+
+  async tratarErroRetornoConsulta(erro: HttpErrorResponse): Promise<void> {
+    this.limparFormulario();
+    await this.dialogos.showAlertErro([escaparHtml(textoErroConsulta(erro))]);
+  }
+
+  /** A new empty weapon shown, its descriptions emptied, and the panel hidden. */
+  limparFormulario(): void {
+    this.arma.set(new Arma());
+    this.descricaoEspecie.set('');
+    this.descricaoAcabamento.set('');
+    this.pesquisado.set(false);
+  }
+
+  /** The brand's record of the local table, shown when the read completes (blank for a code it lacks). */
+  private lerMarca(arma: Arma, codigo: unknown): void {
+    this.marcaProvider.consulta(codigo).subscribe({
+      next: (marca) => {
+        if (this.arma() !== arma) return;
+        arma.COD_MARCA = codigo as number | string | null;
+        this.arma.set(Object.assign(new Arma(), arma, { marca }));
+      },
+      error: (erro) => console.error('Falha ao ler a marca da arma:', erro),
+    });
+  }
+}

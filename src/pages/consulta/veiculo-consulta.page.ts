@@ -1,11 +1,175 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { EmConstrucaoComponent } from '../../components/em-construcao/em-construcao.component';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
+import { OrigemVeiculoEnum } from '../../models/origem-veiculo.enum';
+import { Veiculo } from '../../models/veiculo';
+import { DominioProvider } from '../../providers/dominio/dominio.provider';
+import { TP_DOMINIO } from '../../providers/dominio/tp-dominio';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
+import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
+import { RespostaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from '../../providers/veiculo/veiculo.provider';
+import { mensagemDoErro } from '../../service/erro-validacao';
+import { escaparHtml } from '../../service/html';
+import { MaskService } from '../../service/mask.service';
+import { ModalService } from '../../service/modal.service';
+import { UIService } from '../../service/ui.service';
+import { mesmoCodigo, rotuloOriginal } from '../participante/participante-pf/valores-participante';
 
-/** The online vehicle look-up. */
+export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
+export const TEXTO_CONSULTANDO_VEICULO = 'Consultando veículo...';
+
+/** The texts shown for the vehicle's coded fields. */
+export interface DescricoesVeiculo {
+  categoria: string;
+  combustivel: string;
+  cor: string;
+  especie: string;
+  procedencia: string;
+  tipo: string;
+  municipio: string;
+}
+
+const SEM_DESCRICOES: DescricoesVeiculo = { categoria: '', combustivel: '', cor: '', especie: '', procedencia: '', tipo: '', municipio: '' };
+
+/** "Nacional" for origin 1, "Estrangeiro" for 2, whether number or text; nothing for any other value. */
+export function descricaoProcedencia(codigo: unknown): string {
+  if (mesmoCodigo(codigo, OrigemVeiculoEnum.NACIONAL)) return 'Nacional';
+  if (mesmoCodigo(codigo, OrigemVeiculoEnum.ESTRANGEIRO)) return 'Estrangeiro';
+  return '';
+}
+
+/**
+ * "CONSULTAR VEÍCULO": a vehicle of the back office's register by plate or
+ * chassis, shown read-only, with its theft and irregularity status in the
+ * found dialog; outside any report. The home screen pushes it.
+ */
 @Component({
   selector: 'page-veiculo-consulta',
-  template: `<em-construcao titulo="Consultar veículo" />`,
+  templateUrl: 'veiculo-consulta.page.html',
+  styleUrl: 'consulta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EmConstrucaoComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
 })
-export class VeiculoConsultaPage {}
+export class VeiculoConsultaPage {
+  private readonly provider = inject(VeiculoProvider);
+  private readonly pesquisa = inject(VeiculoPesquisaService);
+  private readonly dominioProvider = inject(DominioProvider);
+  private readonly municipioProvider = inject(MunicipioProvider);
+  private readonly dialogos = inject(ModalService);
+  private readonly ui = inject(UIService);
+  private readonly mask = inject(MaskService);
+
+  placaOuChassiPesquisa = '';
+  readonly label = signal<string>(rotuloPlacaChassi(''));
+  readonly veiculo = signal(new Veiculo());
+  readonly descricoes = signal<DescricoesVeiculo>(SEM_DESCRICOES);
+  /** False until the first answer; the panel then stays for as long as the screen is open. */
+  readonly veiculoPesquisado = signal(false);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  /** Every input: the caption follows the length, then the plate-or-chassis mask rewrites the text. */
+  mascaraPlacaChassi(evento: Event): void {
+    const campo = evento.target as HTMLIonInputElement | null;
+    this.label.set(rotuloPlacaChassi(String(campo?.value ?? '')));
+    this.mask.maskPlacaOuChassi(evento);
+    this.placaOuChassiPesquisa = String(campo?.value ?? '');
+  }
+
+  async pesquisar(): Promise<void> {
+    const texto = this.placaOuChassiPesquisa ?? '';
+    if (!texto) {
+      void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
+      this.limparDadosVeiculo();
+      return;
+    }
+    const { tipo, valor } = pesquisaVeiculo(texto);
+    this.label.set(tipo === 'placa' ? 'Placa' : 'Chassi');
+    await this.ui.showLoading(TEXTO_CONSULTANDO_VEICULO);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(
+        tipo === 'placa' ? this.provider.consultaPorChassiOuPlaca('', valor) : this.provider.consultaPorChassiOuPlaca(valor, ''),
+        { defaultValue: [] },
+      );
+    } catch (erro) {
+      this.ui.hideLoading();
+      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
+      else void this.ui.toast(mensagemDoErro(erro));
+      return;
+    }
+    this.ui.hideLoading();
+    if (!isVeiculoEncontrado(resposta)) {
+      // Nothing was looked up: the vehicle is neither found nor clean, and no earlier answer may stand for it.
+      this.limparDadosVeiculo();
+      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      return;
+    }
+    await this.veiculoEncontrado(resposta);
+  }
+
+  async veiculoEncontrado(resposta: RespostaVeiculo): Promise<void> {
+    const veiculo = new Veiculo();
+    this.pesquisa.atribuiDadosPesquisaVeiculo(veiculo, resposta);
+    this.veiculo.set(veiculo);
+    this.carregarDescricoes(veiculo);
+    this.veiculoPesquisado.set(true);
+    await this.pesquisa.exibirMensagemVeiculoEncontrado(resposta);
+  }
+
+  async tratarErroRetornoConsulta(erro: HttpErrorResponse): Promise<void> {
+    this.limparDadosVeiculo();
+    await this.dialogos.showAlertErro([escaparHtml(textoErroConsulta(erro))]);
+  }
+
+  /** An empty vehicle and no descriptions; the panel keeps its visibility. */
+  limparDadosVeiculo(): void {
+    this.veiculo.set(new Veiculo());
+    this.descricoes.set(SEM_DESCRICOES);
+  }
+
+  /** Each coded field's label (the first matching domain value, by value), or "" when nothing matches. */
+  private carregarDescricoes(v: Veiculo): void {
+    const rotulo = (tipo: TP_DOMINIO, codigo: unknown) => rotuloOriginal(this.dominioProvider.getDominios(tipo), codigo) ?? '';
+    this.descricoes.set({
+      categoria: rotulo(TP_DOMINIO.CATEGORIA_VEICULO, v.K82_CATEGORIA),
+      combustivel: rotulo(TP_DOMINIO.TIPO_COMBUSTIVEL, v.K82_TP_COMBUSTIVEL),
+      cor: rotulo(TP_DOMINIO.COR_VEICULO, v.K82_COD_COR),
+      especie: rotulo(TP_DOMINIO.ESPECIE_VEICULO, v.K82_TP_ESPECIE),
+      tipo: rotulo(TP_DOMINIO.TIPO_VEICULO, v.K82_COD_TIPO),
+      procedencia: descricaoProcedencia(v.K82_PROCEDENCIA),
+      municipio: '',
+    });
+    this.carregarDescricaoMunicipio(v);
+  }
+
+  /** The plate's municipality name from the local table, when the row arrives; a missing row shows nothing. */
+  private carregarDescricaoMunicipio(v: Veiculo): void {
+    if (v.K82_CEP_LOCAL === null || v.K82_CEP_LOCAL === undefined || v.K82_CEP_LOCAL === '') return;
+    this.municipioProvider.consulta(v.K82_CEP_LOCAL).subscribe({
+      next: (municipio) => {
+        if (this.veiculo() !== v) return;
+        this.descricoes.update((d) => ({ ...d, municipio: municipio?.NOME_MUNIC_A ?? '' }));
+      },
+      error: (erro) => console.error('Falha ao ler o município da placa:', erro),
+    });
+  }
+}

@@ -28,9 +28,10 @@ import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizac
 import { VersaoProvider, isRegistroVersao } from '../../providers/versao/versao.provider';
 import { ComunicacaoService } from '../../service/comunicacao.service';
 import { ModalService } from '../../service/modal.service';
+import { AcessoConsultaService, MENSAGEM_DESATUALIZADO } from '../consulta/acesso-consulta.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 
-export const MENSAGEM_DESATUALIZADO = 'O seu dispositivo está desatualizado. Para prosseguir é necessário sincronizar.';
+export { MENSAGEM_DESATUALIZADO };
 
 /** The permission pairs of the tiles. */
 const PARES = {
@@ -66,6 +67,7 @@ export class HomePage {
   private readonly dominioProvider = inject(DominioProvider);
   private readonly operacaoProvider = inject(OperacaoProvider);
   private readonly operacaoOrgaoProvider = inject(OperacaoOrgaoProvider);
+  private readonly consultas = inject(AcessoConsultaService);
 
   readonly isVeiculo = signal(false);
   readonly isArma = signal(false);
@@ -175,18 +177,15 @@ export class HomePage {
   }
 
   async consultarVeiculo(): Promise<void> {
-    if (!this.liberado(this.isVeiculo(), true)) return;
-    await this.abrir(import('../consulta/veiculo-consulta.page').then((m) => m.VeiculoConsultaPage));
+    if (this.isVeiculo()) await this.consultas.abrir('VEICULO');
   }
 
   async consultarIndividuo(): Promise<void> {
-    if (!this.liberado(this.isIndividuo(), true)) return;
-    await this.abrir(import('../consulta/individuo-consulta.page').then((m) => m.IndividuoConsultaPage));
+    if (this.isIndividuo()) await this.consultas.abrir('INDIVIDUO');
   }
 
   async consultarArma(): Promise<void> {
-    if (!this.liberado(this.isArma(), true)) return;
-    await this.abrir(import('../consulta/arma-consulta.page').then((m) => m.ArmaConsultaPage));
+    if (this.isArma()) await this.consultas.abrir('ARMA');
   }
 
   exibirAlerta(texto: string): Promise<void> {

@@ -2,6 +2,8 @@ import { Injector } from '@angular/core';
 import { Anexo, TipoAnexo } from '../../models/anexo';
 import { Arma } from '../../models/arma';
 import { Boletim } from '../../models/boletim';
+import { Caracteristica } from '../../models/caracteristica';
+import { FatoBO } from '../../models/fato-bo';
 import { DocumentoAutoApreensao, daaDetentor } from '../../models/documento-auto-apreensao';
 import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-penha-certidao';
 import { DocumentoMariaDaPenhaOficio } from '../../models/documento-maria-da-penha-oficio';
@@ -70,10 +72,67 @@ export function boletimComVinculos(transmitido = false): Boletim {
   return b;
 }
 
+/**
+ * A "BO TC" of an "AMEAÇA" (a fact that generates representation) whose
+ * participants have their details filled: the victim 1 with addresses,
+ * description, a special characteristic and representation 1; the author
+ * 2 with the commitment "when summoned"; the company 3 with representative,
+ * job title and address. `numeroDuve` gives it the back office's number;
+ * `transmitido` also the transmitted status.
+ */
+export function boletimComDetalhes(opcoes: { numeroDuve?: boolean; transmitido?: boolean } = {}): Boletim {
+  const b = novo(Boletim, { K66_TP_OCOR_DUVE: 2, K66_FORMA_COMUNIC: 4, K66_ORG_REG: 1109, K66_CODIGO_FATO: 1470, K66_COMPL_FATO: 0 });
+  b.fatoBO = novo(FatoBO, { K65_CODIGO_FATO: 1470, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'AMEAÇA', K65_GERA_TC: 1, K65_GERA_REPRES: 1 });
+  const vitima = novo(Participante, {
+    K81_NRO_PAR: 1,
+    K111_NOME: 'SANDRA REGINA LOPES',
+    K81_TIPO_PARTICIP: 1,
+    K81_IND_PRESENTE: 1,
+    K81_REPRES_JUIZO: 1,
+    K111_COD_PAIS_RES: 156,
+    K111_UF_RES: 'RS',
+    K111_COD_MUNIC_R: 4314902,
+    K111_CID_RES: 'PORTO ALEGRE',
+    K111_RUA_RES: 'RUA DA REPÚBLICA',
+    K111_NRO_RES: 45,
+    K111_BARBA_TIPO: 1,
+    K111_IDADE_APAR: 40,
+    K111_ALCUNHA: 'SANDRINHA',
+  });
+  vitima.CARACTERISTICAS_ESPECIAIS = [novo(Caracteristica, { seqCaracteristica: 1, K960_TP_DOMINIO: 2, K960_COD_CARACT: 1, K960_TXT_CARACT: 'Rosa' })];
+  const autor = novo(Participante, {
+    K81_NRO_PAR: 2,
+    K111_NOME: 'JOÃO PEREIRA',
+    K81_TIPO_PARTICIP: 13,
+    K81_IND_PRESENTE: 1,
+    K111_COMPROMISSO_COMARCA: 'PORTO ALEGRE',
+    K111_COMPROMISSO_INTIMADO: 1,
+  });
+  b.PARTICIPANTES = [vitima, autor];
+  b.PARTICIPANTES_PJ = [
+    novo(ParticipantePJ, {
+      K97_NRO_PJU: 3,
+      K97_RAZAO_SOCIAL: 'MERCADO CENTRAL LTDA',
+      K97_TIPO_PARTICIP: 1,
+      K97_TXT_NOME_REPRESENTANTE: 'Outro',
+      K97_TXT_NOME_REPRESENTANTE_DIGITADO: 'CARLOS PRESTES',
+      K97_NRO_INT_TAB_CARGO: 9,
+      K97_COD_PAIS: 156,
+      K97_UF: 'RS',
+      K97_COD_MUNIC: 4314902,
+      K97_RUA: 'AVENIDA BRASIL',
+    }),
+  ];
+  if (opcoes.numeroDuve || opcoes.transmitido) b.K66_NRO_INT = 870123;
+  if (opcoes.transmitido) b.transmissao = novo(Transmissao, { status: StatusTransmissaoEnum.TRANSMITIDO });
+  return b;
+}
+
 /** The participants' part of the browser tests' diagnostic handle. */
 export function diagnosticoParticipante(injector: Injector) {
   return {
     boletimComVinculos,
+    boletimComDetalhes,
     /** Makes the report the current one and opens the report editor on it. */
     abrirNoEditor: async (boletim: Boletim, visualizar = false): Promise<void> => {
       injector.get(BoletimProvider).boletim = boletim;

@@ -8,6 +8,7 @@ import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo } from '../../models/veiculo';
 import { DocumentoAutoApreensao, daaDetentor } from '../../models/documento-auto-apreensao';
 import { Documentos } from '../../models/documentos';
+import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { LISTAS_PARTICIPANTE, carregarDominios } from '../../testing/dominios-teste';
 import { usarReferenciaTeste } from '../../testing/referencia-teste';
 import { validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
@@ -105,18 +106,22 @@ describe('números, cópia de trabalho e assinatura', () => {
     expect(copia.isMotorista).toBeTypeOf('function');
   });
 
-  it('só um anexo do tipo "PARTICIPANTE" com o número é a assinatura: outro anexo com o mesmo número fica', () => {
+  it.each<[string, () => { excluirAnexo(seqAnexo: unknown): void }]>([
+    ['do autor', () => TestBed.inject(ParticipanteAutorService)],
+    ['da vítima', () => TestBed.inject(ParticipanteVitimaService)],
+  ])('excluirAnexo %s: só o anexo "PARTICIPANTE" com o número sai do boletim atual; outro anexo com o mesmo número fica', (_caso, tipo) => {
     const b = boletim();
     const imagem = Object.assign(new Anexo(), { seqAnexo: 3, EXTENSAO_ARQUIVO: TipoAnexo.IMAGEM });
     const assinatura = Object.assign(new Anexo(), { seqAnexo: '3', EXTENSAO_ARQUIVO: TipoAnexo.PARTICIPANTE });
     b.ANEXOS = [imagem, assinatura];
-    const service = TestBed.inject(ParticipanteNovoService);
-    service.excluirAnexo(b, null);
-    service.excluirAnexo(b, 9);
+    TestBed.inject(BoletimProvider).boletim = b;
+    const service = tipo();
+    service.excluirAnexo(null);
+    service.excluirAnexo(9);
     expect(b.ANEXOS).toEqual([imagem, assinatura]);
-    service.excluirAnexo(b, 3);
+    service.excluirAnexo(3);
     expect(b.ANEXOS).toEqual([imagem]);
-    service.excluirAnexo(b, 3);
+    service.excluirAnexo(3);
     expect(b.ANEXOS).toEqual([imagem]);
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Anexo, TipoAnexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';
 import { Caracteristica } from '../../models/caracteristica';
 import { Municipio } from '../../models/municipio';
@@ -12,7 +11,6 @@ import { ParticipanteDadosGeraisValidacoesObrigatoriedadeService } from './parti
 import { ParticipanteDadosGeraisService } from './participante-pf/participante-dados-gerais.service';
 import { ParticipanteEnderecoService } from './participante-pf/participante-endereco.service';
 import { ParticipanteVitimaService } from './participante-pf/participante-vitima.service';
-import { mesmoCodigo, vazio } from './participante-pf/valores-participante';
 import { ParticipantePJDadosGeraisService } from './participante-pj/participante-pj-dados-gerais.service';
 import { ParticipantePJEnderecoService } from './participante-pj/participante-pj-endereco.service';
 
@@ -44,11 +42,6 @@ export function copiaParticipantePJ(pj: ParticipantePJ): ParticipantePJ {
 export function gerarSequencial(boletim: Boletim): number {
   const numeros = [...boletim.PARTICIPANTES.map((p) => p.K81_NRO_PAR), ...boletim.PARTICIPANTES_PJ.map((pj) => pj.K97_NRO_PJU)];
   return numeros.reduce<number>((maior, n) => Math.max(maior, Number(n) || 0), 0) + 1;
-}
-
-/** The person's signature among the report's attachments: its number and the kind of a person's signature. */
-export function isAssinaturaDoParticipante(anexo: Anexo, seqAnexo: unknown): boolean {
-  return anexo.EXTENSAO_ARQUIVO === TipoAnexo.PARTICIPANTE && mesmoCodigo(anexo.seqAnexo, seqAnexo);
 }
 
 /**
@@ -102,18 +95,6 @@ export class ParticipanteNovoService {
   /** Whether the person has the author role (its author data can be filled in). */
   isAutor(pessoa: Participante): boolean {
     return this.obrigatoriedade.isAutor(pessoa);
-  }
-
-  /**
-   * Takes the person's signature out of the report's attachments: the first
-   * attachment with that number that is a person's signature. An empty
-   * number, or one that no signature has, changes nothing; other
-   * attachments are never touched.
-   */
-  excluirAnexo(boletim: Boletim, seqAnexo: unknown): void {
-    if (vazio(seqAnexo)) return;
-    const posicao = boletim.ANEXOS.findIndex((a) => isAssinaturaDoParticipante(a, seqAnexo));
-    if (posicao >= 0) boletim.ANEXOS.splice(posicao, 1);
   }
 }
 

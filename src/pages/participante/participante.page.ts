@@ -18,6 +18,7 @@ import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { findVeiculo, isProprietario, validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, copiaParticipantePJ } from './participante-novo.service';
+import { ParticipanteAutorService } from './participante-pf/participante-autor.service';
 import { rotuloOriginal } from './participante-pf/valores-participante';
 
 /**
@@ -38,6 +39,7 @@ import { rotuloOriginal } from './participante-pf/valores-participante';
 export class ParticipantePage {
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly service = inject(ParticipanteNovoService);
+  private readonly autor = inject(ParticipanteAutorService);
   private readonly listas = inject(ListasService);
   private readonly modalController = inject(ModalController);
   private readonly modal = inject(ModalService);
@@ -120,7 +122,7 @@ export class ParticipantePage {
         const posicao = this.boletim.PARTICIPANTES.indexOf(p);
         if (posicao < 0) return false;
         this.boletim.PARTICIPANTES.splice(posicao, 1);
-        this.service.excluirAnexo(this.boletim, assinatura);
+        this.autor.excluirAnexo(assinatura);
         void this.ui.toast('Participante PF removido com sucesso.');
         return true;
       },

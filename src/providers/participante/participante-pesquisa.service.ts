@@ -37,6 +37,11 @@ function preenchido(valor: unknown): boolean {
   return presente(valor) && valor !== '';
 }
 
+/** Writes a present value (0 and the empty text included) into the person's field. */
+function copiarPresente(p: Participante, campo: keyof Participante, valor: unknown): void {
+  if (presente(valor)) (p as unknown as Record<string, unknown>)[campo] = valor;
+}
+
 /** A flag is set when it says yes: true, 1, "1", "S", "SIM" or "true" (letter case aside). */
 export function flagMarcada(valor: FlagPesquisa | undefined): boolean {
   if (valor === true || valor === 1) return true;
@@ -72,23 +77,7 @@ export class ParticipantePesquisaService {
    * is written at once and its record when the table answers.
    */
   async atribuiDadosPesquisaPF(p: Participante, r: RespostaPessoaFisica, rg: string | number | null | undefined): Promise<void> {
-    const copiar = <K extends keyof Participante>(campo: K, valor: unknown) => {
-      if (presente(valor)) (p as unknown as Record<string, unknown>)[campo] = valor;
-    };
-    copiar('K81_IG', r.IG);
-    copiar('K111_NOME', r.NOME);
-    copiar('K81_AAMD_NASC', CalendarUtilService.lerDataBR(r.DATA_NASCIMENTO));
-    copiar('K111_NOME_PAI', r.NOME_PAI);
-    copiar('K111_NOME_MAE', r.NOME_MAE);
-    copiar('K81_SEXO', r.COD_SEXO);
-    copiar('K111_NACIONAL', r.COD_NACIONALIDADE);
-    copiar('COD_NATURAL_MUNIC', r.COD_NATURAL_MUNIC);
-    copiar('K111_INSTRUCAO', r.COD_GRAU_INSTRUCAO);
-    copiar('K111_UF_NATURAL', r.NATURAL_UF);
-    copiar('K111_COR', r.COD_COR_PELE);
-    copiar('K111_COR_OLHOS', r.COD_COR_OLHOS);
-    copiar('K111_ESTADO_CIVIL', r.COD_ESTADO_CIVIL);
-    if (presente(r.CPF)) p.K81_CPF_PARTIC = documentoComoTexto(r.CPF!, 11);
+    this.copiarPessoa(p, r, CalendarUtilService.lerDataBR(r.DATA_NASCIMENTO));
 
     // The identity card searched by, whatever the answer holds.
     p.K81_NRO_DOC_APR = rg ?? null;
@@ -96,9 +85,9 @@ export class ParticipantePesquisaService {
     p.K111_ORG_DOC_APR = ORGAO_IDENTIDADE;
     p.K81_UF_DOCTO_APR = UF_IDENTIDADE;
 
-    copiar('K111_ALCUNHA', r.ALCUNHA1);
-    copiar('K111_ALCUNHA2', r.ALCUNHA2);
-    copiar('K111_ALCUNHA3', r.ALCUNHA3);
+    copiarPresente(p, 'K111_ALCUNHA', r.ALCUNHA1);
+    copiarPresente(p, 'K111_ALCUNHA2', r.ALCUNHA2);
+    copiarPresente(p, 'K111_ALCUNHA3', r.ALCUNHA3);
 
     if (preenchido(r.COD_NATURAL_MUNIC)) {
       const municipio = await this.lerMunicipio(r.COD_NATURAL_MUNIC);
@@ -110,34 +99,94 @@ export class ParticipantePesquisaService {
       p.K111_CID_NATURAL = r.NATURAL_MUNIC;
     }
 
-    const enderecos = Array.isArray(r.ENDERECOS) ? r.ENDERECOS : [];
-    const residencial = enderecos.find((e) => e?.TIPO_OUT_END === 'RESIDENCIAL');
-    if (residencial) {
-      this.copiarEndereco(p, residencial, ['K111_RUA_RES', 'K111_NRO_RES', 'K111_COMPL_RES', 'K111_BAIRRO_RES', 'K111_UF_RES', 'K111_COD_PAIS_RES', 'K111_CEP_RES']);
-      if (preenchido(residencial.COD_MUNIC)) {
-        const municipio = await this.lerMunicipio(residencial.COD_MUNIC);
-        if (municipio) p.municipioResidencia = municipio;
-        p.K111_COD_MUNIC_R = residencial.COD_MUNIC;
-      }
+    const { residencial, comercial } = this.copiarEnderecos(p, r);
+    if (residencial && preenchido(residencial.COD_MUNIC)) {
+      const municipio = await this.lerMunicipio(residencial.COD_MUNIC);
+      if (municipio) p.municipioResidencia = municipio;
+      p.K111_COD_MUNIC_R = residencial.COD_MUNIC;
     }
-    const comercial = enderecos.find((e) => e?.TIPO_OUT_END === 'COMERCIAL');
-    if (comercial) {
-      this.copiarEndereco(p, comercial, ['K111_RUA_TRA', 'K111_NRO_TRA', 'K111_COMPL_TRA', 'K111_BAIRRO_TRA', 'K111_UF_TRA', 'K111_COD_PAIS_TRA', 'K111_CEP_TRA']);
-      if (preenchido(comercial.COD_MUNIC)) {
-        p.K111_COD_MUNIC_T = comercial.COD_MUNIC;
-        void this.lerMunicipio(comercial.COD_MUNIC).then((municipio) => {
-          if (municipio) p.municipioTrabalho = municipio;
-        });
-      }
+    if (comercial && preenchido(comercial.COD_MUNIC)) {
+      p.K111_COD_MUNIC_T = comercial.COD_MUNIC;
+      void this.lerMunicipio(comercial.COD_MUNIC).then((municipio) => {
+        if (municipio) p.municipioTrabalho = municipio;
+      });
     }
+  }
+
+  /**
+   * The person look-up screen's form of the mapping, for a person that
+   * never enters a report: the birth date as received, the answer's own RG
+   * as the document number (the key of the photo look-up), no nicknames,
+   * and the birthplace's and the addresses' municipality names written
+   * when the local table answers, without waiting for it. Answers at once
+   * which kinds of address the answer held, and `municipios`, settled once
+   * every municipality read has answered.
+   */
+  atribuiDadosConsultaPF(p: Participante, r: RespostaPessoaFisica): { residencial: boolean; comercial: boolean; municipios: Promise<void> } {
+    this.copiarPessoa(p, r, r.DATA_NASCIMENTO);
+    copiarPresente(p, 'K81_NRO_DOC_APR', r.RG);
+    const leituras: Promise<void>[] = [];
+    if (preenchido(r.COD_NATURAL_MUNIC)) {
+      leituras.push(
+        this.lerMunicipio(r.COD_NATURAL_MUNIC).then((municipio) => {
+          if (preenchido(municipio?.NOME_MUNIC_A)) p.K111_CID_NATURAL = municipio!.NOME_MUNIC_A;
+        }),
+      );
+    } else if (preenchido(r.NATURAL_MUNIC)) {
+      p.K111_CID_NATURAL = r.NATURAL_MUNIC;
+    }
+    const { residencial, comercial } = this.copiarEnderecos(p, r);
+    const municipioDe = (endereco: EnderecoPesquisaPF | undefined, campo: 'municipioResidencia' | 'municipioTrabalho') => {
+      if (!endereco || !preenchido(endereco.COD_MUNIC)) return;
+      leituras.push(
+        this.lerMunicipio(endereco.COD_MUNIC).then((municipio) => {
+          if (municipio) p[campo] = municipio;
+        }),
+      );
+    };
+    municipioDe(residencial, 'municipioResidencia');
+    municipioDe(comercial, 'municipioTrabalho');
+    return { residencial: !!residencial, comercial: !!comercial, municipios: Promise.all(leituras).then(() => undefined) };
+  }
+
+  /** The person's own data and phones; `nascimento` is the birth date in the form the caller keeps. */
+  private copiarPessoa(p: Participante, r: RespostaPessoaFisica, nascimento: unknown): void {
+    copiarPresente(p, 'K81_IG', r.IG);
+    copiarPresente(p, 'K111_NOME', r.NOME);
+    copiarPresente(p, 'K81_AAMD_NASC', nascimento);
+    copiarPresente(p, 'K111_NOME_PAI', r.NOME_PAI);
+    copiarPresente(p, 'K111_NOME_MAE', r.NOME_MAE);
+    copiarPresente(p, 'K81_SEXO', r.COD_SEXO);
+    copiarPresente(p, 'K111_NACIONAL', r.COD_NACIONALIDADE);
+    copiarPresente(p, 'COD_NATURAL_MUNIC', r.COD_NATURAL_MUNIC);
+    copiarPresente(p, 'K111_INSTRUCAO', r.COD_GRAU_INSTRUCAO);
+    copiarPresente(p, 'K111_UF_NATURAL', r.NATURAL_UF);
+    copiarPresente(p, 'K111_COR', r.COD_COR_PELE);
+    copiarPresente(p, 'K111_COR_OLHOS', r.COD_COR_OLHOS);
+    copiarPresente(p, 'K111_ESTADO_CIVIL', r.COD_ESTADO_CIVIL);
+    if (presente(r.CPF)) p.K81_CPF_PARTIC = documentoComoTexto(r.CPF!, 11);
 
     const telefones = Array.isArray(r.TELEFONES) ? r.TELEFONES : [];
     for (const [tipo, numero, ddd] of TELEFONES) {
       const telefone = telefones.find((t) => t?.TIPO_FONE === tipo);
       if (!telefone) continue;
-      copiar(numero, telefone.FONE);
-      copiar(ddd, telefone.DDD_FONE);
+      copiarPresente(p, numero, telefone.FONE);
+      copiarPresente(p, ddd, telefone.DDD_FONE);
     }
+  }
+
+  /** The first residential and the first commercial address of the answer, copied into their fields. */
+  private copiarEnderecos(p: Participante, r: RespostaPessoaFisica): { residencial?: EnderecoPesquisaPF; comercial?: EnderecoPesquisaPF } {
+    const enderecos = Array.isArray(r.ENDERECOS) ? r.ENDERECOS : [];
+    const residencial = enderecos.find((e) => e?.TIPO_OUT_END === 'RESIDENCIAL');
+    if (residencial) {
+      this.copiarEndereco(p, residencial, ['K111_RUA_RES', 'K111_NRO_RES', 'K111_COMPL_RES', 'K111_BAIRRO_RES', 'K111_UF_RES', 'K111_COD_PAIS_RES', 'K111_CEP_RES']);
+    }
+    const comercial = enderecos.find((e) => e?.TIPO_OUT_END === 'COMERCIAL');
+    if (comercial) {
+      this.copiarEndereco(p, comercial, ['K111_RUA_TRA', 'K111_NRO_TRA', 'K111_COMPL_TRA', 'K111_BAIRRO_TRA', 'K111_UF_TRA', 'K111_COD_PAIS_TRA', 'K111_CEP_TRA']);
+    }
+    return { residencial, comercial };
   }
 
   /**
@@ -199,9 +248,7 @@ export class ParticipantePesquisaService {
 
   private copiarEndereco(p: Participante, e: EnderecoPesquisaPF, campos: (keyof Participante)[]): void {
     const valores = [e.RUA, e.NRO, e.COMPL_N, e.BAIRRO, e.UF, e.NRO_INT_PAIS, e.CEP_CORREIO];
-    campos.forEach((campo, i) => {
-      if (presente(valores[i])) (p as unknown as Record<string, unknown>)[campo] = valores[i];
-    });
+    campos.forEach((campo, i) => copiarPresente(p, campo, valores[i]));
   }
 
   /** The municipality of the local table (an empty record for a number it lacks); undefined when the table answered nothing. */

@@ -1,12 +1,51 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
-import { Participante } from '../../../models/participante';
+import { CompromissoIntimado, Participante } from '../../../models/participante';
+import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
+import { ErroValidacao } from '../../../service/erro-validacao';
+import { excluirAssinatura } from '../assinatura-participante';
+import { mesmoCodigo, vazio } from './valores-participante';
 
-/** The rules of an author's commitment term. None is in force yet: every author passes. */
+function falhar(mensagem: string): never {
+  throw new ErroValidacao(mensagem);
+}
+
+/** Option 0 ("No dia"), held as the number or the text. */
+export function isCompromissoNoDia(p: Participante): boolean {
+  return mesmoCodigo(p.K111_COMPROMISSO_INTIMADO, CompromissoIntimado.NO_DIA);
+}
+
+/**
+ * The rules of an author's commitment term: an option, the comarca, the
+ * date for "No dia", and a date that does not come before the fact's start
+ * (the day first, then the time on the same day, both as texts). The first
+ * failing rule's `ErroValidacao` is raised; nothing is changed. It also
+ * takes a person's signature out of the current report for the
+ * participants tab.
+ */
 @Injectable({ providedIn: 'root' })
 export class ParticipanteAutorService {
-  /** Raises the first failing commitment rule's `ErroValidacao`; for now no rule fails. */
-  validar(_pessoa: Participante, _boletim: Boletim): void {
-    // No commitment-term rule yet.
+  private readonly boletimProvider = inject(BoletimProvider);
+
+  validar(p: Participante, boletim: Boletim): void {
+    const opcao = p.K111_COMPROMISSO_INTIMADO;
+    if (!mesmoCodigo(opcao, CompromissoIntimado.NO_DIA) && !mesmoCodigo(opcao, CompromissoIntimado.QUANDO_INTIMADO)) {
+      falhar('Informe uma das opções do termo de compromisso do Autor');
+    }
+    if (vazio(p.K111_COMPROMISSO_COMARCA)) falhar('Informe a Comarca');
+    if (isCompromissoNoDia(p) && vazio(p.K111_DTH_COMPROMISSO)) falhar('Informe a Data/Hora');
+    if (vazio(p.K111_DTH_COMPROMISSO)) return;
+    const diaFato = boletim.getDataInicioFato();
+    if (!diaFato) return;
+    const dia = p.getDataCompromisso() ?? '';
+    if (dia < diaFato) falhar('Data informada é anterior da data do fato, Informe Data correta');
+    if (dia === diaFato && (p.getHoraCompromisso() ?? '') < (boletim.getHoraInicioFato() ?? '')) {
+      falhar('Data/hora informada é anterior da data/hora do fato, Informe Data/hora correta');
+    }
+  }
+
+  /** Takes the person's signature (that attachment number) out of the current report; an empty number does nothing. */
+  excluirAnexo(seqAnexo: unknown): void {
+    excluirAssinatura(this.boletimProvider.boletim, seqAnexo);
   }
 }

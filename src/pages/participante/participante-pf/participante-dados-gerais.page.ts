@@ -40,6 +40,7 @@ import { ValidatorUtilService } from '../../../service/validator-util.service';
 import { FotoConsultaService } from '../../foto/foto-consulta.service';
 import { nomeiaParticipante } from '../participante-exclusao';
 import { ParticipanteNovoService } from '../participante-novo.service';
+import { TelaDetalheService } from '../tela-detalhe.service';
 import {
   ParticipanteDadosGeraisValidacoesObrigatoriedadeService,
   ROTULO_BRASILEIRO_NATO,
@@ -138,6 +139,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   private readonly fotos = inject(FotoConsultaService);
   private readonly validador = inject(ValidatorUtilService);
   private readonly dialogos = inject(ModalService);
+  private readonly tela = inject(TelaDetalheService);
   private readonly ui = inject(UIService);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly mask = inject(MaskService);
@@ -438,17 +440,11 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   // ------------------------------------------------------------ closing
 
   /** The check mark: the whole general-data check; the screen closes when it passes. */
-  async salvar(): Promise<void> {
-    try {
-      this.regras.validar(this.participante, this.boletim);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    await this.voltar();
+  salvar(): Promise<void> {
+    return this.tela.confirmar(() => this.regras.validar(this.participante, this.boletim));
   }
 
-  async voltar(): Promise<void> {
-    await this.modalController.dismiss();
+  voltar(): Promise<void> {
+    return this.tela.fechar();
   }
 }

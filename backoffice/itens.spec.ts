@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
+import { VEICULOS_CADASTRO } from './dados/veiculos';
+import { DOMINIOS_REF } from './dados/referencia/dominios';
+
+let s: ServidorTeste;
+let sessao: { ticket: string; id: string };
+
+beforeAll(async () => {
+  s = await iniciar();
+});
+afterAll(() => s.fechar());
+beforeEach(async () => {
+  s.app.contexto.reiniciar();
+  sessao = await entrar(s);
+});
+
+const consultar = async (rota: string, corpo: unknown) => {
+  const r = await postar(s, rota, corpo, sessao);
+  return { status: r.status, corpo: r.status === 200 ? await r.json() : await r.text() };
+};
+
+describe('arma/consulta', () => {
+  it('a number answers the list of its weapons: one, several (in register order), with blanks and lower case around it', async () => {
+    const uma = await consultar('arma/consulta', { NRO_ARMA: 'TAU123456' });
+    expect(uma.corpo).toEqual([expect.objectContaining({ COD_ESPECIE: 1, COD_MARCA: 101, CALIBRE1: '.40', SITUACAO: 1, IG_PROP: 55012873 })]);
+    const varias = await consultar('arma/consulta', { NRO_ARMA: ' ros38001 ' });
+    expect(varias.corpo.map((a: { CALIBRE1: string; SITUACAO: unknown }) => [a.CALIBRE1, a.SITUACAO])).toEqual([
+      ['38', 12],
+      ['.22', '0'],
+      ['12', 2],
+    ]);
+  });
+
+  it('an unknown number is a 404 with a text starting with "*"; an empty one a 400; no body is the session probe', async () => {
+    expect(await consultar('arma/consulta', { NRO_ARMA: 'NAOEXISTE' })).toEqual({ status: 404, corpo: '*Arma não encontrada no cadastro.' });
+    expect((await consultar('arma/consulta', { NRO_ARMA: '   ' })).status).toBe(400);
+    expect(await consultar('arma/consulta', undefined)).toEqual({ status: 200, corpo: [] });
+    expect(await consultar('arma/consulta', null)).toEqual({ status: 200, corpo: [] });
+  });
+
+  it('the regular situations 0, 1 and 12 and the restrictions are in the situation list', () => {
+    const codigos = DOMINIOS_REF.filter((d) => d.linha.TXT_NOME_TP_DOMINIO === 'SITUACAO_ARMA').map((d) => d.linha.COD_VALOR_CARGA);
+    expect(codigos).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 12]));
+  });
+});
+
+describe('veiculo/consulta', () => {
+  it.each([
+    ['old plate, as the app sends it', { placa: 'iqa4521' }, 'IQA4521'],
+    ['new plate form', { placa: 'iyf5g67' }, 'IYF5G67'],
+    ['plate with its dash', { placa: 'IVX-3B21' }, 'IVX3B21'],
+    ['chassis in lower case', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
+  ])('%s', async (_caso, corpo, placa) => {
+    const r = await consultar('veiculo/consulta', corpo);
+    expect(r.status).toBe(200);
+    expect(r.corpo.PLACA).toBe(placa);
+  });
+
+  it('unknown vehicle 404, no plate or chassis 400', async () => {
+    expect(await consultar('veiculo/consulta', { placa: 'zzz9999' })).toEqual({ status: 404, corpo: '*Veículo não encontrado' });
+    expect((await consultar('veiculo/consulta', {})).status).toBe(400);
+    expect((await consultar('veiculo/consulta', { chassi: '' })).status).toBe(400);
+  });
+
+  it('the fixtures cover stolen, irregular, regular, RENAVAM 0 and absent, foreign origin and every answer field', () => {
+    expect(VEICULOS_CADASTRO.some((v) => v.DESC_FURTO && !v.DESC_IRREGULARIDADE)).toBe(true);
+    expect(VEICULOS_CADASTRO.some((v) => v.DESC_IRREGULARIDADE && !v.DESC_FURTO)).toBe(true);
+    expect(VEICULOS_CADASTRO.some((v) => !v.DESC_FURTO && !v.DESC_IRREGULARIDADE && v.MSG_FURTO)).toBe(true);
+    expect(VEICULOS_CADASTRO.some((v) => v.RENAVAM === 0)).toBe(true);
+    expect(VEICULOS_CADASTRO.some((v) => !('RENAVAM' in v))).toBe(true);
+    expect(VEICULOS_CADASTRO.some((v) => v.COD_PROCEDENCIA === 2)).toBe(true);
+    const campos = ['ANO_FABRICACAO', 'ANO_MODELO', 'CHASSI', 'COD_CARROCERIA', 'COD_CATEGORIA', 'COD_COMBUSTIVEL', 'COD_COR', 'COD_ESPECIE', 'DESC_MARCA', 'COD_MARCA',
+      'DESC_MUNICIPIO', 'COD_MUNICIPIO', 'COD_PROCEDENCIA', 'COD_TIPO', 'PLACA', 'UF_PLACA', 'NOME_PROP', 'RENAVAM', 'DESC_FURTO', 'MSG_FURTO', 'DESC_IRREGULARIDADE', 'MSG_IRREGULARIDADE'];
+    for (const campo of campos) expect(VEICULOS_CADASTRO.some((v) => !!(v as Record<string, unknown>)[campo]), campo).toBe(true);
+    // One answer leaves fields out altogether, among them the chassis and the years.
+    expect(VEICULOS_CADASTRO.some((v) => !('CHASSI' in v) && !('ANO_MODELO' in v) && String(v.DESC_MARCA).length > 24)).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { MaskService } from '../../service/mask.service';
+import { Endereco } from './endereco-participante.service';
+
+/** The typed fields of one address form, by the record's column names. */
+export interface CamposEndereco {
+  /** The free-text city of a foreign address. */
+  cidade: string;
+  rua: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cep: string;
+  dddFone: string;
+  fone: string;
+  ramal?: string;
+  dddCelular?: string;
+  celular?: string;
+}
+
+/**
+ * The rows of one address: country, state and, in Brazil, the municipality
+ * (each opening its picker through the screen that holds the form) or, for
+ * other countries, the typed city; then street, number, complement,
+ * district, postal code and the phones, masked as typed. It writes in
+ * place into the record of `endereco`.
+ *
+ * The screens write late look-up answers into the record and refresh
+ * themselves; the form is checked with them every time, so it is not
+ * OnPush.
+ */
+@Component({
+  selector: 'formulario-endereco',
+  templateUrl: 'formulario-endereco.component.html',
+  styleUrl: 'formulario-endereco.component.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgTemplateOutlet, FormsModule, IonItem, IonLabel, IonInput, IonIcon],
+})
+export class FormularioEnderecoComponent {
+  readonly mask = inject(MaskService);
+
+  /** The address shown, of a person or of a legal entity. */
+  readonly endereco = input.required<Endereco<any>>();
+  readonly campos = input.required<CamposEndereco>();
+  readonly rotuloCidade = input('Cidade');
+  readonly somenteLeitura = input(false);
+  readonly selecionaPais = output<void>();
+  readonly selecionaUF = output<void>();
+  readonly selecionaMunicipio = output<void>();
+
+  /** The record the fields are bound to. */
+  readonly registro = computed(() => this.endereco().registro as Record<string, unknown>);
+
+  constructor() {
+    addIcons({ caretDown });
+  }
+}

@@ -1,0 +1,209 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, carOutline, checkmarkSharp, peopleOutline, search, swapHorizontalOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Boletim } from '../../models/boletim';
+import { Veiculo } from '../../models/veiculo';
+import { BoletimProvider } from '../../providers/boletim/boletim.provider';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
+import { RespostaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from '../../providers/veiculo/veiculo.provider';
+import { mensagemDoErro } from '../../service/erro-validacao';
+import { escaparHtml } from '../../service/html';
+import { MaskService } from '../../service/mask.service';
+import { ModalService } from '../../service/modal.service';
+import { TelaModalService } from '../../service/tela-modal.service';
+import { UIService } from '../../service/ui.service';
+import { temCodigo } from '../participante/participante-pf/valores-participante';
+import { EdicaoVeiculo, RetornoIdentificacao, RetornoOcupantes } from './veiculo-edicao';
+import { VeiculoNovoService } from './veiculo-novo.service';
+import { VeiculoOcupantesService } from './veiculo-ocupantes.service';
+
+export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
+export const TEXTO_CONSULTANDO_VEICULO = 'Consultando veículo...';
+export const MENSAGEM_INFORME_TIPO_BOLETIM_OCUPANTES = 'Informe o tipo de boletim para informar os ocupantes do veículo.';
+
+/**
+ * "NOVO VEÍCULO" / "EDIÇAO DE VEÍCULO": adds a vehicle to the current report
+ * or changes one of its vehicles (the listed record itself). A new vehicle
+ * may be filled from the back office's register by plate or chassis; the
+ * identification, occupants and involvement screens edit the rest. The save
+ * checks every vehicle rule, puts the vehicle into `VEICULOS` and writes
+ * the persons' driver and passenger links. Opened as a modal by the
+ * vehicles tab; it answers nothing.
+ */
+@Component({
+  selector: 'page-veiculo-novo',
+  templateUrl: 'veiculo-novo.page.html',
+  styleUrl: 'veiculo-novo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+})
+export class VeiculoNovoPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly telas = inject(TelaModalService);
+  private readonly boletimProvider = inject(BoletimProvider);
+  private readonly novoService = inject(VeiculoNovoService);
+  private readonly ocupantes = inject(VeiculoOcupantesService);
+  private readonly provider = inject(VeiculoProvider);
+  private readonly pesquisa = inject(VeiculoPesquisaService);
+  private readonly dialogos = inject(ModalService);
+  private readonly ui = inject(UIService);
+  private readonly mask = inject(MaskService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() isModoEdicao = false;
+  /** In edit mode, the listed vehicle itself. */
+  @Input() veiculo?: Veiculo;
+
+  readonly boletim: Boletim = this.boletimProvider.boletim;
+  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
+  edicao!: EdicaoVeiculo;
+
+  placaOuChassiPesquisa = '';
+  readonly label = signal<string>(rotuloPlacaChassi(''));
+
+  constructor() {
+    addIcons({ arrowBackSharp, checkmarkSharp, search, carOutline, peopleOutline, swapHorizontalOutline });
+  }
+
+  get titulo(): string {
+    return this.isModoEdicao ? 'EDIÇAO DE VEÍCULO' : 'NOVO VEÍCULO';
+  }
+
+  ngOnInit(): void {
+    this.edicao = new EdicaoVeiculo(this.boletim, this.novoService, this.ocupantes, this.isModoEdicao === true);
+    this.edicao.abrir(this.veiculo);
+  }
+
+  voltar(): void {
+    void this.modalController.dismiss();
+  }
+
+  // ------------------------------------------------------------ look-up
+
+  /** Every input: the caption follows the length, then the plate-or-chassis mask rewrites the text. */
+  mascaraPlacaChassi(evento: Event): void {
+    const campo = evento.target as HTMLIonInputElement | null;
+    this.label.set(rotuloPlacaChassi(String(campo?.value ?? '')));
+    this.mask.maskPlacaOuChassi(evento);
+    this.placaOuChassiPesquisa = String(campo?.value ?? '');
+  }
+
+  async pesquisar(): Promise<void> {
+    const texto = this.placaOuChassiPesquisa ?? '';
+    if (!texto) {
+      void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
+      this.edicao.limparDadosVeiculo();
+      return;
+    }
+    const { tipo, valor } = pesquisaVeiculo(texto);
+    this.label.set(tipo === 'placa' ? 'Placa' : 'Chassi');
+    await this.ui.showLoading(TEXTO_CONSULTANDO_VEICULO);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(
+        tipo === 'placa' ? this.provider.consultaPorChassiOuPlaca('', valor) : this.provider.consultaPorChassiOuPlaca(valor, ''),
+        { defaultValue: [] },
+      );
+    } catch (erro) {
+      this.ui.hideLoading();
+      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
+      else void this.ui.toast(mensagemDoErro(erro));
+      return;
+    }
+    this.ui.hideLoading();
+    if (!isVeiculoEncontrado(resposta)) {
+      // Nothing was looked up: the vehicle stays as it was, and nothing says it is clean.
+      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      return;
+    }
+    await this.veiculoEncontrado(resposta);
+  }
+
+  /** The answer onto the vehicle, the identification screen opened with it and the found dialog over it. */
+  async veiculoEncontrado(resposta: RespostaVeiculo): Promise<void> {
+    this.edicao.limparCamposTela();
+    const v = this.edicao.veiculo;
+    this.pesquisa.atribuiDadosPesquisaVeiculo(v, resposta);
+    this.edicao.tomarVeiculo(v);
+    this.cdr.markForCheck();
+    await this.abrirIdentificacao(() => this.pesquisa.exibirMensagemVeiculoEncontrado(resposta));
+  }
+
+  async tratarErroRetornoConsulta(erro: HttpErrorResponse): Promise<void> {
+    this.edicao.limparDadosVeiculo();
+    this.cdr.markForCheck();
+    await this.dialogos.showAlertErro([escaparHtml(textoErroConsulta(erro))]);
+  }
+
+  // ------------------------------------------------------------ sub-screens
+
+  async exibirIdentificacao(): Promise<void> {
+    await this.abrirIdentificacao();
+  }
+
+  /** Opens the identification screen on the vehicle; `aoAbrir` runs once it is shown. */
+  private async abrirIdentificacao(aoAbrir?: () => Promise<void>): Promise<void> {
+    const { VeiculoIdentificacaoPage } = await import('./veiculo-identificacao.page');
+    const tela = await this.modalController.create({ component: VeiculoIdentificacaoPage, componentProps: { veiculo: this.edicao.veiculo } });
+    await tela.present();
+    if (aoAbrir) await aoAbrir();
+    const { data } = await tela.onDidDismiss<RetornoIdentificacao>();
+    if (data?.save && data.veiculo) this.edicao.tomarVeiculo(data.veiculo);
+    this.cdr.markForCheck();
+  }
+
+  async exibirOcupantes(): Promise<void> {
+    if (!temCodigo(this.boletim.K66_TP_OCOR_DUVE)) {
+      await this.dialogos.showAlertErro([MENSAGEM_INFORME_TIPO_BOLETIM_OCUPANTES]);
+      return;
+    }
+    const { VeiculoOcupantesPage } = await import('./veiculo-ocupantes.page');
+    const e = this.edicao;
+    const retorno = await this.telas.abrir<RetornoOcupantes>(VeiculoOcupantesPage, {
+      proprietario: e.proprietario,
+      motorista: e.motorista,
+      participantesPF: e.listaParticipantesPessoaFisica,
+      participantesPJ: e.listaParticipantesPessoaJuridica,
+      passageiros: e.listaPassageiros,
+      veiculo: e.veiculo,
+    });
+    e.aplicarOcupantes(retorno);
+    this.cdr.markForCheck();
+  }
+
+  async exibirEnvolvimento(): Promise<void> {
+    const { VeiculoEnvolvimentoPage } = await import('./veiculo-envolvimento.page');
+    await this.telas.abrir(VeiculoEnvolvimentoPage);
+    this.cdr.markForCheck();
+  }
+
+  // ------------------------------------------------------------ save
+
+  salvar(): void {
+    if (this.flagSomenteVisualizar) return;
+    let edicao: boolean;
+    try {
+      edicao = this.edicao.salvar();
+    } catch (erro) {
+      void this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
+      return;
+    }
+    void this.ui.toast(edicao ? 'Veículo alterado com sucesso.' : 'Veículo incluído com sucesso.');
+    void this.modalController.dismiss();
+  }
+}
