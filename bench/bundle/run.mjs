@@ -1,15 +1,13 @@
 #!/usr/bin/env node
 // Prints the gzip size of the production build's first load against the
 // 200 KiB budget: index.html, the files it names (main, its preloaded chunks,
-// the styles) and every chunk they reach through static imports, followed to
-// the end. Dynamic `import()` targets are not followed: those load later,
-// when a screen or a service first asks for them. Lists the largest files of
-// the first load and the largest lazy chunks; exits 1 over the budget.
-//
-// Then, in headless Chromium, what the app actually fetches until the login
-// form shows (the first load plus what start-up asks for through `import()`:
-// the platform set, the first screen and what it needs), for comparison. It
-// has no budget; without Chromium it is skipped.
+// the styles), every chunk they reach through static imports, followed to the
+// end, and what start-up fetches through `import()` until the login form is
+// painted (the platform set, the login screen and what it needs), measured in
+// headless Chromium with the page's own resource timing. What loads after the
+// form is painted (the database, the report store, the dialogs) is listed
+// apart and has no budget. Without Chromium (or with --sem-navegador) only the
+// static part is counted, and the run says so. Exits 1 over the budget.
 //
 //   npm run bench:bundle [-- --build] [-- --sem-navegador]
 //
@@ -72,57 +70,82 @@ while (fila.length) {
   if (f.endsWith('.js')) for (const alvo of importsEstaticos(f)) fila.push(alvo);
 }
 
-const total = gzipSync(html).length + soma([...iniciais]);
-const orcamento = 200 * 1024;
-const scripts = [...iniciais].filter((f) => f.endsWith('.js')).length;
-console.log(
-  `primeiro carregamento (gzip): ${kib(total)} KiB de ${kib(orcamento)} KiB (${((100 * total) / orcamento).toFixed(0)}%)` +
-    ` — index.html e ${iniciais.size} arquivos (${scripts} de script, ${nomeados.size} citados no index.html)`,
-);
-listar('maiores arquivos do primeiro carregamento (gzip):', [...iniciais], 12);
-const tardios = readdirSync(DIST).filter((f) => f.endsWith('.js') && !iniciais.has(f));
-listar(`maiores pedaços carregados sob demanda (gzip; ${tardios.length} arquivos):`, tardios, 8);
-if (total > orcamento) {
-  console.log(`acima do orçamento em ${kib(total - orcamento)} KiB`);
-  process.exitCode = 1;
-}
-
-/** Scripts and styles of this build that the page asks for until the login form shows. */
-async function pedidosAteLogin() {
+/**
+ * Scripts and styles of this build that the page asks for before the login
+ * form is painted, and those it asks for in the `depois` ms after that. The
+ * moment is taken in the page (the first animation frame in which the
+ * password field is laid out), and each file by its resource timing start, so
+ * the test runner's own polling adds nothing.
+ */
+async function pedidosAteLogin(depois = 3000) {
   const { endereco, fechar } = await servirApp({ diagnostico: false });
   const navegador = await abrirNavegador();
   try {
     const pagina = await abrirPagina(navegador);
-    const origem = new URL(endereco).origin;
-    const pedidos = new Set();
-    pagina.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.origin === origem) pedidos.add(url.pathname.slice(1));
+    await pagina.addInitScript(() => {
+      performance.setResourceTimingBufferSize(5000);
+      const olhar = () => {
+        const campo = document.querySelector('ion-input[name="dsSenha"] input');
+        if (campo && campo.getClientRects().length && campo.checkVisibility()) window.__formularioPintado = performance.now();
+        else requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
     });
     await pagina.goto(endereco);
-    await pagina.locator('ion-input[name="dsSenha"] input').waitFor({ timeout: 60_000 });
-    return [...pedidos].filter((f) => /\.(?:js|css)$/.test(f) && existsSync(`${DIST}/${f}`));
+    await pagina.waitForFunction(() => window.__formularioPintado !== undefined, null, { timeout: 60_000 });
+    await pagina.waitForTimeout(depois);
+    const { pintado, recursos } = await pagina.evaluate(() => ({
+      pintado: window.__formularioPintado,
+      recursos: performance.getEntriesByType('resource').map((r) => ({ nome: r.name, inicio: r.startTime })),
+    }));
+    const origem = new URL(endereco).origin;
+    const deste = (r) => {
+      const url = new URL(r.nome);
+      const f = url.pathname.slice(1);
+      return url.origin === origem && /\.(?:js|css)$/.test(f) && existsSync(`${DIST}/${f}`) ? f : null;
+    };
+    const antes = new Set(recursos.filter((r) => r.inicio <= pintado).map(deste).filter(Boolean));
+    const apos = new Set(recursos.filter((r) => r.inicio > pintado).map(deste).filter((f) => f && !antes.has(f)));
+    return { antes: [...antes], apos: [...apos], pintado };
   } finally {
     await navegador.close();
     fechar();
   }
 }
 
+let medido;
 if (!process.argv.includes('--sem-navegador')) {
-  let pedidos;
   try {
-    pedidos = await pedidosAteLogin();
+    medido = await pedidosAteLogin();
   } catch (erro) {
-    console.log(`\naté a tela de login: não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})`);
+    console.log(`até o formulário de login: não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})`);
   }
-  if (pedidos) {
-    const alem = pedidos.filter((f) => !iniciais.has(f));
-    const ausentes = [...iniciais].filter((f) => !pedidos.includes(f));
-    console.log(
-      `\naté a tela de login, medido no Chromium (gzip): ${kib(gzipSync(html).length + soma(pedidos))} KiB em ${pedidos.length} arquivos` +
-        ` — ${kib(soma(alem))} KiB em ${alem.length} pedidos por import() na partida`,
-    );
-    if (ausentes.length) console.log(`  do primeiro carregamento, não pedidos até lá: ${ausentes.join(', ')}`);
-    listar('maiores pedidos por import() até a tela de login (gzip):', alem, 8);
-  }
+}
+const partida = medido ? medido.antes.filter((f) => !iniciais.has(f)) : [];
+const primeiro = [...iniciais, ...partida];
+const total = gzipSync(html).length + soma(primeiro);
+const orcamento = 200 * 1024;
+const scripts = [...iniciais].filter((f) => f.endsWith('.js')).length;
+console.log(
+  `primeiro carregamento (gzip): ${kib(total)} KiB de ${kib(orcamento)} KiB (${((100 * total) / orcamento).toFixed(0)}%)` +
+    (medido ? ` — até o formulário de login, pintado em ${medido.pintado.toFixed(0)} ms` : ' — SÓ O GRAFO ESTÁTICO: a partida não foi medida'),
+);
+console.log(
+  `  estático: index.html e ${iniciais.size} arquivos (${scripts} de script, ${nomeados.size} citados no index.html), ${kib(gzipSync(html).length + soma([...iniciais]))} KiB` +
+    (medido ? `; pedidos por import() na partida: ${partida.length} arquivos, ${kib(soma(partida))} KiB` : ''),
+);
+if (medido) {
+  const ausentes = [...iniciais].filter((f) => !medido.antes.includes(f));
+  if (ausentes.length) console.log(`  do grafo estático, não pedidos até o formulário: ${ausentes.join(', ')}`);
+}
+listar('maiores arquivos do primeiro carregamento (gzip):', primeiro, Number(process.env.N ?? 12));
+if (medido) {
+  console.log(`\ndepois do formulário, em segundo plano (3 s, sem orçamento): ${kib(soma(medido.apos))} KiB em ${medido.apos.length} arquivos`);
+  listar('maiores pedidos depois do formulário (gzip):', medido.apos, 6);
+}
+const tardios = readdirSync(DIST).filter((f) => f.endsWith('.js') && !primeiro.includes(f));
+listar(`\nmaiores pedaços fora do primeiro carregamento (gzip; ${tardios.length} arquivos):`, tardios, 8);
+if (total > orcamento) {
+  console.log(`acima do orçamento em ${kib(total - orcamento)} KiB`);
+  process.exitCode = 1;
 }
