@@ -21,6 +21,7 @@ import type { SqliteCrudService } from '../service/sqlite-crud.service';
 import { CabecalhoMenuService } from './cabecalho-menu.service';
 import { EntradaMenu, MENU_PRINCIPAL } from './menu';
 import { NavegacaoService } from './navegacao.service';
+import { PartidaService } from './partida.service';
 import { telaPodeSair } from './pode-sair';
 
 /** Loads the login screen (the root of the stack at start and after every logout). */
@@ -54,6 +55,7 @@ export class MyApp {
   private readonly injector = inject(Injector);
   private readonly navegacao = inject(NavegacaoService);
   private readonly cabecalho = inject(CabecalhoMenuService);
+  private readonly partida = inject(PartidaService);
 
   readonly menuPrincipal = MENU_PRINCIPAL;
 
@@ -62,7 +64,6 @@ export class MyApp {
   /** The side menu's entries, with their icons, are loaded when a login first switches the menu on. */
   readonly menuPronto = signal(false);
   private menuPedido = false;
-  private primeiraTelaMostrada = false;
   private readonly navRef = viewChild<IonNav>('nav');
 
   /** Officer name and registration number of the menu header. */
@@ -111,13 +112,6 @@ export class MyApp {
       .catch((erro) => this.errorHandler.handleError(erro));
   }
 
-  /** A screen of the root stack was shown (`ionNavDidChange`): after the first one, the dialogs load in the background. */
-  telaMostrada(): void {
-    if (this.primeiraTelaMostrada) return;
-    this.primeiraTelaMostrada = true;
-    anteciparSobreposicoes(this.injector.get(CONTROLADORES_SOBREPOSICAO));
-  }
-
   /** Makes a new instance of the entry's screen the only screen of the stack, when the current one may be left. */
   async openPage(entrada: EntradaMenu): Promise<void> {
     void menuController.close(MENU_PRINCIPAL);
@@ -153,28 +147,29 @@ export class MyApp {
   }
 
   /**
-   * The domain cache load, then the schema migration (after the recovery of
-   * tables an interrupted rebuild left behind), the status bar and the splash
-   * screen: each started without waiting for the one before. The database
-   * work is loaded on demand, so the first bundle carries only the shell.
+   * The status bar and the splash screen at once; once the first screen is
+   * on view, the domain cache load, then the schema migration (after the
+   * recovery of tables an interrupted rebuild left behind), each started
+   * without waiting for the one before, and the dialogs in the background.
+   * The database work is loaded on demand, so neither the first bundle nor
+   * the way to the login form carries it.
    */
   private async iniciar(): Promise<void> {
-    try {
-      const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
+    this.barraStatus.estiloPadrao().catch((erro) => console.warn('Barra de status:', erro));
+    this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
+    await this.partida.telaInicialMostrada;
+    anteciparSobreposicoes(this.injector.get(CONTROLADORES_SOBREPOSICAO));
+    const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
         import('../providers/dominio/dominio.provider'),
         import('../providers/boletim/boletim.provider'),
         import('../service/sqlite-crud.service'),
       ]);
-      inicializarBanco(
-        this.injector.get(DominioProvider),
-        this.injector.get(BoletimProvider),
-        this.injector.get(SqliteCrudService),
-        (erro) => this.errorHandler.handleError(erro),
-      );
-    } finally {
-      this.barraStatus.estiloPadrao().catch((erro) => console.warn('Barra de status:', erro));
-      this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
-    }
+    inicializarBanco(
+      this.injector.get(DominioProvider),
+      this.injector.get(BoletimProvider),
+      this.injector.get(SqliteCrudService),
+      (erro) => this.errorHandler.handleError(erro),
+    );
   }
 }
 

@@ -25,11 +25,10 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
 /**
  * The other part, loaded by main.ts beside config.json and the platform set
  * and given to the bootstrap: the framework delegate through which the root
- * stack and the modals host Angular screens, the modal controller that
- * screens and services inject from the root, and the toast controller. They
- * come from Ionic's Angular package, whose shared entry also brings the
- * router and the forms module: the first screen needs them, the shell does
- * not.
+ * stack and the modals host Angular screens. It comes from Ionic's Angular
+ * package, whose shared entry also brings the forms module: the login screen
+ * needs them, the shell does not. The modal controller that screens inject
+ * is src/service/modal-controller.ts, which loads Ionic's on first use.
  */
 export function provedoresTelasIonic(): Promise<Provider[]> {
   return import('./ionic-telas').then((m) => m.provedoresTelas);

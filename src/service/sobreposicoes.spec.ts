@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController as ModalControllerIonic } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ModalController } from './modal-controller';
 import { ModalService } from './modal.service';
 import { CONTROLADORES_SOBREPOSICAO, ControladoresSobreposicao } from './sobreposicoes';
 import { UIService } from './ui.service';
@@ -107,5 +110,33 @@ describe('CONTROLADORES_SOBREPOSICAO: os controladores do Ionic, carregados no p
     expect(await controladores.toasts()).toBe(TestBed.inject(ToastController));
     expect(await controladores.carregamentos()).toBe(TestBed.inject(LoadingController));
     expect(await controladores.toasts()).toBe(await controladores.toasts());
+  });
+
+  it('o de modais, que a raiz não tem: um só, de Ionic, com o delegado de telas da raiz', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const controladores = TestBed.inject(CONTROLADORES_SOBREPOSICAO);
+    const [a, b] = await Promise.all([controladores.modais(), controladores.modais()]);
+    expect(a).toBeInstanceOf(ModalControllerIonic);
+    expect(b).toBe(a);
+  });
+});
+
+describe('ModalController: o de Ionic, carregado na primeira chamada', () => {
+  it('a primeira chamada espera o controlador chegar; create, dismiss e getTop vão a ele com os mesmos argumentos', async () => {
+    const chegada = adiado<Awaited<ReturnType<ControladoresSobreposicao['modais']>>>();
+    const modal = { id: 'm1' } as unknown as HTMLIonModalElement;
+    const ionic = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true), getTop: vi.fn(async () => modal) };
+    preparar({ modais: () => chegada.promessa });
+    const modais = TestBed.inject(ModalController);
+    const criado = modais.create({ component: 'div', componentProps: { a: 1 } });
+    await Promise.resolve();
+    expect(ionic.create).not.toHaveBeenCalled();
+    chegada.resolver(ionic);
+    expect(await criado).toBe(modal);
+    expect(ionic.create).toHaveBeenCalledWith({ component: 'div', componentProps: { a: 1 } });
+    expect(await modais.dismiss({ ok: true }, 'confirm')).toBe(true);
+    expect(ionic.dismiss).toHaveBeenCalledWith({ ok: true }, 'confirm', undefined);
+    expect(await modais.getTop()).toBe(modal);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +10,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 import { MENU_PRINCIPAL } from '../../app/menu';
 import { NavegacaoService } from '../../app/navegacao.service';
+import { PartidaService } from '../../app/partida.service';
 import { Login, LoginSessao, lerPermissoes } from '../../models/login';
 import { RegistroVersao } from '../../models/versao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
 import { VersaoProvider, isRegistroVersao, precisaAtualizar } from '../../providers/versao/versao.provider';
 import { ComunicacaoService, FalhaLogin, MENSAGEM_SEM_PERMISSAO } from '../../service/comunicacao.service';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { ModalService } from '../../service/modal.service';
+import { CONTROLADORES_SOBREPOSICAO } from '../../service/sobreposicoes';
 import { UIService } from '../../service/ui.service';
 
 export const MENSAGEM_OFFLINE = 'Conecte-se à internet para fazer login.';
@@ -53,9 +53,9 @@ export class LoginPage {
   private readonly connectivity = inject(ConnectivityService);
   private readonly ui = inject(UIService);
   private readonly modal = inject(ModalService);
-  private readonly boletimProvider = inject(BoletimProvider);
   private readonly versaoProvider = inject(VersaoProvider);
-  private readonly sincronizacao = inject(SincronizacaoProvider);
+  private readonly partida = inject(PartidaService);
+  private readonly injector = inject(Injector);
 
   readonly dsOrganizacao = signal('');
   readonly nrMatricula = signal('');
@@ -86,6 +86,11 @@ export class LoginPage {
 
   constructor() {
     void this.menu.enable(false, MENU_PRINCIPAL);
+    // This screen's notices are toasts, and the one about a missing connection must show without one
+    // (the browser build fetches its chunks from the server): the toast is loaded with the form.
+    inject(CONTROLADORES_SOBREPOSICAO)
+      .toasts()
+      .catch(() => undefined);
     void this.iniciar();
   }
 
@@ -99,6 +104,7 @@ export class LoginPage {
       console.error('Falha ao ler os dados do último login:', erro);
     } finally {
       this.verificandoSessao.set(false);
+      this.partida.telaInicialPronta();
     }
   }
 
@@ -116,6 +122,7 @@ export class LoginPage {
       return false;
     }
     await this.menu.enable(true, MENU_PRINCIPAL);
+    this.partida.telaInicialPronta();
     await this.nav.setRoot(await carregarHomePage());
     return true;
   }
@@ -123,8 +130,10 @@ export class LoginPage {
   ionViewDidEnter(): void {
     if (this.entrando) return;
     this.entrando = true;
-    this.contagemPendentes = this.boletimProvider
-      .getQtdeBoletinsPendentes()
+    // The report store loads once the form is on view, so the form does not wait for it.
+    this.contagemPendentes = this.partida.telaInicialMostrada
+      .then(() => import('../../providers/boletim/boletim.provider'))
+      .then((m) => this.injector.get(m.BoletimProvider).getQtdeBoletinsPendentes())
       .then((qtd) => (this.qtdBolPendentes = qtd))
       .catch((erro) => console.error('Falha ao contar os boletins pendentes:', erro));
     const versaoMostrada = this.mostraVersaoApp();
@@ -275,7 +284,8 @@ export class LoginPage {
   async exibirMensagemSincronizacao(): Promise<void> {
     let sincronizado = false;
     try {
-      sincronizado = await firstValueFrom(this.sincronizacao.isSincronizado());
+      const { SincronizacaoProvider } = await import('../../providers/sincronizacao/sincronizacao.provider');
+      sincronizado = await firstValueFrom(this.injector.get(SincronizacaoProvider).isSincronizado());
     } catch {
       sincronizado = false;
     }
