@@ -19,7 +19,7 @@ import { TelaAberturaPlataforma } from '../platform/tela-abertura';
 import { CONTROLADORES_SOBREPOSICAO, anteciparSobreposicoes } from '../service/sobreposicoes';
 import type { SqliteCrudService } from '../service/sqlite-crud.service';
 import { CabecalhoMenuService } from './cabecalho-menu.service';
-import { EntradaMenu, MENU_PRINCIPAL } from './menu';
+import { EntradaMenu, MENU_PRINCIPAL, MenuPrincipalService } from './menu';
 import { NavegacaoService } from './navegacao.service';
 import { PartidaService } from './partida.service';
 import { telaPodeSair } from './pode-sair';
@@ -32,10 +32,12 @@ export const carregarLoginPage = (): Promise<Type<unknown>> => import('../pages/
  * start-up work. It registers its stack with `NavegacaoService`, through
  * which screens navigate; no screen or service imports this file.
  *
- * The first bundle carries this component with the menu's frame only. The
- * stack (`ion-nav`, with Ionic's Angular integration) is a `@defer` block
- * shown with the login screen; the menu's entries are another, loaded when a
- * login first switches the menu on.
+ * The first bundle carries this component only. The stack (`ion-nav`, with
+ * Ionic's Angular integration) is a `@defer` block shown with the login
+ * screen; the menu is another, shown when a login first switches it on
+ * (`MenuPrincipalService`), its code fetched in the background once the
+ * login form is on view, and its entries a third, loaded with their icons
+ * then.
  */
 @Component({
   selector: 'app-root',
@@ -58,10 +60,11 @@ export class MyApp {
   private readonly partida = inject(PartidaService);
 
   readonly menuPrincipal = MENU_PRINCIPAL;
+  readonly menuLigado = inject(MenuPrincipalService).ligado;
 
   /** The screen the root stack starts with: the login screen. */
   readonly rootPage = signal<Type<unknown> | null>(null);
-  /** The side menu's entries, with their icons, are loaded when a login first switches the menu on. */
+  /** The side menu's entries, with their icons, are loaded when the menu is first on. */
   readonly menuPronto = signal(false);
   private menuPedido = false;
   private readonly navRef = viewChild<IonNav>('nav');
@@ -159,6 +162,8 @@ export class MyApp {
     this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
     await this.partida.telaInicialMostrada;
     anteciparSobreposicoes(this.injector.get(CONTROLADORES_SOBREPOSICAO));
+    // The menu's code, which its block asks for when a login first switches it on: ready by then.
+    import('@ionic/angular/ion-menu').catch((erro) => console.warn('Falha ao carregar o menu lateral:', erro));
     const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
         import('../providers/dominio/dominio.provider'),
         import('../providers/boletim/boletim.provider'),

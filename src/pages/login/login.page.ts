@@ -6,9 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
-import { MENU_PRINCIPAL } from '../../app/menu';
+import { MenuPrincipalService } from '../../app/menu';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { PartidaService } from '../../app/partida.service';
 import { Login, LoginSessao, lerPermissoes } from '../../models/login';
@@ -47,7 +46,7 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T | undefined> 
 })
 export class LoginPage {
   private readonly nav = inject(NavegacaoService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuPrincipalService);
   private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly comunicacao = inject(ComunicacaoService);
   private readonly connectivity = inject(ConnectivityService);
@@ -85,7 +84,7 @@ export class LoginPage {
   private entrando = false;
 
   constructor() {
-    void this.menu.enable(false, MENU_PRINCIPAL);
+    this.menu.desligar();
     // This screen's notices are toasts, and the one about a missing connection must show without one
     // (the browser build fetches its chunks from the server): the toast is loaded with the form.
     inject(CONTROLADORES_SOBREPOSICAO)
@@ -121,7 +120,7 @@ export class LoginPage {
       await this.comunicacao.logout();
       return false;
     }
-    await this.menu.enable(true, MENU_PRINCIPAL);
+    this.menu.ligar();
     this.partida.telaInicialPronta();
     await this.nav.setRoot(await carregarHomePage());
     return true;
@@ -208,7 +207,7 @@ export class LoginPage {
       return;
     }
     this.dsSenha.set('');
-    await this.menu.enable(true, MENU_PRINCIPAL);
+    this.menu.ligar();
     if (this.connectivity.isNative()) {
       await comLimite(this.contagemPendentes, ESPERA_MAXIMA_MS);
       this.comunicacao.gravaAuditoria(this.qtdBolPendentes);
