@@ -38,6 +38,14 @@ describe('PartidaService: o momento em que a primeira tela está à vista', () =
     expect(cumprida()).toBe(true);
   });
 
+  it('sem formulário a pintar (sessão guardada), cumpre-se logo, sem esperar quadro', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    TestBed.resetTestingModule();
+    const partida = TestBed.inject(PartidaService);
+    partida.telaInicialPronta(false);
+    await expect(partida.telaInicialMostrada).resolves.toBeUndefined();
+  });
+
   it('numa página fora de vista, que não pinta quadros, cumpre-se pelo tempo', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 0);

@@ -14,10 +14,19 @@ export class PartidaService {
   /** Settles after the first screen has been painted. */
   readonly telaInicialMostrada = new Promise<void>((r) => (this.liberar = r));
 
-  /** Called by the login screen once its form is shown or it leaves for the home screen; later calls do nothing. */
-  telaInicialPronta(): void {
+  /**
+   * Called by the login screen once its form is shown (`pintar`: wait for
+   * the frame that paints it), or without waiting when a stored session
+   * leaves for the home screen, whose database work should not come before
+   * the start-up maintenance. Later calls do nothing.
+   */
+  telaInicialPronta(pintar = true): void {
     if (this.marcada) return;
     this.marcada = true;
+    if (!pintar) {
+      this.liberar();
+      return;
+    }
     // Once the frame that paints the form is out and the page is idle (the form's fields finish their own
     // rendering first); a page out of view paints no frame, hence the timer.
     const liberar = () => this.liberar();

@@ -88,14 +88,17 @@ export class LoginPage {
   private testeAtualizacao: Promise<unknown> = Promise.resolve();
   private entrando = false;
   private servicos?: Promise<ServicosLogin>;
+  /**
+   * This screen's notices are toasts, and the one about a missing connection
+   * must show without one (the browser build fetches its chunks from the
+   * server): the form is shown once the toast has loaded.
+   */
+  private readonly avisos = inject(CONTROLADORES_SOBREPOSICAO)
+    .toasts()
+    .catch((erro) => console.warn('Falha ao carregar os avisos:', erro));
 
   constructor() {
     this.menu.desligar();
-    // This screen's notices are toasts, and the one about a missing connection must show without one
-    // (the browser build fetches its chunks from the server): the toast is loaded with the form.
-    inject(CONTROLADORES_SOBREPOSICAO)
-      .toasts()
-      .catch(() => undefined);
     void this.iniciar();
   }
 
@@ -108,6 +111,7 @@ export class LoginPage {
     } catch (erro) {
       console.error('Falha ao ler os dados do último login:', erro);
     } finally {
+      await this.avisos;
       this.verificandoSessao.set(false);
       this.partida.telaInicialPronta();
     }
@@ -128,7 +132,7 @@ export class LoginPage {
       return false;
     }
     this.menu.ligar();
-    this.partida.telaInicialPronta();
+    this.partida.telaInicialPronta(false);
     await this.nav.setRoot(await carregarHomePage());
     return true;
   }
