@@ -138,7 +138,7 @@ if (medido) {
   const ausentes = [...iniciais].filter((f) => !medido.antes.includes(f));
   if (ausentes.length) console.log(`  do grafo estático, não pedidos até o formulário: ${ausentes.join(', ')}`);
 }
-listar('maiores arquivos do primeiro carregamento (gzip):', primeiro, Number(process.env.N ?? 12));
+listar('maiores arquivos do primeiro carregamento (gzip):', primeiro, 12);
 if (medido) {
   console.log(`\ndepois do formulário, em segundo plano (3 s, sem orçamento): ${kib(soma(medido.apos))} KiB em ${medido.apos.length} arquivos`);
   listar('maiores pedidos depois do formulário (gzip):', medido.apos, 6);
