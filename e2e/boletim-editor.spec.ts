@@ -171,7 +171,8 @@ test.describe('editor do boletim', () => {
 
     // the document hub opens while its lists are there
     await slide(page, 3).getByRole('button', { name: 'Gerar Documentos' }).click();
-    await expect(page.locator('page-gerar-documentos')).toContainText('Em construção.');
+    await expect(page.locator('page-gerar-documentos ion-title')).toHaveText('Gerar documentos');
+    await expect(page.locator('page-gerar-documentos').getByRole('button', { name: 'ADICIONAR' })).toBeDisabled();
     await page.locator('page-gerar-documentos').getByRole('button', { name: 'Voltar' }).click();
 
     await consultaSql(page, "DELETE FROM dominio WHERE TXT_NOME_TP_DOMINIO = 'DANOS_VEICULO'");

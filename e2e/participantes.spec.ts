@@ -3,6 +3,7 @@ import { aviso } from './helpers/login';
 import { chamadas, falhar, limparFalhas, omitir, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { alerta, editor, entrarSincronizado, responder } from './helpers/boletim';
 import {
+  NOMES_BOLETIM_COM_VINCULOS,
   abrirAbaParticipantes,
   aba_participantes,
   adicionar,
@@ -472,15 +473,7 @@ test.describe('exclusão e consulta de participantes', () => {
   test('exclusão recusada com todas as verificações numa só mensagem, e permitida quando nada nomeia o participante', async ({ page }, info) => {
     await abrirBoletimComVinculos(page, info.workerIndex);
     const aba = aba_participantes(page);
-    await expect(aba.locator('ion-item h2')).toHaveText([
-      'CLÁUDIO ROBERTO MENDES',
-      'JOÃO PEREIRA',
-      'ALINE CORRÊA',
-      'SANDRA REGINA LOPES',
-      'MÁRCIO FONTOURA',
-      'ARMAS DO SUL LTDA',
-      'MERCADO CENTRAL LTDA',
-    ]);
+    await expect(aba.locator('ion-item h2')).toHaveText(NOMES_BOLETIM_COM_VINCULOS);
     await expect(aba.locator('ion-item.participante-pf .participacao')).toHaveText(['Só comunicante', 'Suspeito', 'Testemunha', 'Vítima', 'Testemunha']);
     const remover = async (numero: number, pj = false) => {
       await aba.locator(`ion-item.${pj ? 'participante-pj' : 'participante-pf'}[data-numero="${numero}"]`).getByRole('button', { name: 'Excluir participante' }).click();

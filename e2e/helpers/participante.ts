@@ -82,6 +82,17 @@ export function boletimAtual(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as Janela).zidevDiagnostico.boletim.provider.boletim)));
 }
 
+/** The participants of the handle's report with links, persons then legal entities, in report order. */
+export const NOMES_BOLETIM_COM_VINCULOS = [
+  'CLÁUDIO ROBERTO MENDES',
+  'JOÃO PEREIRA',
+  'ALINE CORRÊA',
+  'SANDRA REGINA LOPES',
+  'MÁRCIO FONTOURA',
+  'ARMAS DO SUL LTDA',
+  'MERCADO CENTRAL LTDA',
+];
+
 export const aba_participantes = (page: Page) => page.locator('page-participante');
 export const novoParticipante = (page: Page) => page.locator('page-participante-novo');
 export const dadosGerais = (page: Page) => page.locator('page-participante-dados-gerais');

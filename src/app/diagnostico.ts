@@ -9,6 +9,8 @@ import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
 import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
 import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
 import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
+import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
+import { diagnosticoMariaDaPenha } from '../pages/cards/maria-da-penha/diagnostico-maria-da-penha';
 import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
 
 /**
@@ -27,6 +29,12 @@ export function exporDiagnostico(injector: Injector): void {
     transmissao: diagnosticoTransmissao(injector),
     participante: diagnosticoParticipante(injector),
     objeto: diagnosticoObjeto(injector),
+    consultas: {
+      abrir: (consulta: 'VEICULO' | 'INDIVIDUO' | 'ARMA') =>
+        import('../pages/consulta/acesso-consulta.service').then((m) => injector.get(m.AcessoConsultaService).abrir(consulta)),
+    },
+    documentos: diagnosticoDocumentos(injector),
+    mariaDaPenha: diagnosticoMariaDaPenha(injector),
     veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };

@@ -139,6 +139,25 @@ export function chaveItemApreendido(tipo: TipoObjeto | number | string, numero: 
   return Number(`${Number(tipo)}${Number(numero)}`);
 }
 
+/** Number of the object, weapon or vehicle a seized item names (the one of its kind). */
+export function numeroDoItem(item: Pick<daaObjeto, 'NRO_TIPO' | 'NRO_OBJ' | 'NRO_ARM' | 'NRO_VEI'>): number {
+  switch (Number(item.NRO_TIPO)) {
+    case TipoObjeto.OBJETO:
+      return Number(item.NRO_OBJ);
+    case TipoObjeto.ARMA:
+      return Number(item.NRO_ARM);
+    default:
+      return Number(item.NRO_VEI);
+  }
+}
+
+/** The item key of a seized item: its `NRO_CHAVE`, or the key of its kind and number when that is empty. */
+export function chaveDoItem(item: daaObjeto): number {
+  const chave = item.NRO_CHAVE;
+  if (chave !== null && chave !== undefined && chave !== '' && !Number.isNaN(Number(chave))) return Number(chave);
+  return chaveItemApreendido(Number(item.NRO_TIPO), numeroDoItem(item));
+}
+
 /** The envelopes that carry seizure records, in list order. */
 function envelopesApreensao(documentos: readonly Documentos[]): Documentos[] {
   return documentos.filter((d) => Array.isArray(d.AUTO_APREENSAO));
@@ -190,6 +209,33 @@ export interface BasesAutoApreensao {
   registro: number;
   detentores: number;
   objetos: number;
+}
+
+/** What one of the three tables answers for the numbering: its autoincrement counter and its highest stored key. */
+export interface LeituraNumeracao {
+  sequencia: number;
+  maiorGravado: number;
+}
+
+/**
+ * The three bases of a seizure record's save: the rules above, each raised
+ * to the highest key its table already holds (keys are unique over all
+ * reports, and a report's own highest number says nothing of the others'),
+ * and the holder base also to the report's highest holder number (the
+ * holder rule falls back to the counter while the report's last seizure
+ * record lists no holder). So no number given collides with a stored one or
+ * with one of the report.
+ */
+export function basesAutoApreensao(
+  documentos: readonly Documentos[],
+  leituras: { registro: LeituraNumeracao; detentores: LeituraNumeracao; objetos: LeituraNumeracao },
+): BasesAutoApreensao {
+  const detentoresDoBoletim = registrosAutoApreensao(documentos).flatMap((r) => (r.DETENTORES ?? []).map((d) => d.NRO_INT_DETENTOR));
+  return {
+    registro: Math.max(baseNumeroAutoApreensao(documentos, leituras.registro.sequencia), leituras.registro.maiorGravado),
+    detentores: Math.max(baseNumeroDetentores(documentos, leituras.detentores.sequencia), leituras.detentores.maiorGravado, maior(detentoresDoBoletim)),
+    objetos: Math.max(baseNumeroObjetos(documentos, leituras.objetos.sequencia), leituras.objetos.maiorGravado),
+  };
 }
 
 /**

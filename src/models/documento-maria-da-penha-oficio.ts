@@ -388,11 +388,18 @@ export function isRespostaPreenchida(lista: ListaRespostaOficio, resposta: Respo
 /** A chosen answer: a domain value (with `COD_VALOR_CARGA`) or an answer row loaded with the letter. */
 export type RespostaEscolhida = { COD_VALOR_CARGA?: unknown } | RespostaOficio;
 
+/** The answer code of a chosen answer: its own answer column when it carries one (a loaded row), else the domain value's code. */
+export function codigoDaResposta(lista: ListaRespostaOficio, escolhida: RespostaEscolhida): unknown {
+  const proprio = valorDe(escolhida, lista.coluna);
+  if (proprio !== undefined && proprio !== null && proprio !== '') return proprio;
+  return valorDe(escolhida, 'COD_VALOR_CARGA');
+}
+
 /**
  * New answer rows of one question for the letter's save: one per chosen
  * answer, in the order held, numbered from the table's sequence value
  * (`sequencia` + 1, + 2, ...), each carrying the letter's number and the
- * answer code (the domain value's `COD_VALOR_CARGA`, or the code of a loaded row).
+ * answer code (the code of a loaded row, or the domain value's `COD_VALOR_CARGA`).
  */
 export function criarRespostasOficio(
   lista: ListaRespostaOficio,
@@ -401,7 +408,7 @@ export function criarRespostasOficio(
   sequencia: number,
 ): RespostaOficio[] {
   return escolhidas.map((escolhida, i) => {
-    const codigo = 'COD_VALOR_CARGA' in escolhida ? escolhida.COD_VALOR_CARGA : valorDe(escolhida, lista.coluna);
+    const codigo = codigoDaResposta(lista, escolhida);
     const resposta = new lista.tipo() as unknown as Record<string, unknown>;
     resposta['NRO_INT_CERTIDAO'] = NRO_INT_CERTIDAO;
     resposta[lista.chave] = sequencia + i + 1;

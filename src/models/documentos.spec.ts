@@ -5,6 +5,7 @@ import { provideSqliteTeste } from '../testing/sqlite-node.driver';
 import {
   DocumentoAutoApreensao,
   TipoObjeto,
+  basesAutoApreensao,
   baseNumeroAutoApreensao,
   baseNumeroDetentores,
   baseNumeroObjetos,
@@ -257,6 +258,28 @@ describe('seizure record numbering', () => {
     expect(baseNumeroObjetos(documentos, 12)).toBe(0);
     documentos.reverse();
     expect(baseNumeroDetentores(documentos, 12)).toBe(20);
+  });
+});
+
+describe('seizure record bases raised past the stored keys', () => {
+  const leitura = (sequencia: number, maiorGravado: number) => ({ sequencia, maiorGravado });
+  const comRegistros = (...registros: DocumentoAutoApreensao[]) =>
+    registros.map((r, i) => envelope(i + 1, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [r] }));
+
+  it.each<[string, Documentos[], [number, number][], [number, number, number]]>([
+    ['a first record: the counters when they are above every stored key', [], [[41, 30], [7, 7], [0, 0]], [41, 7, 0]],
+    ['a first record: another report’s keys above the counters win', [], [[2, 3], [2, 9], [1, 12]], [3, 9, 12]],
+    ['a later record: the report’s highest numbers, when above the tables’', comRegistros(apreensao(5, [7, 8], [9, 10])), [[3, 4], [3, 6], [3, 8]], [5, 8, 10]],
+    ['a later record: another report’s higher keys win', comRegistros(apreensao(5, [7], [9])), [[90, 60], [90, 70], [90, 80]], [60, 70, 80]],
+    [
+      'holders after a record without holders: never below the report’s own holders',
+      comRegistros(apreensao(3, [20], []), apreensao(8, [], [])),
+      [[9, 8], [12, 0], [9, 0]],
+      [8, 20, 0],
+    ],
+  ])('%s', (_, documentos, [registro, detentores, objetos], esperado) => {
+    const bases = basesAutoApreensao(documentos, { registro: leitura(...registro), detentores: leitura(...detentores), objetos: leitura(...objetos) });
+    expect([bases.registro, bases.detentores, bases.objetos]).toEqual(esperado);
   });
 });
 

@@ -24,4 +24,9 @@ export abstract class MidiaPlataforma {
   abstract escolherArquivo(): Promise<ArquivoCapturado | null>;
   /** Asks for the storage permission the chooser needs; the answer is not awaited by the screens. */
   abstract pedirPermissaoArquivos(): Promise<void>;
+  /**
+   * Asks for the camera permission when it is not granted yet, right before a
+   * photo is taken; answers false only when the officer refused it.
+   */
+  abstract pedirPermissaoCamera(): Promise<boolean>;
 }

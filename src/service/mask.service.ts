@@ -179,6 +179,13 @@ export class MaskService {
     return escrever(campo, resultado);
   }
 
+  /** Capitals as typed (a weapon number); nothing else changes. */
+  maiusculas(alvo: AlvoMascara): string | undefined {
+    const campo = this.campoDe(alvo);
+    if (!campo) return undefined;
+    return escrever(campo, lerTexto(campo).toUpperCase());
+  }
+
   /** Chassis number: up to 22 letters or digits, in capitals. */
   maskChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);

@@ -147,7 +147,8 @@ const LISTAS: [nome: string, numero: number | null, valores: Valor[]][] = [
   ['VITIMA_CONFLITO_FILHO_DUVE', null, ['Sim', 'Não']],
   ['SITUACAO_MORADIA_DUVE', null, ['Própria', 'Alugada', 'Cedida', 'Mora com o agressor', 'Outra']],
   ['PREENCHIDO_POR_DUVE', null, ['Vítima', 'Policial, a pedido da vítima', 'Policial (vítima sem condições de responder)']],
-  ['SIM_NAO', null, [['Sim', 1], ['Não', 2]]],
+  // The letter takes 1 as yes and 0 as no.
+  ['SIM_NAO', null, [['Sim', 1], ['Não', 0]]],
 ];
 
 /** The 73 names, in the order the app sends them. */

@@ -111,8 +111,10 @@ export class SlideDirective {
       background: var(--ion-color-primary);
       opacity: 1;
     }
+    /* Clipped, not merely hidden: focus or a drag must never scroll the track sideways under it. */
     .janela {
       overflow: hidden;
+      overflow: clip;
     }
     .trilho {
       display: flex;

@@ -18,20 +18,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp, search } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { Arma } from '../../models/arma';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { OcpArmaMarca } from '../../models/ocp-arma-marca';
 import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
 import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';
 import { ArmaPesquisaService } from '../../providers/arma/arma-pesquisa.service';
-import { ArmaEncontrada, ArmaProvider, armasEncontradas } from '../../providers/arma/arma.provider';
+import { ArmaEncontrada } from '../../providers/arma/arma.provider';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { Dominio } from '../../providers/dominio/dominio';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
+import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
@@ -58,7 +58,6 @@ export class ArmaNovaPage implements OnInit {
   private readonly telas = inject(TelaModalService);
   private readonly service = inject(ArmaNovaService);
   private readonly boletimProvider = inject(BoletimProvider);
-  private readonly provider = inject(ArmaProvider);
   private readonly pesquisa = inject(ArmaPesquisaService);
   private readonly especieProvider = inject(ArmaEspecieProvider);
   private readonly marcaProvider = inject(ArmaMarcaProvider);
@@ -66,6 +65,7 @@ export class ArmaNovaPage implements OnInit {
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
   private readonly cdr = inject(ChangeDetectorRef);
+  readonly mask = inject(MaskService);
 
   readonly mensagens = CAMPOS_OBRIGATORIOS_ARMA;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
@@ -102,14 +102,6 @@ export class ArmaNovaPage implements OnInit {
   }
 
   // ------------------------------------------------------------ fields
-
-  /** The number as typed, in capitals. */
-  numeroDigitado(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    const texto = String(campo?.value ?? '').toUpperCase();
-    if (campo && campo.value !== texto) campo.value = texto;
-    this.arma.NRO_ARMA = texto;
-  }
 
   alterado(campo: CampoObrigatorioArma): void {
     this.alterados.add(campo);
@@ -156,23 +148,9 @@ export class ArmaNovaPage implements OnInit {
       this.limparForm();
       return;
     }
-    await this.ui.showLoading();
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.provider.consulta(String(numero)), { defaultValue: [] });
-    } catch (erro) {
-      this.ui.hideLoading();
-      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
-      else void this.ui.toast(mensagemDoErro(erro));
-      return;
-    }
-    this.ui.hideLoading();
-    const armas = armasEncontradas(resposta);
-    if (!armas.length) {
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
-      return;
-    }
-    await this.tratarRetornoSucesso(armas);
+    const { armas, erro } = await this.pesquisa.consultar(String(numero));
+    if (erro) await this.tratarErroRetornoConsulta(erro);
+    else if (armas.length) await this.tratarRetornoSucesso(armas);
   }
 
   async tratarRetornoSucesso(armas: ArmaEncontrada[]): Promise<void> {

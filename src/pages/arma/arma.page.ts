@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 import { Arma } from '../../models/arma';
 import { Boletim } from '../../models/boletim';
+import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
@@ -27,7 +28,7 @@ export function rotuloArma(arma: Arma): string {
 /** True when a seizure record of the report lists the weapon among its items (by `seqArma`). */
 export function armaReferenciadaEmDocumentoAutoApreensao(boletim: Boletim, arma: Arma): boolean {
   if (vazio(arma.seqArma)) return false;
-  return boletim.DOCUMENTOS.some((d) => (d.AUTO_APREENSAO ?? []).some((auto) => (auto.OBJETOS ?? []).some((item) => mesmoCodigo(item.NRO_ARM, arma.seqArma))));
+  return registrosAutoApreensao(boletim.DOCUMENTOS).some((auto) => (auto.OBJETOS ?? []).some((item) => mesmoCodigo(item.NRO_ARM, arma.seqArma)));
 }
 
 /**

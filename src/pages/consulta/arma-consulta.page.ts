@@ -14,18 +14,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
 import { Arma } from '../../models/arma';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
 import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';
 import { ArmaPesquisaService, nomeEspecie } from '../../providers/arma/arma-pesquisa.service';
-import { ArmaEncontrada, ArmaProvider, armasEncontradas } from '../../providers/arma/arma.provider';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
+import { ArmaEncontrada } from '../../providers/arma/arma.provider';
+import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
+import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
@@ -43,12 +42,12 @@ import { rotuloOriginal } from '../participante/participante-pf/valores-particip
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
 })
 export class ArmaConsultaPage {
-  private readonly provider = inject(ArmaProvider);
   private readonly pesquisa = inject(ArmaPesquisaService);
   private readonly marcaProvider = inject(ArmaMarcaProvider);
   private readonly listas = inject(ListasService);
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
+  readonly mask = inject(MaskService);
 
   nroArmaPesquisa = '';
   /** The weapon shown; replaced by every search. */
@@ -65,39 +64,17 @@ export class ArmaConsultaPage {
       .subscribe((lista) => (this.especies = lista));
   }
 
-  /** The number as typed, in capitals. */
-  numeroDigitado(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    const texto = String(campo?.value ?? '').toUpperCase();
-    if (campo && campo.value !== texto) campo.value = texto;
-    this.nroArmaPesquisa = texto;
-  }
-
   async pesquisar(): Promise<void> {
     if (!this.nroArmaPesquisa) {
       void this.ui.toast('Informe o Número da Arma.');
       this.limparFormulario();
       return;
     }
-    await this.ui.showLoading();
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.provider.consulta(this.nroArmaPesquisa.trim()), { defaultValue: [] });
-    } catch (erro) {
-      this.ui.hideLoading();
-      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
-      else void this.ui.toast(mensagemDoErro(erro));
-      return;
-    }
-    this.ui.hideLoading();
-    const armas = armasEncontradas(resposta);
-    if (!armas.length) {
-      // Nothing was looked up: no earlier result may stand for this number.
-      this.limparFormulario();
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
-      return;
-    }
-    await this.tratarRetornoSucesso(armas);
+    const { armas, erro } = await this.pesquisa.consultar(this.nroArmaPesquisa.trim());
+    if (erro) await this.tratarErroRetornoConsulta(erro);
+    else if (armas.length) await this.tratarRetornoSucesso(armas);
+    // Nothing was looked up: no earlier result may stand for this number.
+    else this.limparFormulario();
   }
 
   async tratarRetornoSucesso(armas: ArmaEncontrada[]): Promise<void> {

@@ -1,31 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BotaoVoltarComponent } from '../../components/botao-voltar/botao-voltar.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { camera, search } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
 import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { ParticipantePesquisaService } from '../../providers/participante/participante-pesquisa.service';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
+import { RespostaPessoaFisica, RespostaPessoaJuridica } from '../../providers/participante/participante.provider';
 import { ListasService } from '../../service/listas.service';
-import { MaskService } from '../../service/mask.service';
-import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
+import { PesquisaPessoaComponent, TipoPessoa } from './pesquisa-pessoa.component';
 import { PesquisaPessoaService } from './pesquisa-pessoa.service';
 import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
 
@@ -57,39 +48,20 @@ const SEM_DESCRICOES: DescricoesPessoa = {
 @Component({
   selector: 'page-individuo-consulta',
   templateUrl: 'individuo-consulta.page.html',
-  styleUrls: ['pesquisa-pessoa.scss', 'consulta.scss'],
+  styleUrl: 'consulta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BotaoVoltarComponent,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    IonRadioGroup,
-    IonRadio,
-    CampoConsultaComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonContent, IonButton, IonIcon, CampoConsultaComponent, PesquisaPessoaComponent],
 })
 export class IndividuoConsultaPage {
   private readonly pesquisaPessoa = inject(PesquisaPessoaService);
   private readonly mapeamento = inject(ParticipantePesquisaService);
   private readonly fotos = inject(FotoConsultaService);
   private readonly listas = inject(ListasService);
-  private readonly dialogos = inject(ModalService);
-  private readonly ui = inject(UIService);
   private readonly cdr = inject(ChangeDetectorRef);
-  readonly mask = inject(MaskService);
 
-  readonly tipoParticipante = signal<'PF' | 'PJ'>('PF');
-  rgPesquisa = '';
-  cnpjPesquisa = '';
+  readonly tipoParticipante = signal<TipoPessoa>('PF');
+  readonly rgPesquisa = signal('');
+  readonly cnpjPesquisa = signal('');
   readonly participantePF = signal(new Participante());
   readonly participantePJ = signal(new ParticipantePJ());
   readonly pesquisado = signal(false);
@@ -98,29 +70,18 @@ export class IndividuoConsultaPage {
   readonly descricoes = signal<DescricoesPessoa>(SEM_DESCRICOES);
 
   constructor() {
-    addIcons({ search, camera });
+    addIcons({ camera });
   }
 
   isParticipantePF(): boolean {
     return this.tipoParticipante() === 'PF';
   }
 
-  escolherTipo(tipo: 'PF' | 'PJ'): void {
-    this.tipoParticipante.set(tipo);
-    if (tipo === 'PF') this.limpaCNPJ();
-    else this.limpaRG();
-  }
-
-  limpaCNPJ(): void {
-    this.limparDadosPj();
+  /** A type chosen (its search field already emptied of the other's text): the other type's record goes and nothing is shown. */
+  tipoEscolhido(tipo: TipoPessoa): void {
+    if (tipo === 'PF') this.limparDadosPj();
+    else this.limparDadosPf();
     this.pesquisado.set(false);
-    this.cnpjPesquisa = '';
-  }
-
-  limpaRG(): void {
-    this.limparDadosPf();
-    this.pesquisado.set(false);
-    this.rgPesquisa = '';
   }
 
   limparDadosPf(): void {
@@ -134,22 +95,17 @@ export class IndividuoConsultaPage {
     this.participantePJ.set(new ParticipantePJ());
   }
 
+  /** Every search first clears the previous result; a person or a company found fills its panel. */
   async pesquisar(): Promise<void> {
-    try {
-      if (this.isParticipantePF()) await this.pesquisarPessoaFisica();
-      else await this.pesquisarPessoaJuridica();
-    } catch (erro) {
-      this.ui.hideLoading();
-      void this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-    }
-  }
-
-  async pesquisarPessoaFisica(): Promise<void> {
     this.limparDadosPf();
     this.limparDadosPj();
     this.pesquisado.set(false);
-    const resposta = await this.pesquisaPessoa.pessoaFisica(this.rgPesquisa);
-    if (!resposta) return;
+    const { pessoa, empresa } = await this.pesquisaPessoa.pesquisar(this.tipoParticipante(), this.rgPesquisa(), this.cnpjPesquisa());
+    if (pessoa) await this.mostrarPessoa(pessoa);
+    else if (empresa) await this.mostrarEmpresa(empresa);
+  }
+
+  private async mostrarPessoa(resposta: RespostaPessoaFisica): Promise<void> {
     const pessoa = new Participante();
     const { residencial, comercial, municipios } = this.mapeamento.atribuiDadosConsultaPF(pessoa, resposta);
     this.participantePF.set(pessoa);
@@ -162,12 +118,7 @@ export class IndividuoConsultaPage {
     await this.mapeamento.exibirMensagemPfEncontrada(resposta);
   }
 
-  async pesquisarPessoaJuridica(): Promise<void> {
-    this.limparDadosPf();
-    this.limparDadosPj();
-    this.pesquisado.set(false);
-    const resposta = await this.pesquisaPessoa.pessoaJuridica(this.cnpjPesquisa);
-    if (!resposta) return;
+  private async mostrarEmpresa(resposta: RespostaPessoaJuridica): Promise<void> {
     const empresa = new ParticipantePJ();
     // The company's back-office id is not kept on this screen.
     this.mapeamento.atribuiDadosPesquisaPJ(empresa, { ...resposta, K58_IG_PJU: undefined });

@@ -31,6 +31,20 @@ export class PesquisaPessoaService {
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
 
+  /**
+   * The search of the type chosen; an error raised on the way shows its
+   * message in the error dialog and closes the overlay.
+   */
+  async pesquisar(tipo: 'PF' | 'PJ', rg: unknown, cnpj: unknown): Promise<{ pessoa?: RespostaPessoaFisica; empresa?: RespostaPessoaJuridica }> {
+    try {
+      return tipo === 'PF' ? { pessoa: await this.pessoaFisica(rg) } : { empresa: await this.pessoaJuridica(cnpj) };
+    } catch (erro) {
+      this.ui.hideLoading();
+      void this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
+      return {};
+    }
+  }
+
   /** By the RG as typed: 404 "Participante não encontrado.", any other failure its text in the error dialog. */
   async pessoaFisica(rgDigitado: unknown): Promise<RespostaPessoaFisica | undefined> {
     const rg = String(rgDigitado ?? '').trim();

@@ -14,25 +14,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
 import { OrigemVeiculoEnum } from '../../models/origem-veiculo.enum';
 import { Veiculo } from '../../models/veiculo';
 import { DominioProvider } from '../../providers/dominio/dominio.provider';
 import { TP_DOMINIO } from '../../providers/dominio/tp-dominio';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
 import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { RespostaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from '../../providers/veiculo/veiculo.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
+import { RespostaVeiculo, rotuloPlacaChassi, rotuloTipoPesquisa } from '../../providers/veiculo/veiculo.provider';
 import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { mesmoCodigo, rotuloOriginal } from '../participante/participante-pf/valores-participante';
-
-export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
-export const TEXTO_CONSULTANDO_VEICULO = 'Consultando veículo...';
 
 /** The texts shown for the vehicle's coded fields. */
 export interface DescricoesVeiculo {
@@ -67,7 +62,6 @@ export function descricaoProcedencia(codigo: unknown): string {
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
 })
 export class VeiculoConsultaPage {
-  private readonly provider = inject(VeiculoProvider);
   private readonly pesquisa = inject(VeiculoPesquisaService);
   private readonly dominioProvider = inject(DominioProvider);
   private readonly municipioProvider = inject(MunicipioProvider);
@@ -95,35 +89,12 @@ export class VeiculoConsultaPage {
   }
 
   async pesquisar(): Promise<void> {
-    const texto = this.placaOuChassiPesquisa ?? '';
-    if (!texto) {
-      void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
-      this.limparDadosVeiculo();
-      return;
-    }
-    const { tipo, valor } = pesquisaVeiculo(texto);
-    this.label.set(tipo === 'placa' ? 'Placa' : 'Chassi');
-    await this.ui.showLoading(TEXTO_CONSULTANDO_VEICULO);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        tipo === 'placa' ? this.provider.consultaPorChassiOuPlaca('', valor) : this.provider.consultaPorChassiOuPlaca(valor, ''),
-        { defaultValue: [] },
-      );
-    } catch (erro) {
-      this.ui.hideLoading();
-      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
-      else void this.ui.toast(mensagemDoErro(erro));
-      return;
-    }
-    this.ui.hideLoading();
-    if (!isVeiculoEncontrado(resposta)) {
-      // Nothing was looked up: the vehicle is neither found nor clean, and no earlier answer may stand for it.
-      this.limparDadosVeiculo();
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
-      return;
-    }
-    await this.veiculoEncontrado(resposta);
+    const r = await this.pesquisa.consultar(this.placaOuChassiPesquisa);
+    if (r.situacao !== 'sem-texto') this.label.set(rotuloTipoPesquisa(r.tipo));
+    if (r.situacao === 'encontrado') await this.veiculoEncontrado(r.resposta);
+    else if (r.situacao === 'erro') await this.tratarErroRetornoConsulta(r.erro);
+    // Nothing typed, or nothing looked up: no earlier answer may stand for this text.
+    else this.limparDadosVeiculo();
   }
 
   async veiculoEncontrado(resposta: RespostaVeiculo): Promise<void> {

@@ -14,13 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, carOutline, checkmarkSharp, peopleOutline, search, swapHorizontalOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { Boletim } from '../../models/boletim';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { RespostaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from '../../providers/veiculo/veiculo.provider';
+import { RespostaVeiculo, rotuloPlacaChassi, rotuloTipoPesquisa } from '../../providers/veiculo/veiculo.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
@@ -32,8 +31,6 @@ import { EdicaoVeiculo, RetornoIdentificacao, RetornoOcupantes } from './veiculo
 import { VeiculoNovoService } from './veiculo-novo.service';
 import { VeiculoOcupantesService } from './veiculo-ocupantes.service';
 
-export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
-export const TEXTO_CONSULTANDO_VEICULO = 'Consultando veículo...';
 export const MENSAGEM_INFORME_TIPO_BOLETIM_OCUPANTES = 'Informe o tipo de boletim para informar os ocupantes do veículo.';
 
 /**
@@ -58,7 +55,6 @@ export class VeiculoNovoPage implements OnInit {
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly novoService = inject(VeiculoNovoService);
   private readonly ocupantes = inject(VeiculoOcupantesService);
-  private readonly provider = inject(VeiculoProvider);
   private readonly pesquisa = inject(VeiculoPesquisaService);
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
@@ -104,34 +100,15 @@ export class VeiculoNovoPage implements OnInit {
   }
 
   async pesquisar(): Promise<void> {
-    const texto = this.placaOuChassiPesquisa ?? '';
-    if (!texto) {
-      void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
+    const r = await this.pesquisa.consultar(this.placaOuChassiPesquisa);
+    if (r.situacao !== 'sem-texto') this.label.set(rotuloTipoPesquisa(r.tipo));
+    if (r.situacao === 'encontrado') await this.veiculoEncontrado(r.resposta);
+    else if (r.situacao === 'erro') await this.tratarErroRetornoConsulta(r.erro);
+    else if (r.situacao === 'sem-texto') {
       this.edicao.limparDadosVeiculo();
-      return;
+      this.cdr.markForCheck();
     }
-    const { tipo, valor } = pesquisaVeiculo(texto);
-    this.label.set(tipo === 'placa' ? 'Placa' : 'Chassi');
-    await this.ui.showLoading(TEXTO_CONSULTANDO_VEICULO);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        tipo === 'placa' ? this.provider.consultaPorChassiOuPlaca('', valor) : this.provider.consultaPorChassiOuPlaca(valor, ''),
-        { defaultValue: [] },
-      );
-    } catch (erro) {
-      this.ui.hideLoading();
-      if (erro instanceof HttpErrorResponse) await this.tratarErroRetornoConsulta(erro);
-      else void this.ui.toast(mensagemDoErro(erro));
-      return;
-    }
-    this.ui.hideLoading();
-    if (!isVeiculoEncontrado(resposta)) {
-      // Nothing was looked up: the vehicle stays as it was, and nothing says it is clean.
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
-      return;
-    }
-    await this.veiculoEncontrado(resposta);
+    // A look-up not made leaves the vehicle as it was.
   }
 
   /** The answer onto the vehicle, the identification screen opened with it and the found dialog over it. */

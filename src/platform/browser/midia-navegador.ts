@@ -27,6 +27,10 @@ export class MidiaNavegador extends MidiaPlataforma {
     /* the browser asks nothing for a file the officer picks */
   }
 
+  async pedirPermissaoCamera(): Promise<boolean> {
+    return true; // the page's file input asks the browser itself
+  }
+
   private escolher(aceitar: string, captura?: string): Promise<ArquivoCapturado | null> {
     return new Promise((resolver) => {
       const entrada = document.createElement('input');

@@ -67,6 +67,16 @@ export class MidiaCapacitor extends MidiaPlataforma {
       await FilePicker.requestPermissions({ permissions: ['readExternalStorage'] }).catch(() => undefined);
     }
   }
+
+  async pedirPermissaoCamera(): Promise<boolean> {
+    const concedida = (estado: string) => estado === 'granted' || estado === 'limited';
+    try {
+      if (concedida((await Camera.checkPermissions()).camera)) return true;
+      return concedida((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+    } catch {
+      return true; // no answer from the permission service: the camera asks for itself
+    }
+  }
 }
 
 /** A "Parar" button over the recorder's preview; resolves when tapped. */

@@ -1,11 +1,16 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { firstValueFrom } from 'rxjs';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { mesmoCodigo, rotuloOriginal } from '../../pages/participante/participante-pf/valores-participante';
+import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
-import { ArmaEncontrada } from './arma.provider';
+import { UIService } from '../../service/ui.service';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
+import { ArmaEncontrada, ArmaProvider, armasEncontradas } from './arma.provider';
 
 export const TITULO_ARMA_ENCONTRADA = 'Arma encontrada';
 export const TITULO_ARMAS_ENCONTRADAS = 'Armas encontradas';
@@ -23,16 +28,46 @@ export function isSituacaoRegular(situacao: unknown): boolean {
   return SITUACOES_REGULARES.some((s) => mesmoCodigo(situacao, s));
 }
 
+/** What a weapon search ended with: the weapons found (none when nothing was looked up), or the back office's failure. */
+export interface ResultadoPesquisaArma {
+  armas: ArmaEncontrada[];
+  erro?: HttpErrorResponse;
+}
+
 /**
- * The two dialogs that follow a weapon search, in the weapon editor and in
- * the weapon look-up screen: the choice among several weapons and the
- * situation of the weapon loaded.
+ * The weapon search of the weapon editor and the weapon look-up screen,
+ * and the two dialogs that follow it: the choice among several weapons and
+ * the situation of the weapon loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class ArmaPesquisaService {
   private readonly alertas = inject(AlertController);
   private readonly listas = inject(ListasService);
   private readonly modal = inject(ModalService);
+  private readonly provider = inject(ArmaProvider);
+  private readonly ui = inject(UIService);
+
+  /**
+   * The search under the loading overlay. A look-up not made (offline, or
+   * an answer with no weapon) is told here and answers no weapon; an error
+   * raised while starting it is a toast and answers no weapon either.
+   */
+  async consultar(numero: string): Promise<ResultadoPesquisaArma> {
+    await this.ui.showLoading();
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.provider.consulta(numero), { defaultValue: [] });
+    } catch (erro) {
+      if (erro instanceof HttpErrorResponse) return { armas: [], erro };
+      void this.ui.toast(mensagemDoErro(erro));
+      return { armas: [] };
+    } finally {
+      this.ui.hideLoading();
+    }
+    const armas = armasEncontradas(resposta);
+    if (!armas.length) void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+    return { armas };
+  }
 
   /**
    * "Armas encontradas": one option per weapon, in answer order, labelled

@@ -1,12 +1,31 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { formatISO } from 'date-fns';
+import { firstValueFrom } from 'rxjs';
 import { Municipio } from '../../models/municipio';
 import { Veiculo } from '../../models/veiculo';
+import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
-import { RespostaVeiculo } from './veiculo.provider';
+import { UIService } from '../../service/ui.service';
+import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
+import { RespostaVeiculo, TipoPesquisaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo } from './veiculo.provider';
 
 export const TITULO_VEICULO_ENCONTRADO = 'Veículo encontrado';
+export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
+export const TEXTO_CONSULTANDO_VEICULO = 'Consultando veículo...';
+
+/**
+ * What a vehicle search ended with: nothing typed, a look-up not made
+ * (offline, no vehicle in the answer, or a failure before any answer; the
+ * officer has been told), the back office's refusal, or the vehicle found.
+ * `tipo` is what the text was searched as.
+ */
+export type ResultadoPesquisaVeiculo =
+  | { situacao: 'sem-texto' }
+  | { situacao: 'nao-realizada'; tipo: TipoPesquisaVeiculo }
+  | { situacao: 'erro'; tipo: TipoPesquisaVeiculo; erro: HttpErrorResponse }
+  | { situacao: 'encontrado'; tipo: TipoPesquisaVeiculo; resposta: RespostaVeiculo };
 
 function preenchido(valor: unknown): boolean {
   return valor !== null && valor !== undefined && valor !== '';
@@ -41,6 +60,39 @@ export function textoVeiculoEncontrado(r: RespostaVeiculo): string {
 @Injectable({ providedIn: 'root' })
 export class VeiculoPesquisaService {
   private readonly modal = inject(ModalService);
+  private readonly provider = inject(VeiculoProvider);
+  private readonly ui = inject(UIService);
+
+  /**
+   * The plate-or-chassis search of the typed text under the loading
+   * overlay. An empty text, a look-up not made and a failure while starting
+   * it are told here; the back office's refusal is the caller's to show.
+   */
+  async consultar(texto: string | null | undefined): Promise<ResultadoPesquisaVeiculo> {
+    if (!texto) {
+      void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
+      return { situacao: 'sem-texto' };
+    }
+    const { tipo, valor } = pesquisaVeiculo(texto);
+    await this.ui.showLoading(TEXTO_CONSULTANDO_VEICULO);
+    let resposta: unknown;
+    try {
+      const consulta = tipo === 'placa' ? this.provider.consultaPorChassiOuPlaca('', valor) : this.provider.consultaPorChassiOuPlaca(valor, '');
+      resposta = await firstValueFrom(consulta, { defaultValue: [] });
+    } catch (erro) {
+      if (erro instanceof HttpErrorResponse) return { situacao: 'erro', tipo, erro };
+      void this.ui.toast(mensagemDoErro(erro));
+      return { situacao: 'nao-realizada', tipo };
+    } finally {
+      this.ui.hideLoading();
+    }
+    if (!isVeiculoEncontrado(resposta)) {
+      // Nothing was looked up: nothing may say the vehicle is clean.
+      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      return { situacao: 'nao-realizada', tipo };
+    }
+    return { situacao: 'encontrado', tipo, resposta };
+  }
 
   /**
    * Copies every field of the answer onto the vehicle as it comes (an

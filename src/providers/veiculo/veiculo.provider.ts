@@ -57,6 +57,11 @@ export function pesquisaVeiculo(texto: string): PesquisaVeiculo {
   return { tipo: texto.length === 8 ? 'placa' : 'chassi', valor: texto.toLowerCase().replace('-', '') };
 }
 
+/** The caption of the plate-or-chassis field once the text is searched as `tipo`. */
+export function rotuloTipoPesquisa(tipo: TipoPesquisaVeiculo): 'Placa' | 'Chassi' {
+  return tipo === 'placa' ? 'Placa' : 'Chassi';
+}
+
 /** The caption of the plate-or-chassis field for the text typed so far. */
 export function rotuloPlacaChassi(texto: string | null | undefined): 'Placa' | 'Chassi' | 'Placa/Chassi' {
   const tamanho = (texto ?? '').length;

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -16,15 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../service/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, search } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { Arma } from '../../../models/arma';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { documentoComoTexto } from '../../../providers/participante/participante-pesquisa.service';
-import { mensagemDoErro } from '../../../service/erro-validacao';
-import { escaparHtml } from '../../../service/html';
-import { MaskService } from '../../../service/mask.service';
-import { ModalService } from '../../../service/modal.service';
-import { UIService } from '../../../service/ui.service';
+import { PesquisaPessoaComponent, TipoPessoa } from '../../consulta/pesquisa-pessoa.component';
 import { PesquisaPessoaService } from '../../consulta/pesquisa-pessoa.service';
 import { mesmoCodigo } from '../../participante/participante-pf/valores-participante';
 
@@ -43,16 +37,20 @@ interface OpcaoParticipante {
 @Component({
   selector: 'page-pesquisa-proprietario',
   templateUrl: 'pesquisa-proprietario.page.html',
-  styleUrl: '../../consulta/pesquisa-pessoa.scss',
+  styles: `
+    ion-radio-group.tipo-selecao {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 4px 0 8px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, PesquisaPessoaComponent],
 })
 export class PesquisaProprietarioPage {
   private readonly modalController = inject(ModalController);
   private readonly pesquisaPessoa = inject(PesquisaPessoaService);
-  private readonly dialogos = inject(ModalService);
-  private readonly ui = inject(UIService);
-  readonly mask = inject(MaskService);
 
   /** The weapon being edited; its owner fields are written here. */
   @Input() ARMA!: Arma;
@@ -67,31 +65,16 @@ export class PesquisaProprietarioPage {
 
   /** 0 none yet, 1 "Selecionar um participante", 2 "Pesquisar por RG ou CNPJ". */
   readonly tipoSelecao = signal(0);
-  readonly tipoParticipante = signal<'PF' | 'PJ'>('PF');
-  rgPesquisa = '';
-  cnpjPesquisa = '';
-  nroParticipante: number | string | null = null;
+  readonly tipoParticipante = signal<TipoPessoa>('PF');
+  readonly rgPesquisa = signal('');
+  readonly cnpjPesquisa = signal('');
 
   constructor() {
-    addIcons({ close, search });
+    addIcons({ close });
   }
 
   isParticipantePF(): boolean {
     return this.tipoParticipante() === 'PF';
-  }
-
-  escolherTipo(tipo: 'PF' | 'PJ'): void {
-    this.tipoParticipante.set(tipo);
-    if (tipo === 'PF') this.limpaCNPJ();
-    else this.limpaRG();
-  }
-
-  limpaCNPJ(): void {
-    this.cnpjPesquisa = '';
-  }
-
-  limpaRG(): void {
-    this.rgPesquisa = '';
   }
 
   dismiss(): void {
@@ -117,35 +100,22 @@ export class PesquisaProprietarioPage {
     void this.modalController.dismiss(arma);
   }
 
+  /** A person takes only its name and individual id, a company its name and CNPJ; the participant link goes. */
   async pesquisar(): Promise<void> {
-    try {
-      if (this.isParticipantePF()) await this.pesquisarPessoaFisica();
-      else await this.pesquisarPessoaJuridica();
-    } catch (erro) {
-      this.ui.hideLoading();
-      void this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
+    const { pessoa, empresa } = await this.pesquisaPessoa.pesquisar(this.tipoParticipante(), this.rgPesquisa(), this.cnpjPesquisa());
+    const arma = this.ARMA;
+    if (pessoa) {
+      arma.PROPRIETARIO = pessoa.NOME ?? null;
+      arma.IG_PROP = pessoa.IG ?? null;
+      arma.CGC_PROP = null;
+    } else if (empresa) {
+      arma.PROPRIETARIO = empresa.K58_RZ_SOCIAL ?? null;
+      // A CNPJ sent as a number lost its leading zeros on the way: written back with all 14 digits.
+      arma.CGC_PROP = empresa.K58_CGC === null || empresa.K58_CGC === undefined ? null : documentoComoTexto(empresa.K58_CGC, 14);
+      arma.IG_PROP = null;
+    } else {
+      return;
     }
-  }
-
-  async pesquisarPessoaFisica(): Promise<void> {
-    const resposta = await this.pesquisaPessoa.pessoaFisica(this.rgPesquisa);
-    if (!resposta) return;
-    const arma = this.ARMA;
-    arma.PROPRIETARIO = resposta.NOME ?? null;
-    arma.IG_PROP = resposta.IG ?? null;
-    arma.CGC_PROP = null;
-    arma.NRO_PARTICIPANTE = null;
-    void this.modalController.dismiss(arma);
-  }
-
-  async pesquisarPessoaJuridica(): Promise<void> {
-    const resposta = await this.pesquisaPessoa.pessoaJuridica(this.cnpjPesquisa);
-    if (!resposta) return;
-    const arma = this.ARMA;
-    arma.PROPRIETARIO = resposta.K58_RZ_SOCIAL ?? null;
-    // A CNPJ sent as a number lost its leading zeros on the way: written back with all 14 digits.
-    arma.CGC_PROP = resposta.K58_CGC === null || resposta.K58_CGC === undefined ? null : documentoComoTexto(resposta.K58_CGC, 14);
-    arma.IG_PROP = null;
     arma.NRO_PARTICIPANTE = null;
     void this.modalController.dismiss(arma);
   }

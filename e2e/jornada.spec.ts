@@ -1,0 +1,175 @@
+import { Page, expect, test } from '@playwright/test';
+import { chamadas, ocorrencias, reiniciar, usuarioDoWorker } from './helpers/backoffice';
+import {
+  aba,
+  alerta,
+  avancar,
+  boletinsGravados,
+  deslizar,
+  editor,
+  entrarSincronizado,
+  escolherNaLista,
+  noSlide,
+  preencherBAAteHistorico,
+  registrar,
+  responder,
+  slide,
+  ultimoToast,
+} from './helpers/boletim';
+import { abrirLista, cartao } from './helpers/boletins';
+import { abrirAbaParticipantes, adicionar as adicionarParticipante, dadosGerais, escolher, novoParticipante, pesquisarRG } from './helpers/participante';
+import {
+  abrirAbaVeiculos,
+  adicionarVeiculo,
+  avancarIdentificacao,
+  confirmarIdentificacao,
+  enquadrar,
+  identificacao,
+  noSlideIdentificacao,
+  pesquisarVeiculo,
+  salvarVeiculo,
+  escolher as escolherNoVeiculo,
+} from './helpers/veiculo';
+import { adicionar as adicionarDocumento, hub, linhasHub, toast } from './helpers/documentos';
+import { aviso } from './helpers/login';
+import { abrirAbaArmas, adicionarArma, pesquisarArma, salvarArma, situacao } from './helpers/arma';
+
+type Registro = Record<string, unknown>;
+
+const tela = (page: Page, nome: string) => page.locator(`page-${nome}`);
+
+async function foto(page: Page, nome: string): Promise<void> {
+  if (process.env['E2E_TELAS']) await page.screenshot({ path: `test-results/jornada/${nome}.png` });
+}
+
+/** Opens the narrative slide of the report in the editor and taps "Gerar Documentos". */
+async function abrirDocumentos(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await avancar(page);
+    await noSlide(page, i + 1);
+  }
+  await slide(page, 3).getByRole('button', { name: 'Gerar Documentos' }).click();
+  await expect(hub(page).locator('ion-title')).toHaveText('Gerar documentos');
+}
+
+test.describe('um boletim do registro à retaguarda', () => {
+  test('registrado pelas telas com participante, veículo, arma, objeto e auto de apreensão; gravado, recarregado e transmitido uma só vez', async ({ page }, info) => {
+    test.setTimeout(180_000);
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    await entrarSincronizado(page, u);
+
+    // general data over the four slides
+    await registrar(page);
+    await preencherBAAteHistorico(page);
+    await slide(page, 3).locator('ion-textarea textarea').fill('Guarnição abordou o condutor na via e recolheu um aparelho celular.');
+    await foto(page, '01-historico');
+
+    // a person found by RG
+    await abrirAbaParticipantes(page);
+    await adicionarParticipante(page);
+    await pesquisarRG(page, '7012345678');
+    await responder(page, 'OK');
+    await escolher(page, dadosGerais(page).locator('ion-select.tipo-participacao'), 'Vítima');
+    await dadosGerais(page).locator('ion-radio', { hasText: 'Sim' }).click();
+    await dadosGerais(page).getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await expect(dadosGerais(page)).toHaveCount(0);
+    await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(aviso(page)).toContainText('Pessoa Física incluída com sucesso.');
+    await foto(page, '02-participantes');
+
+    // a vehicle found by plate
+    await abrirAbaVeiculos(page);
+    await adicionarVeiculo(page);
+    await pesquisarVeiculo(page, 'iqa4521');
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Veículo encontrado');
+    await responder(page, 'OK');
+    await avancarIdentificacao(page);
+    await noSlideIdentificacao(page, 1);
+    await escolherNoVeiculo(page, identificacao(page).locator('ion-select.seguro'), 'Sim');
+    await confirmarIdentificacao(page);
+    await enquadrar(page, 'Nenhuma das situações anteriores.');
+    await salvarVeiculo(page, { toast: 'Veículo incluído com sucesso.' });
+    await foto(page, '03-veiculos');
+
+    // a weapon found by its number
+    await abrirAbaArmas(page);
+    await adicionarArma(page);
+    await pesquisarArma(page, 'tau123456');
+    await situacao(page, 'modalSucesso', 'Situação: Regular');
+    await salvarArma(page);
+    await expect(ultimoToast(page)).toHaveText('Arma incluída com sucesso.');
+    await foto(page, '035-armas');
+
+    // an object of a synchronised type
+    await aba(page, 'Objetos').click();
+    await tela(page, 'objeto').getByRole('button', { name: 'Adicionar' }).click();
+    const objeto = tela(page, 'objeto-novo');
+    await objeto.locator('auto-completar input').fill('celu');
+    await objeto.locator('.sugestoes ion-item', { hasText: 'APARELHO CELULAR' }).click();
+    await escolherNaLista(page, objeto.locator('.atributo', { hasText: 'Marca' }).locator('ion-select'), 'Samsung');
+    await objeto.getByRole('button', { name: 'Salvar' }).click();
+    await expect(ultimoToast(page)).toHaveText('Objeto incluído com sucesso.');
+    await foto(page, '04-objetos');
+
+    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar incluído com sucesso.');
+    await expect(editor(page)).toHaveCount(0);
+
+    // reopened from the list: the object seized on a seizure record
+    await abrirLista(page);
+    const [{ K66_BO_MOBILE }] = await boletinsGravados(page);
+    const chave = String(K66_BO_MOBILE);
+    await foto(page, '05-lista');
+    await cartao(page, chave).locator('.area').click();
+    await expect(editor(page)).toBeVisible();
+    await abrirDocumentos(page);
+    await adicionarDocumento(page, 'Auto de Apreensão');
+    const auto = tela(page, 'modelo-auto-apreensao');
+    const assistente = auto.locator('assistente-slides');
+    await expect(assistente).toHaveAttribute('data-atual', '0');
+    await deslizar(page, assistente, -260);
+    await expect(assistente).toHaveAttribute('data-atual', '1');
+    await auto.locator('ion-item.item ion-checkbox', { hasText: 'APARELHO CELULAR' }).click();
+    await auto.locator('ion-item.item ion-checkbox', { hasText: 'ARMA - PISTOLA' }).click();
+    await foto(page, '06-auto-apreensao');
+    await auto.getByRole('button', { name: 'Salvar documento' }).click();
+    await toast(page, 'Documento incluído com sucesso.');
+    await expect(linhasHub(page).locator('.nome')).toHaveText(['Auto de Apreensão']);
+    await hub(page).getByRole('button', { name: 'Voltar' }).click();
+    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar alterado com sucesso.');
+    await expect(editor(page)).toHaveCount(0);
+
+    // everything is back after a reload
+    await page.reload();
+    await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
+    await page.waitForFunction(() => 'zidevDiagnostico' in window);
+    const [gravado] = await boletinsGravados(page);
+    expect((gravado['PARTICIPANTES'] as Registro[]).map((p) => p['K111_NOME'])).toEqual(['JOÃO PEDRO DOS SANTOS']);
+    expect((gravado['VEICULOS'] as Registro[]).map((v) => v['K82_PLACA'])).toEqual(['IQA4521']);
+    expect((gravado['OBJETOS'] as Registro[]).map((o) => [o['TXT_TIPO_OBJETO'], o['TP_PARTICIP']])).toEqual([['APARELHO CELULAR', 8]]);
+    expect((gravado['ARMAS'] as Registro[]).map((a) => a['NRO_ARMA'])).toEqual(['TAU123456']);
+    expect((gravado['DOCUMENTOS'] as Registro[]).map((d) => d['NOME_TIPO'])).toEqual(['AUTO_DE_APREENSAO']);
+
+    // transmitted once: registered, finalised, marked sent; a second tap is not offered
+    await abrirLista(page);
+    await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
+    await expect(alerta(page)).toContainText('Boletim está relacionado a alguma operação (S/N).');
+    await responder(page, 'Não');
+    await expect(cartao(page, chave).locator('.situacao')).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    await expect(cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true })).toHaveCount(0);
+    await foto(page, '07-transmitido');
+    const registradas = await ocorrencias({ matricula: u.matricula });
+    expect(registradas).toHaveLength(1);
+    const log = await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' });
+    expect(log).toHaveLength(1);
+    const [enviado] = log[0].corpo as Registro[];
+    expect(enviado).toMatchObject({ K66_BO_MOBILE: chave, K85_HISTORICO_DUVE: 'Guarnição abordou o condutor na via e recolheu um aparelho celular.' });
+    expect((enviado['PARTICIPANTES'] as Registro[]).length).toBe(1);
+    expect((enviado['VEICULOS'] as Registro[]).length).toBe(1);
+    expect((enviado['OBJETOS'] as Registro[]).length).toBe(1);
+    expect((enviado['ARMAS'] as Registro[]).length).toBe(1);
+    expect((enviado['DOCUMENTOS'] as Registro[]).length).toBe(1);
+  });
+});

@@ -1,0 +1,105 @@
+import { mesmoValor } from '../../../models/boletim';
+import { VeiculoDoc } from '../../../models/veiculo-doc';
+import { temDanos } from '../danos-veiculos/danos-veiculos';
+
+/** The working fields of the traffic report's slides, as the body names them. */
+export interface CamposBot {
+  NOME_TESTEMUNHA_1: string;
+  ENDERECO_TESTEMUNHA_1: string;
+  RG_TESTEMUNHA_1: string;
+  FONE_TESTEMUNHA_1: string;
+  NOME_TESTEMUNHA_2: string;
+  ENDERECO_TESTEMUNHA_2: string;
+  RG_TESTEMUNHA_2: string;
+  FONE_TESTEMUNHA_2: string;
+  TIPO_SUPERFICIE_ROLAMENTO_DUVE: number | null;
+  ESTADO_SUPERFICIE_ROLAMENTO_DUVE: number | null;
+  VELOCIDADE_DUVE: number | null;
+  RELATORIO_RESUMIDO: string;
+  MATERIAL_ENTREGUE_DP: string;
+  REGISTRO_DP: string;
+}
+
+export const CAMPOS_TEXTO_BOT = [
+  'NOME_TESTEMUNHA_1',
+  'ENDERECO_TESTEMUNHA_1',
+  'RG_TESTEMUNHA_1',
+  'FONE_TESTEMUNHA_1',
+  'NOME_TESTEMUNHA_2',
+  'ENDERECO_TESTEMUNHA_2',
+  'RG_TESTEMUNHA_2',
+  'FONE_TESTEMUNHA_2',
+  'RELATORIO_RESUMIDO',
+  'MATERIAL_ENTREGUE_DP',
+  'REGISTRO_DP',
+] as const;
+
+export const MENSAGEM_SEM_SUPERFICIE = 'Selecione o Tipo da Superfície.';
+export const MENSAGEM_SEM_ESTADO = 'Selecione o Estado da Superfície.';
+export const MENSAGEM_SEM_VELOCIDADE = 'Selecione a Velocidade.';
+export const MENSAGEM_SEM_DESCRICAO_CROQUI = 'Descrição Croqui é obrigatória.';
+
+const preenchido = (valor: unknown) => String(valor ?? '').trim() !== '';
+
+/**
+ * The witness rule: a witness with any field filled needs its name,
+ * address, identity number and phone, checked in that order, witness 1
+ * first. Answers the first message, or null.
+ */
+export function validarTestemunha(campos: Pick<CamposBot, (typeof CAMPOS_TEXTO_BOT)[number]>): string | null {
+  for (const n of [1, 2] as const) {
+    const nome = campos[`NOME_TESTEMUNHA_${n}`];
+    const endereco = campos[`ENDERECO_TESTEMUNHA_${n}`];
+    const rg = campos[`RG_TESTEMUNHA_${n}`];
+    const fone = campos[`FONE_TESTEMUNHA_${n}`];
+    if (![nome, endereco, rg, fone].some(preenchido)) continue;
+    if (!preenchido(nome)) return `Informe o Nome da testemunha ${n}.`;
+    if (!preenchido(endereco)) return `Informe o Endereço da testemunha ${n}.`;
+    if (!preenchido(rg)) return `Informe o RG da testemunha ${n}.`;
+    if (!preenchido(fone)) return `Informe o Fone da testemunha ${n}.`;
+  }
+  return null;
+}
+
+/**
+ * The damage picker's answer into the document's vehicle list: a vehicle
+ * left without damages leaves the list; one with damages replaces its entry
+ * where it was, or is appended after the others.
+ */
+export function aplicarDanos(lista: VeiculoDoc[], devolvido: VeiculoDoc): VeiculoDoc[] {
+  const posicao = lista.findIndex((v) => mesmoValor(v.NRO_VEI, Number(devolvido.NRO_VEI)));
+  const nova = [...lista];
+  if (!temDanos(devolvido)) {
+    if (posicao >= 0) nova.splice(posicao, 1);
+  } else if (posicao >= 0) {
+    nova[posicao] = devolvido;
+  } else {
+    nova.push(devolvido);
+  }
+  return nova;
+}
+
+/** What the save checks besides the witnesses. */
+export interface EstadoBot {
+  natureza: number | null;
+  tipoAcidente: number | null;
+  veiculos: readonly VeiculoDoc[];
+  campos: CamposBot;
+  /** The sketch slot holds a photo. */
+  temFoto: boolean;
+  descricaoCroqui: string;
+}
+
+/** The save's nine checks, in their order: the first failure's toast, or null. */
+export function validarBot(e: EstadoBot): string | null {
+  if (e.natureza === null) return 'Selecione a natureza ocorrência.';
+  if (e.tipoAcidente === null) return 'Selecione o tipo de acidente.';
+  if (!e.veiculos.length || !e.veiculos.some(temDanos)) return 'Pelo menos um veículo com danos é necessário.';
+  const testemunha = validarTestemunha(e.campos);
+  if (testemunha) return testemunha;
+  if (e.campos.TIPO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_SUPERFICIE;
+  if (e.campos.ESTADO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_ESTADO;
+  if (e.campos.VELOCIDADE_DUVE === null) return MENSAGEM_SEM_VELOCIDADE;
+  if (e.temFoto && !preenchido(e.descricaoCroqui)) return MENSAGEM_SEM_DESCRICAO_CROQUI;
+  return null;
+}
