@@ -73,11 +73,12 @@ const TIPOS = {
 
 /**
  * Serves the built app on a free loopback port with a config.json that turns
- * the diagnostic handle on (the signing secret is a throw-away value of the
- * run). Answers the address and a function that stops the server.
+ * the diagnostic handle on, unless `diagnostico` is false (the signing secret
+ * is a throw-away value of the run). Answers the address and a function that
+ * stops the server.
  */
-export async function servirApp() {
-  const config = JSON.stringify({ segredoLogin: randomBytes(16).toString('hex'), diagnostico: true });
+export async function servirApp({ diagnostico = true } = {}) {
+  const config = JSON.stringify({ segredoLogin: randomBytes(16).toString('hex'), diagnostico });
   const servidor = createServer((req, res) => {
     const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (caminho === '/config.json') {

@@ -12,6 +12,13 @@ async function abrirMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
+/** Asks the side menu to open, as a swipe would; false when it refuses or is not there (it is shown only once a login switches it on). */
+const abrirMenuPorCodigo = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> } | null;
+    return menu ? menu.open() : false;
+  });
+
 test.describe('tela inicial e menu lateral', () => {
   test('o menu mostra o policial e as entradas; "Sair" volta ao login com organização e matrícula preenchidas', async ({ page }, info) => {
     const u = await usuarioDoWorker(info.workerIndex);
@@ -35,7 +42,8 @@ test.describe('tela inicial e menu lateral', () => {
     );
     expect(chaves).toEqual([false, false, false, false, false, false, true, true]);
     // the menu is off again on the login screen
-    await expect(page.locator('ion-menu')).toHaveAttribute('disabled', /true|^$/);
+    expect(await abrirMenuPorCodigo(page)).toBe(false);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu-button')).toHaveCount(0);
   });
 
@@ -162,7 +170,7 @@ test.describe('tela inicial e menu lateral', () => {
   test('na tela de login o menu não abre', async ({ page }) => {
     await abrirApp(page);
     await expect(formularioLogin(page).acessar).toBeVisible();
-    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await abrirMenuPorCodigo(page)).toBe(false);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   });
 });

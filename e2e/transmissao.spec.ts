@@ -23,6 +23,8 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(transmitirTodos(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toHaveCount(0);
     await page.locator('page-boletim ion-back-button').click();
+    await expect(page.locator('page-boletim')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
 
     const historico = 'H'.repeat(150) + 'Z';
     const [pendente, erro, anexos, transmitido, semStatus, interrompido] = await guardarBoletins(page, [

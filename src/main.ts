@@ -1,13 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { MyApp } from './app/app.component';
+import { MyApp, carregarLoginPage } from './app/app.component';
+import { provedoresTelasIonic } from './app/ionic';
 import { CONFIGURACAO, carregarConfiguracao } from './platform/configuracao';
 import { provedoresPlataforma } from './platform';
 
 async function iniciar(): Promise<void> {
-  const [configuracao, plataforma] = await Promise.all([carregarConfiguracao(), provedoresPlataforma()]);
+  // The login screen starts loading with the rest, so it is ready when the root component asks for it.
+  carregarLoginPage().catch(() => undefined);
+  const [configuracao, plataforma, telas] = await Promise.all([carregarConfiguracao(), provedoresPlataforma(), provedoresTelasIonic()]);
   const app = await bootstrapApplication(MyApp, {
-    providers: [...appConfig.providers, ...plataforma, { provide: CONFIGURACAO, useValue: configuracao }],
+    providers: [...appConfig.providers, ...plataforma, ...telas, { provide: CONFIGURACAO, useValue: configuracao }],
   });
   if (configuracao.valores.diagnostico) {
     const { exporDiagnostico } = await import('./app/diagnostico');

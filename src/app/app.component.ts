@@ -10,19 +10,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, homeOutline, powerOutline, syncOutline } from 'ionicons/icons';
+import { menuController } from '@ionic/core/components';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { BarraStatusPlataforma } from '../platform/barra-status';
 import { CONFIGURACAO } from '../platform/configuracao';
 import { NavegadorSistemaPlataforma } from '../platform/navegador-sistema';
 import { TelaAberturaPlataforma } from '../platform/tela-abertura';
-import { ComunicacaoService } from '../service/comunicacao.service';
+import { CONTROLADORES_SOBREPOSICAO, anteciparSobreposicoes } from '../service/sobreposicoes';
 import type { SqliteCrudService } from '../service/sqlite-crud.service';
 import { CabecalhoMenuService } from './cabecalho-menu.service';
-import { EntradaMenu, MENU_PRINCIPAL } from './menu';
+import { EntradaMenu, MENU_PRINCIPAL, MenuPrincipalService } from './menu';
 import { NavegacaoService } from './navegacao.service';
+import { PartidaService } from './partida.service';
 import { telaPodeSair } from './pode-sair';
 
 /** Loads the login screen (the root of the stack at start and after every logout). */
@@ -32,6 +31,13 @@ export const carregarLoginPage = (): Promise<Type<unknown>> => import('../pages/
  * Root component: the side menu over the root navigation stack, and the
  * start-up work. It registers its stack with `NavegacaoService`, through
  * which screens navigate; no screen or service imports this file.
+ *
+ * The first bundle carries this component only. The stack (`ion-nav`, with
+ * Ionic's Angular integration) is a `@defer` block shown with the login
+ * screen; the menu is another, shown when a login first switches it on
+ * (`MenuPrincipalService`), its code fetched in the background once the
+ * login form is on view, and its entries a third, loaded with their icons
+ * then.
  */
 @Component({
   selector: 'app-root',
@@ -44,20 +50,23 @@ export class MyApp {
   readonly erroConfiguracao = inject(CONFIGURACAO).erro;
   private readonly configuracao = inject(CONFIGURACAO).valores;
   private readonly ambiente = inject(AmbientePlataforma);
-  private readonly menu = inject(MenuController);
   private readonly navegador = inject(NavegadorSistemaPlataforma);
   private readonly barraStatus = inject(BarraStatusPlataforma);
   private readonly telaAbertura = inject(TelaAberturaPlataforma);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly comunicacao = inject(ComunicacaoService);
   private readonly injector = inject(Injector);
   private readonly navegacao = inject(NavegacaoService);
   private readonly cabecalho = inject(CabecalhoMenuService);
+  private readonly partida = inject(PartidaService);
 
   readonly menuPrincipal = MENU_PRINCIPAL;
+  readonly menuLigado = inject(MenuPrincipalService).ligado;
 
   /** The screen the root stack starts with: the login screen. */
   readonly rootPage = signal<Type<unknown> | null>(null);
+  /** The side menu's entries, with their icons, are loaded when the menu is first on. */
+  readonly menuPronto = signal(false);
+  private menuPedido = false;
   private readonly navRef = viewChild<IonNav>('nav');
 
   /** Officer name and registration number of the menu header. */
@@ -80,7 +89,6 @@ export class MyApp {
   ];
 
   constructor() {
-    addIcons({ homeOutline, syncOutline, documentTextOutline, powerOutline });
     if (this.erroConfiguracao) return;
     this.navegacao.registrar(this.navRef);
     void carregarLoginPage().then((pagina) => this.rootPage.set(pagina));
@@ -95,9 +103,21 @@ export class MyApp {
       .catch((erro) => this.errorHandler.handleError(erro));
   }
 
+  /** The menu was switched on or off (`ionMenuChange`): the first time it is on, its entries are loaded. */
+  menuMudou(desligado: boolean): void {
+    if (desligado || this.menuPedido) return;
+    this.menuPedido = true;
+    import('./icones-menu')
+      .then((m) => {
+        m.registrarIconesMenu();
+        this.menuPronto.set(true);
+      })
+      .catch((erro) => this.errorHandler.handleError(erro));
+  }
+
   /** Makes a new instance of the entry's screen the only screen of the stack, when the current one may be left. */
   async openPage(entrada: EntradaMenu): Promise<void> {
-    void this.menu.close(MENU_PRINCIPAL);
+    void menuController.close(MENU_PRINCIPAL);
     if (!(await this.podeSairDaTelaAtual())) return;
     await this.navegacao.setRoot(await entrada.component());
   }
@@ -112,14 +132,15 @@ export class MyApp {
 
   /** "Sair": asks the current screen first; only then removes the session keys and shows a new login screen. */
   async sair(): Promise<void> {
-    void this.menu.close(MENU_PRINCIPAL);
+    void menuController.close(MENU_PRINCIPAL);
     if (!(await this.podeSairDaTelaAtual())) return;
     await this.doLogout();
   }
 
   /** Removes the session keys (organisation and registration number stay) and shows a new login screen. */
   async doLogout(): Promise<void> {
-    await this.comunicacao.logout();
+    const { ComunicacaoService } = await import('../service/comunicacao.service');
+    await this.injector.get(ComunicacaoService).logout();
     await this.navegacao.setRoot(await carregarLoginPage());
   }
 
@@ -129,28 +150,31 @@ export class MyApp {
   }
 
   /**
-   * The domain cache load, then the schema migration (after the recovery of
-   * tables an interrupted rebuild left behind), the status bar and the splash
-   * screen: each started without waiting for the one before. The database
-   * work is loaded on demand, so the first bundle carries only the shell.
+   * The status bar and the splash screen at once; once the first screen is
+   * on view, the domain cache load, then the schema migration (after the
+   * recovery of tables an interrupted rebuild left behind), each started
+   * without waiting for the one before, and the dialogs in the background.
+   * The database work is loaded on demand, so neither the first bundle nor
+   * the way to the login form carries it.
    */
   private async iniciar(): Promise<void> {
-    try {
-      const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
+    this.barraStatus.estiloPadrao().catch((erro) => console.warn('Barra de status:', erro));
+    this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
+    await this.partida.telaInicialMostrada;
+    anteciparSobreposicoes(this.injector.get(CONTROLADORES_SOBREPOSICAO));
+    // The menu's code, which its block asks for when a login first switches it on: ready by then.
+    import('@ionic/angular/ion-menu').catch((erro) => console.warn('Falha ao carregar o menu lateral:', erro));
+    const [{ DominioProvider }, { BoletimProvider }, { SqliteCrudService }] = await Promise.all([
         import('../providers/dominio/dominio.provider'),
         import('../providers/boletim/boletim.provider'),
         import('../service/sqlite-crud.service'),
       ]);
-      inicializarBanco(
-        this.injector.get(DominioProvider),
-        this.injector.get(BoletimProvider),
-        this.injector.get(SqliteCrudService),
-        (erro) => this.errorHandler.handleError(erro),
-      );
-    } finally {
-      this.barraStatus.estiloPadrao().catch((erro) => console.warn('Barra de status:', erro));
-      this.telaAbertura.esconder().catch((erro) => console.warn('Tela de abertura:', erro));
-    }
+    inicializarBanco(
+      this.injector.get(DominioProvider),
+      this.injector.get(BoletimProvider),
+      this.injector.get(SqliteCrudService),
+      (erro) => this.errorHandler.handleError(erro),
+    );
   }
 }
 

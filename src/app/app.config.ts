@@ -8,7 +8,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -27,6 +27,6 @@ export const appConfig: ApplicationConfig = {
     // Dialog messages are markup (paragraphs, <br/>, <strong>); outside values are escaped by the callers.
     // The phone's back key ("backbutton") goes through Ionic's priority queue on every platform, so
     // overlays close first and screens such as the report editor can ask before they are left.
-    provideIonicAngular({ scrollAssist: false, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideIonic({ scrollAssist: false, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
   ],
 };

@@ -4,7 +4,6 @@ import { Observable, Subscriber, of } from 'rxjs';
 import { ComunicacaoService, MENSAGEM_FALHA_CONEXAO } from '../service/comunicacao.service';
 import { ConnectivityService } from '../service/connectivity.service';
 import { ModalService } from '../service/modal.service';
-import { SqliteCrudService } from '../service/sqlite-crud.service';
 
 /** Body text a 401 failure carries to its subscriber. */
 export const TEXTO_LOGIN_EXPIRADO = 'Login expirado';
@@ -47,7 +46,6 @@ export abstract class GenericConsultaWSProvider {
   protected readonly comunicacao = inject(ComunicacaoService);
   protected readonly connectivity = inject(ConnectivityService);
   protected readonly modal = inject(ModalService);
-  protected readonly sqlite = inject(SqliteCrudService);
 
   /** Endpoint path relative to the service base address. */
   url = '';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { escaparHtml } from './html';
+import { CONTROLADORES_SOBREPOSICAO } from './sobreposicoes';
 
 export const TITULO_ERROS_PADRAO = 'Um ou mais erros encontrados';
 export const TITULO_ALERTA_PADRAO = 'Alerta';
@@ -12,7 +12,7 @@ export const TITULO_ALERTA_PADRAO = 'Alerta';
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly alertas = inject(AlertController);
+  private readonly controladores = inject(CONTROLADORES_SOBREPOSICAO);
 
   /** Error dialog: each text its own paragraph, in list order. */
   async showAlertErro(textos: string[], titulo?: string): Promise<void> {
@@ -34,7 +34,7 @@ export class ModalService {
 
   /** Always fulfilled: true on yes, false on no or a tap outside. */
   async alertConfirmResult(titulo: string, mensagem: string, sim: string, nao: string): Promise<boolean> {
-    const alerta = await this.alertas.create({
+    const alerta = await (await this.controladores.alertas()).create({
       header: titulo,
       message: mensagem,
       buttons: [
@@ -49,7 +49,7 @@ export class ModalService {
 
   /** The re-login prompt: fulfilled with the typed password on "Ok", rejected on "Cancelar". */
   async alertRefazLogin(organizacao: string, matricula: string): Promise<string> {
-    const alerta = await this.alertas.create({
+    const alerta = await (await this.controladores.alertas()).create({
       header: 'Login expirado',
       message:
         'Refaça o login' +
@@ -73,7 +73,7 @@ export class ModalService {
   }
 
   private async umBotao(titulo: string, mensagem: string, aparencia: string): Promise<void> {
-    const alerta = await this.alertas.create({ header: titulo, message: mensagem, cssClass: aparencia, buttons: ['OK'] });
+    const alerta = await (await this.controladores.alertas()).create({ header: titulo, message: mensagem, cssClass: aparencia, buttons: ['OK'] });
     await alerta.present();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 
 /** Opens screens as modals and hands back what they answer when they close. */
 @Injectable({ providedIn: 'root' })

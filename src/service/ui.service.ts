@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { escaparHtml } from './html';
+import { CONTROLADORES_SOBREPOSICAO } from './sobreposicoes';
 
 type Posicao = 'top' | 'bottom' | 'middle';
 
@@ -12,8 +11,7 @@ type Posicao = 'top' | 'bottom' | 'middle';
  */
 @Injectable({ providedIn: 'root' })
 export class UIService {
-  private readonly toasts = inject(ToastController);
-  private readonly carregamentos = inject(LoadingController);
+  private readonly controladores = inject(CONTROLADORES_SOBREPOSICAO);
 
   /** The current loading overlay, or none. */
   loading: HTMLIonLoadingElement | null = null;
@@ -21,7 +19,8 @@ export class UIService {
   private geracao = 0;
 
   async toast(mensagem: string, duracao = 3000, posicao: Posicao = 'bottom'): Promise<void> {
-    const t = await this.toasts.create({ message: escaparHtml(mensagem), duration: duracao, position: posicao });
+    const toasts = await this.controladores.toasts();
+    const t = await toasts.create({ message: escaparHtml(mensagem), duration: duracao, position: posicao });
     await t.present();
   }
 
@@ -31,7 +30,8 @@ export class UIService {
     const anterior = this.loading;
     this.loading = null;
     if (anterior) void anterior.dismiss();
-    const overlay = await this.carregamentos.create(texto ? { message: escaparHtml(texto) } : {});
+    const carregamentos = await this.controladores.carregamentos();
+    const overlay = await carregamentos.create(texto ? { message: escaparHtml(texto) } : {});
     if (minha !== this.geracao) {
       overlay.remove(); // hidden or replaced while it was being built: never shown
       return;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarComponent } from '../../components/botao-voltar/botao-voltar.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -86,7 +86,7 @@ function semOperacao(b: Boletim): boolean {
   templateUrl: 'boletim.page.html',
   styleUrl: 'boletim.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, IonCard, IonFooter],
 })
 export class BoletimPage {
   private readonly nav = inject(NavegacaoService);

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { Anexo, TipoAnexo } from '../../models/anexo';
 import { Boletim, mesmoValor } from '../../models/boletim';
 import { ModalService } from '../../service/modal.service';

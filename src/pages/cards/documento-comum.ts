@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Dominio } from '../../providers/dominio/dominio';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarComponent } from '../../components/botao-voltar/botao-voltar.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,7 +50,7 @@ const SEM_DESCRICOES: DescricoesPessoa = {
   templateUrl: 'individuo-consulta.page.html',
   styleUrl: 'consulta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, CampoConsultaComponent, PesquisaPessoaComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonContent, IonButton, IonIcon, CampoConsultaComponent, PesquisaPessoaComponent],
 })
 export class IndividuoConsultaPage {
   private readonly pesquisaPessoa = inject(PesquisaPessoaService);

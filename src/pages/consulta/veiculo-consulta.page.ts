@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BotaoVoltarComponent } from '../../components/botao-voltar/botao-voltar.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,7 +59,7 @@ export function descricaoProcedencia(codigo: unknown): string {
   templateUrl: 'veiculo-consulta.page.html',
   styleUrl: 'consulta.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BotaoVoltarComponent, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, CampoConsultaComponent],
 })
 export class VeiculoConsultaPage {
   private readonly pesquisa = inject(VeiculoPesquisaService);

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { Observable } from 'rxjs';
 import { contemTexto, textoDoEvento } from '../../service/listas.service';
 

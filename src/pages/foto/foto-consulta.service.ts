@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { ParticipanteProvider, isFotoEncontrada } from '../../providers/participante/participante.provider';

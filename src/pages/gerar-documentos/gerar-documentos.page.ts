@@ -12,7 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { TiposDocumentosEnum } from '../../models/documentos';

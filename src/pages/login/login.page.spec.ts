@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavegacaoService } from '../../app/navegacao.service';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Transmissao } from '../../models/transmissao';
 import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { AmbientePlataforma } from '../../platform/ambiente';
@@ -94,7 +93,6 @@ async function abrir(c: Cenario): Promise<LoginPage> {
         },
       },
       { provide: SqliteDriver, useValue: driver },
-      { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
       { provide: ModalService, useValue: modal },
       { provide: UIService, useValue: ui },
     ],

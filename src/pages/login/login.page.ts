@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,19 +6,18 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
-import { MENU_PRINCIPAL } from '../../app/menu';
+import { MenuPrincipalService } from '../../app/menu';
 import { NavegacaoService } from '../../app/navegacao.service';
+import { PartidaService } from '../../app/partida.service';
 import { Login, LoginSessao, lerPermissoes } from '../../models/login';
 import { RegistroVersao } from '../../models/versao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
-import { VersaoProvider, isRegistroVersao, precisaAtualizar } from '../../providers/versao/versao.provider';
-import { ComunicacaoService, FalhaLogin, MENSAGEM_SEM_PERMISSAO } from '../../service/comunicacao.service';
+import type { VersaoProvider } from '../../providers/versao/versao.provider';
+import type { ComunicacaoService } from '../../service/comunicacao.service';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { ModalService } from '../../service/modal.service';
+import { CONTROLADORES_SOBREPOSICAO } from '../../service/sobreposicoes';
 import { UIService } from '../../service/ui.service';
 
 export const MENSAGEM_OFFLINE = 'Conecte-se à internet para fazer login.';
@@ -27,6 +26,13 @@ export const MENSAGEM_VERSAO_RECUSADA = 'Serviço não permitiu acesso dessa ver
 
 /** How long a login waits for the pending count or the update-needed test before it goes on without them. */
 const ESPERA_MAXIMA_MS = 10_000;
+
+/** The back-office side of the login, loaded apart so that the form does not wait for it. */
+interface ServicosLogin {
+  comunicacao: ComunicacaoService;
+  versao: VersaoProvider;
+  modulos: [typeof import('../../service/comunicacao.service'), typeof import('../../providers/versao/versao.provider')];
+}
 
 function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([promessa, new Promise<undefined>((r) => setTimeout(() => r(undefined), ms))]);
@@ -47,15 +53,13 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T | undefined> 
 })
 export class LoginPage {
   private readonly nav = inject(NavegacaoService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuPrincipalService);
   private readonly chaveValor = inject(ChaveValorPlataforma);
-  private readonly comunicacao = inject(ComunicacaoService);
   private readonly connectivity = inject(ConnectivityService);
   private readonly ui = inject(UIService);
   private readonly modal = inject(ModalService);
-  private readonly boletimProvider = inject(BoletimProvider);
-  private readonly versaoProvider = inject(VersaoProvider);
-  private readonly sincronizacao = inject(SincronizacaoProvider);
+  private readonly partida = inject(PartidaService);
+  private readonly injector = inject(Injector);
 
   readonly dsOrganizacao = signal('');
   readonly nrMatricula = signal('');
@@ -83,9 +87,18 @@ export class LoginPage {
   private contagemPendentes: Promise<unknown> = Promise.resolve();
   private testeAtualizacao: Promise<unknown> = Promise.resolve();
   private entrando = false;
+  private servicos?: Promise<ServicosLogin>;
+  /**
+   * This screen's notices are toasts, and the one about a missing connection
+   * must show without one (the browser build fetches its chunks from the
+   * server): the form is shown once the toast has loaded.
+   */
+  private readonly avisos = inject(CONTROLADORES_SOBREPOSICAO)
+    .toasts()
+    .catch((erro) => console.warn('Falha ao carregar os avisos:', erro));
 
   constructor() {
-    void this.menu.enable(false, MENU_PRINCIPAL);
+    this.menu.desligar();
     void this.iniciar();
   }
 
@@ -98,7 +111,9 @@ export class LoginPage {
     } catch (erro) {
       console.error('Falha ao ler os dados do último login:', erro);
     } finally {
+      await this.avisos;
       this.verificandoSessao.set(false);
+      this.partida.telaInicialPronta();
     }
   }
 
@@ -111,11 +126,13 @@ export class LoginPage {
     const ticket = await this.chaveValor.get('ticket');
     if (!ticket) return false;
     const permissoes = lerPermissoes(await this.chaveValor.get('permissoes'));
-    if (!(await this.comunicacao.temPermissaoLogar(permissoes))) {
-      await this.comunicacao.logout();
+    const { comunicacao } = await this.carregarServicos();
+    if (!(await comunicacao.temPermissaoLogar(permissoes))) {
+      await comunicacao.logout();
       return false;
     }
-    await this.menu.enable(true, MENU_PRINCIPAL);
+    this.menu.ligar();
+    this.partida.telaInicialPronta(false);
     await this.nav.setRoot(await carregarHomePage());
     return true;
   }
@@ -123,13 +140,16 @@ export class LoginPage {
   ionViewDidEnter(): void {
     if (this.entrando) return;
     this.entrando = true;
-    this.contagemPendentes = this.boletimProvider
-      .getQtdeBoletinsPendentes()
+    // The report store loads once the form is on view, so the form does not wait for it.
+    this.contagemPendentes = this.partida.telaInicialMostrada
+      .then(() => import('../../providers/boletim/boletim.provider'))
+      .then((m) => this.injector.get(m.BoletimProvider).getQtdeBoletinsPendentes())
       .then((qtd) => (this.qtdBolPendentes = qtd))
       .catch((erro) => console.error('Falha ao contar os boletins pendentes:', erro));
-    const versaoMostrada = this.mostraVersaoApp();
+    // The version checks go to the back office: they start once the form is on view.
+    const versaoMostrada = this.partida.telaInicialMostrada.then(() => this.mostraVersaoApp());
     this.testeAtualizacao = versaoMostrada.then(() => this.getUltimaVersao());
-    void this.verificaVersao();
+    void this.partida.telaInicialMostrada.then(() => this.verificaVersao());
   }
 
   ionViewDidLeave(): void {
@@ -139,7 +159,8 @@ export class LoginPage {
   /** On the phone, the installed version under the form. */
   async mostraVersaoApp(): Promise<void> {
     if (!this.connectivity.isNative()) return;
-    this.versaoatualapp.set(await this.versaoProvider.carregaVersaoApp());
+    const { versao } = await this.carregarServicos();
+    this.versaoatualapp.set(await versao.carregaVersaoApp());
   }
 
   /** The update-needed test: is the installed version still accepted? */
@@ -150,8 +171,9 @@ export class LoginPage {
     }
     if (this.connectivity.isOffline()) return;
     try {
-      const resposta = await firstValueFrom(this.versaoProvider.consulta());
-      const veredito = precisaAtualizar(this.versaoatualapp(), resposta);
+      const { versao, modulos } = await this.carregarServicos();
+      const resposta = await firstValueFrom(versao.consulta());
+      const veredito = modulos[1].precisaAtualizar(this.versaoatualapp(), resposta);
       if (veredito !== undefined) this.precisaAtualizar = veredito;
     } catch {
       /* the version query failed: the verdict stays as it was */
@@ -160,11 +182,12 @@ export class LoginPage {
 
   /** The newer-version test (phone only on this screen). */
   async verificaVersao(): Promise<void> {
-    this.versaoApp = await this.versaoProvider.carregaVersaoApp();
+    const { versao, modulos } = await this.carregarServicos();
+    this.versaoApp = await versao.carregaVersaoApp();
     if (!this.connectivity.isNative()) return;
     try {
-      const resposta = await firstValueFrom(this.versaoProvider.consulta());
-      if (isRegistroVersao(resposta) && this.versaoProvider.verificaVersaoDisponivel(resposta.NOME_VERSAO, this.versaoApp)) {
+      const resposta = await firstValueFrom(versao.consulta());
+      if (modulos[1].isRegistroVersao(resposta) && versao.verificaVersaoDisponivel(resposta.NOME_VERSAO, this.versaoApp)) {
         this.novaVersaoDisponivel = resposta;
       }
     } catch {
@@ -178,31 +201,41 @@ export class LoginPage {
       void this.ui.toast(MENSAGEM_OFFLINE, 3000, 'top');
       return;
     }
+    let servicos: ServicosLogin;
+    try {
+      servicos = await this.carregarServicos();
+    } catch (erro) {
+      // the login's code could not be fetched (browser build): the connection is gone
+      console.error('Falha ao carregar o login:', erro);
+      void this.ui.toast(MENSAGEM_OFFLINE, 3000, 'top');
+      return;
+    }
     const login = this.loginDto;
     await this.ui.showLoading();
     let sessao: LoginSessao;
     try {
       await this.chaveValor.set('dsOrganizacao', login.dsOrganizacao);
       await this.chaveValor.set('nrMatricula', login.nrMatricula);
-      login.versao = await this.versaoProvider.carregaVersaoApp();
-      sessao = await firstValueFrom(this.comunicacao.efetualLogin(login));
+      login.versao = await servicos.versao.carregaVersaoApp();
+      sessao = await firstValueFrom(servicos.comunicacao.efetualLogin(login));
     } catch (erro) {
       this.ui.hideLoading();
-      await this.tratarErroLogin(erro);
+      await this.tratarErroLogin(erro, servicos.modulos[0].FalhaLogin);
       return;
     }
     this.ui.hideLoading();
-    await this.comunicacao.gravarDadosSessao(sessao);
-    if (!(await this.comunicacao.temPermissaoLogar(sessao.permissoes))) {
-      await this.comunicacao.logout();
-      void this.ui.toast(MENSAGEM_SEM_PERMISSAO, 3000, 'top');
+    const { comunicacao, modulos } = servicos;
+    await comunicacao.gravarDadosSessao(sessao);
+    if (!(await comunicacao.temPermissaoLogar(sessao.permissoes))) {
+      await comunicacao.logout();
+      void this.ui.toast(modulos[0].MENSAGEM_SEM_PERMISSAO, 3000, 'top');
       return;
     }
     this.dsSenha.set('');
-    await this.menu.enable(true, MENU_PRINCIPAL);
+    this.menu.ligar();
     if (this.connectivity.isNative()) {
       await comLimite(this.contagemPendentes, ESPERA_MAXIMA_MS);
-      this.comunicacao.gravaAuditoria(this.qtdBolPendentes);
+      comunicacao.gravaAuditoria(this.qtdBolPendentes);
     }
     await this.nav.setRoot(await carregarHomePage());
     if (await this.verificaNovaVersao()) await this.exibirMensagemSincronizacao();
@@ -213,7 +246,7 @@ export class LoginPage {
    * failure itself, is shown as it is; any other refusal may come from a
    * version the back office no longer accepts.
    */
-  private async tratarErroLogin(erro: unknown): Promise<void> {
+  private async tratarErroLogin(erro: unknown, FalhaLogin: ServicosLogin['modulos'][0]['FalhaLogin']): Promise<void> {
     const texto = erro instanceof Error ? erro.message : String(erro);
     if (texto.toLowerCase().includes('senha') || (erro instanceof FalhaLogin && erro.exibirDireto) || !(erro instanceof FalhaLogin)) {
       // the text may carry the back office's own body: shown as text, never as markup
@@ -239,8 +272,9 @@ export class LoginPage {
     if (atualizar) await this.atualizarVersao();
   }
 
-  atualizarVersao(): Promise<void> {
-    return this.versaoProvider.atualizarVersao(this.novaVersaoDisponivel);
+  async atualizarVersao(): Promise<void> {
+    const { versao } = await this.carregarServicos();
+    return versao.atualizarVersao(this.novaVersaoDisponivel);
   }
 
   /**
@@ -249,9 +283,10 @@ export class LoginPage {
    */
   async verificaNovaVersao(): Promise<boolean> {
     if (!this.connectivity.isNative()) return true;
+    const { versao } = await this.carregarServicos();
     let instalada: boolean;
     try {
-      instalada = await this.versaoProvider.edicaoAnteriorInstalada();
+      instalada = await versao.edicaoAnteriorInstalada();
     } catch (erro) {
       console.error('Não foi possível saber se a versão anterior está instalada:', erro);
       return false;
@@ -267,7 +302,7 @@ export class LoginPage {
       await this.doLogout();
       return false;
     }
-    this.versaoProvider.desinstalarEdicaoAnterior();
+    versao.desinstalarEdicaoAnterior();
     return true;
   }
 
@@ -275,7 +310,8 @@ export class LoginPage {
   async exibirMensagemSincronizacao(): Promise<void> {
     let sincronizado = false;
     try {
-      sincronizado = await firstValueFrom(this.sincronizacao.isSincronizado());
+      const { SincronizacaoProvider } = await import('../../providers/sincronizacao/sincronizacao.provider');
+      sincronizado = await firstValueFrom(this.injector.get(SincronizacaoProvider).isSincronizado());
     } catch {
       sincronizado = false;
     }
@@ -286,8 +322,21 @@ export class LoginPage {
     return this.modal.showAlerta(texto, 'Alerta');
   }
 
+  /** The login's services, loaded on first need; a failed load is tried again on the next. */
+  private carregarServicos(): Promise<ServicosLogin> {
+    this.servicos ??= Promise.all([import('../../service/comunicacao.service'), import('../../providers/versao/versao.provider')]).then(
+      (modulos) => ({ comunicacao: this.injector.get(modulos[0].ComunicacaoService), versao: this.injector.get(modulos[1].VersaoProvider), modulos }),
+      (erro) => {
+        this.servicos = undefined;
+        throw erro;
+      },
+    );
+    return this.servicos;
+  }
+
   async doLogout(): Promise<void> {
-    await this.comunicacao.logout();
+    const { comunicacao } = await this.carregarServicos();
+    await comunicacao.logout();
     await this.nav.setRoot(LoginPage);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Municipio } from '../../models/municipio';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { OrgaoOperador } from '../../models/login';
 import { Municipio } from '../../models/municipio';
 import { PAIS_BRASIL, Pais } from '../../models/pais';

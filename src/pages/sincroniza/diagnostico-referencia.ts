@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
 import { SqliteNavegador } from '../../platform/browser/sqlite-navegador';

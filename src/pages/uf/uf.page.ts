@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Dominio } from '../../providers/dominio/dominio';
 import { DominioProvider } from '../../providers/dominio/dominio.provider';

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../service/modal-controller';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { Anexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';

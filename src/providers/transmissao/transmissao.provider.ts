@@ -7,6 +7,7 @@ import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
 import { CalendarUtilService } from '../../service/calendar-util.service';
+import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 import { FinalizacaoBoletimProvider } from './finalizacao-boletim.provider';
 import {
@@ -92,6 +93,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   private readonly finalizacao = inject(FinalizacaoBoletimProvider);
   private readonly transferencia = inject(TransferenciaArquivoPlataforma);
   private readonly chaveValor = inject(ChaveValorPlataforma);
+  private readonly sqlite = inject(SqliteCrudService);
 
   /** Runs in flight, by report key. */
   private readonly emCurso = new Map<string, Execucao>();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../../components/lista-selecao/lista-selecao.component';
 import { OcpArmaMarca } from '../../../models/ocp-arma-marca';
 import { ArmaMarcaProvider } from '../../../providers/arma/arma-marca.provider';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../service/modal-controller';
 import { vi } from 'vitest';
 import { Boletim } from '../../../models/boletim';
 import { DocumentoMariaDaPenhaCertidao } from '../../../models/documento-maria-da-penha-certidao';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../../components/lista-selecao/lista-selecao.component';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { ListasService, contemTexto, textoDoEvento } from '../../../service/listas.service';

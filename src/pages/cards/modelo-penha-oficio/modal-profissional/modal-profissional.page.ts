@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../../../components/lista-selecao/lista-selecao.component';
 import { Dominio } from '../../../../providers/dominio/dominio';
 import { ModalService } from '../../../../service/modal.service';
