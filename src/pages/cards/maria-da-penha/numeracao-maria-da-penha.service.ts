@@ -10,6 +10,7 @@ import {
 } from '../../../models/documento-maria-da-penha-oficio';
 import { TipoRegistro } from '../../../models/tabela-sqlite';
 import { SqliteCrudService } from '../../../service/sqlite-crud.service';
+import { maiorChaveGravada } from '../numeracao-tabela';
 
 export const MENSAGEM_FALHA_NUMERACAO = 'Não foi possível numerar o documento. Nada foi alterado; tente salvar novamente.';
 
@@ -19,9 +20,6 @@ export class ErroNumeracao extends Error {
     super(MENSAGEM_FALHA_NUMERACAO);
   }
 }
-
-/** Names that may go into the text of the fallback read: plain identifiers only. */
-const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** The working selection of each answer list of the letter. */
 export type SelecoesOficio = Readonly<Record<MembroRespostaOficio, readonly RespostaEscolhida[]>>;
@@ -44,14 +42,11 @@ export class NumeracaoMariaDaPenhaService {
 
   /** The last number handed out in the type's table; rejects with `ErroNumeracao` when it cannot be known. */
   async ultimoNumero(tipo: TipoRegistro): Promise<number> {
-    const { tabela, chave } = new tipo().getEstrutura();
+    const { tabela } = new tipo().getEstrutura();
     const contador = await this.sqlite.buscarNumeroSequencialSQL(tabela);
     if (contador > 0) return contador;
-    if (!chave || !IDENTIFICADOR.test(tabela) || !IDENTIFICADOR.test(chave)) throw new ErroNumeracao(tabela);
     try {
-      if (!(await this.sqlite.existeTabela(tabela))) return 0;
-      const r = await this.sqlite.query(`SELECT MAX(${chave}) AS maior FROM ${tabela}`);
-      return Number(r.linhas[0]?.['maior']) || 0;
+      return await maiorChaveGravada(this.sqlite, tipo);
     } catch (erro) {
       console.error('Falha ao ler a numeração de', tabela, erro);
       throw new ErroNumeracao(tabela);
