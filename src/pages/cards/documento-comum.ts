@@ -2,7 +2,18 @@ import { ModalController } from '../../service/modal-controller';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Dominio } from '../../providers/dominio/dominio';
+import { temDanos } from './danos-veiculos/danos-veiculos';
 import type { DadosDanos } from './danos-veiculos/danos-veiculos.page';
+
+export const MENSAGEM_SEM_NATUREZA = 'Selecione a natureza ocorrência.';
+export const MENSAGEM_SEM_TIPO_ACIDENTE = 'Selecione o tipo de acidente.';
+export const MENSAGEM_SEM_DANOS = 'Pelo menos um veículo com danos é necessário.';
+
+/** The nature of the occurrence chosen on a release or traffic report: its label and code. */
+export interface NaturezaEscolhida {
+  TXT_VALOR_DOMINIO: string;
+  COD_VALOR_CARGA: number | null;
+}
 
 /** A stored or chosen code as a number; null when there is none. */
 export function codigo(valor: unknown): number | null {
@@ -24,8 +35,25 @@ export function rotuloDominio(valores: readonly Dominio[] | undefined, cod: unkn
   return valores?.find((d) => codigo(d.COD_VALOR_CARGA) === n)?.TXT_VALOR_DOMINIO ?? '';
 }
 
+/** A stored nature code with its label from the list (empty when the list lacks it). */
+export function naturezaGravada(valores: readonly Dominio[] | undefined, cod: unknown): NaturezaEscolhida {
+  return { TXT_VALOR_DOMINIO: rotuloDominio(valores, cod), COD_VALOR_CARGA: codigo(cod) };
+}
+
+/**
+ * The first checks of a release's and a traffic report's save, in their
+ * order: the nature, the accident type, a vehicle with damages. The first
+ * one missing, as its toast; null when all are there.
+ */
+export function falhaAcidente(natureza: number | null, tipoAcidente: number | null, veiculos: readonly VeiculoDoc[]): string | null {
+  if (natureza === null) return MENSAGEM_SEM_NATUREZA;
+  if (tipoAcidente === null) return MENSAGEM_SEM_TIPO_ACIDENTE;
+  if (!veiculos.some(temDanos)) return MENSAGEM_SEM_DANOS;
+  return null;
+}
+
 /** Opens the nature picker; answers the chosen nature's label and code, or nothing when it was closed without one. */
-export async function selecionarNatureza(modalController: ModalController): Promise<{ TXT_VALOR_DOMINIO: string; COD_VALOR_CARGA: number | null } | null> {
+export async function selecionarNatureza(modalController: ModalController): Promise<NaturezaEscolhida | null> {
   const { NaturezaOcorrenciaPage } = await import('./natureza-ocorrencia/natureza-ocorrencia.page');
   const tela = await modalController.create({ component: NaturezaOcorrenciaPage });
   await tela.present();

@@ -1,6 +1,7 @@
 import { mesmoValor } from '../../../models/boletim';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
+import { falhaAcidente } from '../documento-comum';
 
 /** The working fields of the traffic report's slides, as the body names them. */
 export interface CamposBot {
@@ -92,11 +93,8 @@ export interface EstadoBot {
 
 /** The save's nine checks, in their order: the first failure's toast, or null. */
 export function validarBot(e: EstadoBot): string | null {
-  if (e.natureza === null) return 'Selecione a natureza ocorrência.';
-  if (e.tipoAcidente === null) return 'Selecione o tipo de acidente.';
-  if (!e.veiculos.length || !e.veiculos.some(temDanos)) return 'Pelo menos um veículo com danos é necessário.';
-  const testemunha = validarTestemunha(e.campos);
-  if (testemunha) return testemunha;
+  const falha = falhaAcidente(e.natureza, e.tipoAcidente, e.veiculos) ?? validarTestemunha(e.campos);
+  if (falha) return falha;
   if (e.campos.TIPO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_SUPERFICIE;
   if (e.campos.ESTADO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_ESTADO;
   if (e.campos.VELOCIDADE_DUVE === null) return MENSAGEM_SEM_VELOCIDADE;

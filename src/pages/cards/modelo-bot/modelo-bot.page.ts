@@ -43,7 +43,7 @@ import { AssinaturaDocumento, excluirAnexo } from '../assinatura-documento';
 import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
-import { codigo, editarDanos, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, validarBot, validarTestemunha } from './bot';
 
@@ -142,7 +142,7 @@ export class ModeloBotPage implements OnInit {
   corpo?: DocumentoDesembaraco;
 
   readonly campos: CamposBot = camposVazios();
-  readonly natureza = signal<{ TXT_VALOR_DOMINIO: string; COD_VALOR_CARGA: number | null }>({ TXT_VALOR_DOMINIO: '', COD_VALOR_CARGA: null });
+  readonly natureza = signal<NaturezaEscolhida>({ TXT_VALOR_DOMINIO: '', COD_VALOR_CARGA: null });
   readonly tpacidente = signal<number | null>(null);
   /** The document's vehicles with damages, in the order they first got them (copies of the stored ones). */
   readonly veiculosDoc = signal<VeiculoDoc[]>([]);
@@ -179,10 +179,7 @@ export class ModeloBotPage implements OnInit {
   }
 
   carregaBot(corpo: DocumentoDesembaraco): void {
-    this.natureza.set({
-      TXT_VALOR_DOMINIO: rotuloDominio(this.listas.getListaNaturezaOcorrencia(), corpo.NRO_INT_VALOR_NATUREZA),
-      COD_VALOR_CARGA: codigo(corpo.NRO_INT_VALOR_NATUREZA),
-    });
+    this.natureza.set(naturezaGravada(this.listas.getListaNaturezaOcorrencia(), corpo.NRO_INT_VALOR_NATUREZA));
     this.tpacidente.set(codigo(corpo.NRO_INT_VALOR_ACIDENTE));
     for (const campo of CAMPOS_TEXTO_BOT) this.campos[campo] = String(corpo[campo] ?? '');
     this.campos.TIPO_SUPERFICIE_ROLAMENTO_DUVE = codigo(corpo.TIPO_SUPERFICIE_ROLAMENTO_DUVE);

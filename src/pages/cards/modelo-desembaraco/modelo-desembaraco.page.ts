@@ -30,12 +30,18 @@ import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
-import { codigo, editarDanos, matriculaComoInteiro, rotuloDominio, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import {
+  NaturezaEscolhida,
+  codigo,
+  editarDanos,
+  falhaAcidente,
+  matriculaComoInteiro,
+  naturezaGravada,
+  rotuloDominio,
+  selecionarNatureza,
+  veiculoParaGravar,
+} from '../documento-comum';
 import { veiculosDesembaraco } from './desembaraco';
-
-export const MENSAGEM_SEM_NATUREZA = 'Selecione a natureza ocorrência.';
-export const MENSAGEM_SEM_TIPO_ACIDENTE = 'Selecione o tipo de acidente.';
-export const MENSAGEM_SEM_DANOS = 'Pelo menos um veículo com danos é necessário.';
 
 /**
  * "Modelo Desembaraço": creates or edits a vehicle release of the current
@@ -86,7 +92,7 @@ export class ModeloDesembaracoPage implements OnInit {
   /** The vehicle being released: a new one, or a copy of the body's with its damages. */
   veiculodoc = new VeiculoDoc();
 
-  readonly naturezaSelecionada = signal<{ TXT_VALOR_DOMINIO: string; COD_VALOR_CARGA: number | null }>({ TXT_VALOR_DOMINIO: '', COD_VALOR_CARGA: null });
+  readonly naturezaSelecionada = signal<NaturezaEscolhida>({ TXT_VALOR_DOMINIO: '', COD_VALOR_CARGA: null });
   readonly tpacidente = signal<number | null>(null);
   readonly listaVeiculoCondutor = signal<CartaoVeiculo[]>([]);
   readonly nomeAtendente = signal('');
@@ -125,10 +131,7 @@ export class ModeloDesembaracoPage implements OnInit {
 
   carregaDesembaraco(): void {
     const corpo = this.docDesembaraco!;
-    this.naturezaSelecionada.set({
-      TXT_VALOR_DOMINIO: rotuloDominio(this.listas.getListaNaturezaOcorrencia(), corpo.NRO_INT_VALOR_NATUREZA),
-      COD_VALOR_CARGA: codigo(corpo.NRO_INT_VALOR_NATUREZA),
-    });
+    this.naturezaSelecionada.set(naturezaGravada(this.listas.getListaNaturezaOcorrencia(), corpo.NRO_INT_VALOR_NATUREZA));
     this.tpacidente.set(codigo(corpo.NRO_INT_VALOR_ACIDENTE));
   }
 
@@ -191,10 +194,7 @@ export class ModeloDesembaracoPage implements OnInit {
 
   /** The first missing choice, as its toast; null when the release may be saved. */
   validar(): string | null {
-    if (this.naturezaSelecionada().COD_VALOR_CARGA === null) return MENSAGEM_SEM_NATUREZA;
-    if (this.tpacidente() === null) return MENSAGEM_SEM_TIPO_ACIDENTE;
-    if (!temDanos(this.veiculodoc)) return MENSAGEM_SEM_DANOS;
-    return null;
+    return falhaAcidente(this.naturezaSelecionada().COD_VALOR_CARGA, this.tpacidente(), [this.veiculodoc]);
   }
 
   async salvar(): Promise<void> {
