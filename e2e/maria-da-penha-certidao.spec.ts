@@ -6,8 +6,8 @@ import {
   abrirLinha,
   avancar,
   certidao,
-  escolher,
   escolherDia,
+  escolherNaLista,
   hub,
   hubDeBoletimNovo,
   linhasHub,
@@ -15,7 +15,7 @@ import {
   novoDocumento,
   oficialComReferencia,
   salvar,
-  toastCom,
+  toast,
   transmitir,
   voltar,
 } from './helpers/maria-da-penha';
@@ -69,28 +69,28 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
 
     // slide 1, each rule in order, on the forward move and on the save
     await salvar(c);
-    await toastCom(page, "Selecione o Militar Estadual Fiscalizador, dentro da lista de Participantes do tipo 'Só Comunicante' cadastrados no Boletim.");
-    await escolher(page, campo(c, 'fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
+    await toast(page, "Selecione o Militar Estadual Fiscalizador, dentro da lista de Participantes do tipo 'Só Comunicante' cadastrados no Boletim.");
+    await escolherNaLista(page, campo(c, 'fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
     await avancar(page, c);
-    await toastCom(page, "Selecione o Militar Estadual  Testemunha, dentro da lista de Participantes do tipo 'Testemunha' cadastrados.");
+    await toast(page, "Selecione o Militar Estadual  Testemunha, dentro da lista de Participantes do tipo 'Testemunha' cadastrados.");
     await noSlide(c, 0);
-    await escolher(page, campo(c, 'testemunha'), 'ALINE CORRÊA');
+    await escolherNaLista(page, campo(c, 'testemunha'), 'ALINE CORRÊA');
     await avancar(page, c);
-    await toastCom(page, 'Selecione o tipo de Certidão.');
-    await escolher(page, campo(c, 'tipoCertidao'), 'Certidão de visita');
+    await toast(page, 'Selecione o tipo de Certidão.');
+    await escolherNaLista(page, campo(c, 'tipoCertidao'), 'Certidão de visita');
     await avancar(page, c);
-    await toastCom(page, 'Selecione o comando.');
+    await toast(page, 'Selecione o comando.');
     await noSlide(c, 0);
-    await escolher(page, campo(c, 'comando'), 'CPC');
+    await escolherNaLista(page, campo(c, 'comando'), 'CPC');
     // slide 1 complete: the save goes on with slide 2 before slide 3
     await salvar(c);
-    await toastCom(page, 'Selecione um participante do tipo Vítima.');
+    await toast(page, 'Selecione um participante do tipo Vítima.');
     await avancar(page, c);
     await noSlide(c, 1);
 
     // slide 2: the victim is required, the author may stay blank
     await avancar(page, c);
-    await toastCom(page, 'Selecione um participante do tipo Vítima.');
+    await toast(page, 'Selecione um participante do tipo Vítima.');
     await noSlide(c, 1);
     await campo(c, 'vitima').click();
     // victims are offered whatever their sex, accused with their document
@@ -106,7 +106,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
 
     // slide 3: its own rules first while agency, year or start date is missing
     await salvar(c);
-    await toastCom(page, 'Selecione um orgão para a ocorrência.');
+    await toast(page, 'Selecione um orgão para a ocorrência.');
     await expect(c.locator('.orgao-escolhido')).toHaveText('-');
     await escolherOrgao(page, c, 'DEAM POA');
     await expect(c.locator('.orgao-escolhido')).toHaveText('DEAM POA - DELEGACIA ESPECIALIZADA NO ATENDIMENTO À MULHER DE PORTO ALEGRE');
@@ -114,21 +114,21 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
     await voltar(page, c, 'Cancelar');
     await expect(c.locator('.orgao-escolhido')).toHaveText(/^DEAM POA/);
     await salvar(c);
-    await toastCom(page, 'Ano da ocorrência da PC, é inválido.');
-    await escolher(page, campo(c, 'ano'), String(ANO - 1));
+    await toast(page, 'Ano da ocorrência da PC, é inválido.');
+    await escolherNaLista(page, campo(c, 'ano'), String(ANO - 1));
     await salvar(c);
-    await toastCom(page, 'Informe o número da Ocorrência (PC/KV).');
+    await toast(page, 'Informe o número da Ocorrência (PC/KV).');
     for (const errado of ['0', '-5']) {
       await numero(c).fill(errado);
       await salvar(c);
-      await toastCom(page, 'Número da ocorrência da PC, deve ser maior que 0.');
+      await toast(page, 'Número da ocorrência da PC, deve ser maior que 0.');
     }
     // a seventh digit is cut off
     await numero(c).fill('');
     await numero(c).pressSequentially('1234567');
     await expect(numero(c)).toHaveValue('123456');
     await salvar(c);
-    await toastCom(page, 'Selecione a data inicial.');
+    await toast(page, 'Selecione a data inicial.');
     const inicio = await escolherDia(page, c.locator('campo-data-mpu.inicio-mpu'), 10);
     await expect(c.locator('campo-data-mpu.inicio-mpu input')).toHaveValue(`10/${inicio.slice(5, 7)}/${inicio.slice(0, 4)}`);
     // "Cancelar" clears an end date chosen before
@@ -141,7 +141,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
 
     // a second tap on the check mark while the first save runs adds nothing more
     await c.locator('ion-button.salvar').dblclick();
-    await toastCom(page, 'Documento incluído com sucesso.');
+    await toast(page, 'Documento incluído com sucesso.');
     await expect(certidao(page)).toHaveCount(0);
     await expect(linhasHub(page).locator('.nome')).toHaveText(['Certidão - Maria da Penha']);
     let b = await atual(page);
@@ -182,7 +182,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
 
     // edit and save: the numbers stay, the toast is the same
     await abrirLinha(page, 0, certidao(page));
-    await escolher(page, campo(e, 'tipoSolicitacao'), 'Orientação jurídica');
+    await escolherNaLista(page, campo(e, 'tipoSolicitacao'), 'Orientação jurídica');
     await avancar(page, e);
     await noSlide(e, 1);
     await escolherVazio(page, campo(e, 'acusado'));
@@ -191,7 +191,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
     await numero(e).fill('777');
     await textoLivre(e).fill('Vítima acompanhada à delegacia.');
     await salvar(e);
-    await toastCom(page, 'Documento incluído com sucesso.');
+    await toast(page, 'Documento incluído com sucesso.');
     await expect(certidao(page)).toHaveCount(0);
     const editada = { ...gravada, TP_SOLICITACAO_VITIMA: 4, NRO_PAR_ACUSADO: null, NRO_INT_PC_KV: 777, TXT_TEXTO_LIVRE: 'Vítima acompanhada à delegacia.' };
     b = await atual(page);

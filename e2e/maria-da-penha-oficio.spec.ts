@@ -8,7 +8,7 @@ import {
   botaoMultipla,
   campoOficio,
   dialogoMultiplo,
-  escolher,
+  escolherNaLista,
   escolherProfissional,
   hub,
   hubDeBoletimNovo,
@@ -23,7 +23,7 @@ import {
   responderRadio,
   salvar,
   selecaoOficio,
-  toastCom,
+  toast,
   transmitir,
   voltar,
 } from './helpers/maria-da-penha';
@@ -56,7 +56,7 @@ async function contadores(page: Page): Promise<Record<string, number>> {
   return Object.fromEntries(['DUVE_OFICIO', ...LISTAS.map(([l]) => l)].map((t) => [t, mapa[t] ?? 0]));
 }
 
-const lista = (page: Page, tela: Locator, coluna: string, opcao: string) => escolher(page, selecaoOficio(tela, coluna), opcao);
+const lista = (page: Page, tela: Locator, coluna: string, opcao: string) => escolherNaLista(page, selecaoOficio(tela, coluna), opcao);
 const visual = (tela: Locator, l: string) => botaoMultipla(tela, l);
 const pergunta = (q: string, ponto = '') => `Selecione pelo menos um item da pergunta ‘${q})’${ponto}`;
 
@@ -91,16 +91,16 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await opcoesDe(page, selecaoOficio(o, 'NRO_PAR_TESTEMUNHA'), ['', 'ALINE CORRÊA - 3045678912']);
     await expect(o.locator('.municipio input')).toHaveValue('PORTO ALEGRE');
     await salvar(o);
-    await toastCom(page, 'Selecione a vítima na lista.');
+    await toast(page, 'Selecione a vítima na lista.');
     await lista(page, o, 'NRO_PAR_VITIMA', 'SANDRA REGINA LOPES - 4056789123');
     await avancar(page, o);
-    await toastCom(page, 'Selecione o vinculo entre a vítima e o(a) agressor(a))');
+    await toast(page, 'Selecione o vinculo entre a vítima e o(a) agressor(a))');
     await lista(page, o, 'TP_VINCULO_VITIMA_OF', 'Ex-companheiro(a)');
     await avancar(page, o);
-    await toastCom(page, "Selecione o Militar Estadual Fiscalizador, dentro da lista de Participantes do tipo 'Só Comunicante' cadastrados no Boletim.");
+    await toast(page, "Selecione o Militar Estadual Fiscalizador, dentro da lista de Participantes do tipo 'Só Comunicante' cadastrados no Boletim.");
     await lista(page, o, 'NRO_PAR_FISCALIZADOR', 'CLÁUDIO ROBERTO MENDES - 1023456789');
     await avancar(page, o);
-    await toastCom(page, 'Selecione a Comarca.');
+    await toast(page, 'Selecione a Comarca.');
     await noSlide(o, 0);
     await lista(page, o, 'NRO_INT_COMARCA', '1 - PORTO ALEGRE');
     await irPara(page, o, 1);
@@ -109,30 +109,30 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_AMEACA')).toHaveAttribute('data-visual', 'inicial');
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_AMEACA')).toHaveText('SELECIONAR');
     await avancar(page, o);
-    await toastCom(page, pergunta('1', '.'));
+    await toast(page, pergunta('1', '.'));
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_AMEACA')).toHaveAttribute('data-visual', 'erro');
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_AGRESSOR_AMEACA', ['Sim, com faca', 'Não'], 'Ameaça de Familiar');
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_AMEACA')).toHaveAttribute('data-visual', 'erro');
     await avancar(page, o);
-    await toastCom(page, pergunta('2', ', ou informe no item 2.1)'));
+    await toast(page, pergunta('2', ', ou informe no item 2.1)'));
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_PRATICA')).toHaveAttribute('data-visual', 'erro');
     // 2.1 stands in for question 2; tapping it resets the look of 2 (no answers: initial)
     await campoOficio(o, 'TXT_AGRESSOR_PRAT_AGRE_OF').fill('Mordida');
     await expect(visual(o, 'DUVE_CERTIDAO_AGRESSOR_PRATICA')).toHaveAttribute('data-visual', 'inicial');
     await avancar(page, o);
-    await toastCom(page, pergunta('3'));
+    await toast(page, pergunta('3'));
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_VITIMA_ATEND', ['Não precisou'], 'Atendimento médico');
     await avancar(page, o);
-    await toastCom(page, pergunta('4'));
+    await toast(page, pergunta('4'));
     await lista(page, o, 'TP_AGRESSOR_OBRIGOU_SEXO_OF', 'Não');
     await avancar(page, o);
-    await toastCom(page, pergunta('5'));
+    await toast(page, pergunta('5'));
     await lista(page, o, 'TP_AGRESSOR_PERSEGUE_OF', 'Sim');
     await irPara(page, o, 2);
 
     // slide 3
     await avancar(page, o);
-    await toastCom(page, pergunta('6', '.'));
+    await toast(page, pergunta('6', '.'));
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_AGRESSOR_COMPORT', ['Perturbou, perseguiu ou vigiou a vítima'], 'Comportamento do Agressor');
     for (const [q, coluna, opcao] of [
       ['7.1', 'TP_VIT_REG_OCORRENC_OF', 'Não'],
@@ -140,7 +140,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
       ['8', 'TP_AGRESSOR_AMEACA_FREQ_OF', 'Sim'],
     ]) {
       await avancar(page, o);
-      await toastCom(page, pergunta(q));
+      await toast(page, pergunta(q));
       await lista(page, o, coluna, opcao);
     }
     await irPara(page, o, 3);
@@ -149,7 +149,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await opcoesDe(page, selecaoOficio(o, 'TP_AGRESSOR_TEM_DOENCA_OF'), ['Não', 'Não sei', 'Sim, faz uso de medicação', 'Sim, não faz uso de medicação']);
     await opcoesDe(page, selecaoOficio(o, 'TP_AGRESSOR_TEM_ARMA_OF'), ['Não', 'Não sei', 'Sim']);
     await avancar(page, o);
-    await toastCom(page, pergunta('9'));
+    await toast(page, pergunta('9'));
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_AGRESSOR_DROGAS', ['Sim, de álcool'], 'Comportamento do Agressor');
     for (const [q, coluna, opcao] of [
       ['10', 'TP_AGRESSOR_TEM_DOENCA_OF', 'Não'],
@@ -158,35 +158,35 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
       ['13', 'TP_AGRESSOR_TEM_ARMA_OF', 'Não sei'],
     ]) {
       await avancar(page, o);
-      await toastCom(page, pergunta(q));
+      await toast(page, pergunta(q));
       await lista(page, o, coluna, opcao);
     }
     await avancar(page, o);
-    await toastCom(page, pergunta('14'));
+    await toast(page, pergunta('14'));
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_AGRESSOR_AGR_PES', ['Filhos', 'Animais'], 'Comportamento do Agressor');
     await irPara(page, o, 4);
 
     // a save from slide 1 stops at the first incomplete slide and stays on slide 1
     for (let i = 3; i >= 0; i--) await recuarPara(page, o, i);
     await salvar(o);
-    await toastCom(page, pergunta('15'));
+    await toast(page, pergunta('15'));
     await noSlide(o, 0);
     for (let i = 1; i <= 4; i++) await irPara(page, o, i);
 
     // slide 5: the children rule
     await responderRadio(o, 'TP_VIT_SEPAROU_OF', 'Sim');
     await avancar(page, o);
-    await toastCom(page, pergunta('16'));
+    await toast(page, pergunta('16'));
     await responderRadio(o, 'TP_VIT_TEM_FILHO_OF', 'Sim');
     await avancar(page, o);
-    await toastCom(page, 'Informe o número de filhos');
+    await toast(page, 'Informe o número de filhos');
     // "0" is a count; a third digit is cut off
     await campoOficio(o, 'NRO_VIT_FILHO_OUTR_REL_OF').pressSequentially('0');
     await campoOficio(o, 'NRO_VIT_FILHO_AGRESSOR_OF').pressSequentially('123');
     await expect(campoOficio(o, 'NRO_VIT_FILHO_AGRESSOR_OF')).toHaveValue('12');
     await campoOficio(o, 'NRO_VIT_FILHO_DEFICIENTE_OF').fill('1');
     await avancar(page, o);
-    await toastCom(page, pergunta('16.3'));
+    await toast(page, pergunta('16.3'));
     await expect(visual(o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA')).toHaveAttribute('data-visual', 'erro');
     await marcarRespostas(page, o, 'DUVE_CERTIDAO_FILHO_FX_ETARIA', ['0 a 11 anos', '12 a 17 anos'], 'Faixa etária dos filhos');
     // no: counts and ranges emptied, blocked, the button back to its first look
@@ -210,14 +210,14 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
       ['18', 'TP_VIT_FILHO_PRES_VIOLENC_OF', 'Sim'],
     ]) {
       await avancar(page, o);
-      await toastCom(page, pergunta(q));
+      await toast(page, pergunta(q));
       await lista(page, o, coluna, opcao);
     }
     await avancar(page, o);
-    await toastCom(page, pergunta('19'));
+    await toast(page, pergunta('19'));
     await responderRadio(o, 'TP_VIT_SOFRE_VIOLENC_OF', 'Não');
     await avancar(page, o);
-    await toastCom(page, pergunta('20'));
+    await toast(page, pergunta('20'));
     await responderRadio(o, 'TP_VIT_TEVE_FILHO_OF', 'Não');
     await irPara(page, o, 5);
 
@@ -225,13 +225,13 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     const quais = campoOficio(o, 'TXT_VIT_COND_LIMITANTE_OF');
     await expect(quais).toBeDisabled();
     await avancar(page, o);
-    await toastCom(page, pergunta('21'));
+    await toast(page, pergunta('21'));
     await responderRadio(o, 'TP_VIT_NOVO_RELAC_VIOLENC_OF', 'Não');
     await avancar(page, o);
-    await toastCom(page, pergunta('22'));
+    await toast(page, pergunta('22'));
     await responderRadio(o, 'TP_VIT_COND_LIMITANTE_OF', 'Sim');
     await avancar(page, o);
-    await toastCom(page, 'Informe o item 22.1)');
+    await toast(page, 'Informe o item 22.1)');
     await quais.fill('Baixa visão');
     await responderRadio(o, 'TP_VIT_COND_LIMITANTE_OF', 'Não');
     await expect(quais).toHaveValue('');
@@ -241,21 +241,21 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await expect(quais).toHaveValue('');
     await quais.fill('Baixa visão');
     await avancar(page, o);
-    await toastCom(page, pergunta('23'));
+    await toast(page, pergunta('23'));
     await lista(page, o, 'TP_VIT_COR_RACA_OF', 'Parda');
     await irPara(page, o, 6);
 
     // slide 7: 25.1 only for lent housing; the filler picker
     const porQuem = campoOficio(o, 'TXT_VIT_SITUACAO_MORADIA_OF');
     await avancar(page, o);
-    await toastCom(page, pergunta('24'));
+    await toast(page, pergunta('24'));
     await lista(page, o, 'TP_VIT_LOCAL_VIOLENTO_OF', 'Não sei');
     await avancar(page, o);
-    await toastCom(page, pergunta('25'));
+    await toast(page, pergunta('25'));
     await lista(page, o, 'TP_VIT_SITUACAO_MORADIA_OF', 'Cedida');
     await porQuem.fill('   ');
     await avancar(page, o);
-    await toastCom(page, 'Informe o item 25.1)');
+    await toast(page, 'Informe o item 25.1)');
     await porQuem.fill('Irmã');
     await lista(page, o, 'TP_VIT_SITUACAO_MORADIA_OF', 'Própria');
     await expect(porQuem).toHaveValue('');
@@ -263,13 +263,13 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await lista(page, o, 'TP_VIT_SITUACAO_MORADIA_OF', 'Cedida');
     await porQuem.fill('Irmã');
     await avancar(page, o);
-    await toastCom(page, pergunta('26'));
+    await toast(page, pergunta('26'));
     await responderRadio(o, 'TP_VIT_DEPENDENTE_FIN_OF', 'Sim');
     await avancar(page, o);
-    await toastCom(page, pergunta('27'));
+    await toast(page, pergunta('27'));
     await responderRadio(o, 'TP_VIT_ACEITA_ABRIGO_OF', 'Não');
     await avancar(page, o);
-    await toastCom(page, 'Selecione pelo menos um item da pergunta ‘PARA PREENCHIMENTO PELO PROFISSIONAL’');
+    await toast(page, 'Selecione pelo menos um item da pergunta ‘PARA PREENCHIMENTO PELO PROFISSIONAL’');
     // closed without a choice: nothing chosen
     await o.locator('.bloco-profissional').click();
     const picker = page.locator('page-modal-profissional');
@@ -296,11 +296,11 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
 
     // slide 10: concordance and its reason
     await salvar(o);
-    await toastCom(page, 'Selecione pelo menos um item da pergunta ‘A vítima concordou com os encaminhamentos’');
+    await toast(page, 'Selecione pelo menos um item da pergunta ‘A vítima concordou com os encaminhamentos’');
     const motivo = campoOficio(o, 'TXT_PARTE_2_VIT_CONCORDOU_OF');
     await responderRadio(o, 'TP_PARTE_2_VIT_CONCORDOU_OF', 'Não');
     await salvar(o);
-    await toastCom(page, 'Informe o campo ‘Porque’');
+    await toast(page, 'Informe o campo ‘Porque’');
     await motivo.fill('Prefere aguardar');
     // every tap empties the reason, also on the answer already chosen; yes closes it
     await responderRadio(o, 'TP_PARTE_2_VIT_CONCORDOU_OF', 'Não');
@@ -315,7 +315,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
 
     // a second tap while the save reads its counters adds nothing more
     await o.locator('ion-button.salvar').dblclick();
-    await toastCom(page, 'Documento incluído com sucesso.');
+    await toast(page, 'Documento incluído com sucesso.');
     await expect(oficio(page)).toHaveCount(0);
     await expect(linhasHub(page).locator('.nome')).toHaveText(['Ofício - Patrulha Maria da Penha']);
     let b = await atual(page);
@@ -396,7 +396,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     await irPara(page, e, 1);
     await marcarRespostas(page, e, 'DUVE_CERTIDAO_AGRESSOR_PRATICA', ['Soco']);
     await salvar(e);
-    await toastCom(page, 'Documento incluído com sucesso.');
+    await toast(page, 'Documento incluído com sucesso.');
     await expect(oficio(page)).toHaveCount(0);
     b = await atual(page);
     guardado = oficioDe(b);

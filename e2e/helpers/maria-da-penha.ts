@@ -1,8 +1,8 @@
 import { Locator, Page, TestInfo, expect } from '@playwright/test';
 import { UsuarioTeste, chamadas } from './backoffice';
-import { alerta, escolherNaLista, responder, ultimoToast } from './boletim';
-import { abrirLista, cartao, oficialLogado } from './boletins';
-import { abrirHub, adicionar, guardarFixture, hub, linhasHub } from './documentos';
+import { alerta, escolherNaLista, responder } from './boletim';
+import { abrirLista, oficialLogado, transmitirSemOperacao } from './boletins';
+import { abrirHub, adicionar, guardarFixture, hub, linhasHub, toast } from './documentos';
 
 type Janela = { zidevDiagnostico: { mariaDaPenha: { sincronizarReferencia(): Promise<void> } } };
 
@@ -81,16 +81,6 @@ export async function irPara(page: Page, tela: Locator, i: number): Promise<void
   await noSlide(tela, i);
 }
 
-/** Picks an entry of a drop-down shown as a popover. */
-export function escolher(page: Page, campo: Locator, opcao: string): Promise<void> {
-  return escolherNaLista(page, campo, opcao);
-}
-
-/** The latest toast shows this text. */
-export async function toastCom(page: Page, texto: string): Promise<void> {
-  await expect(ultimoToast(page)).toHaveText(texto);
-}
-
 /** The check mark of the screen. */
 export async function salvar(tela: Locator): Promise<void> {
   await tela.locator('ion-button.salvar').click();
@@ -106,19 +96,15 @@ export async function voltar(page: Page, tela: Locator, resposta?: 'Sair' | 'Can
   await responder(page, resposta);
 }
 
-export { hub, linhasHub };
+export { escolherNaLista, hub, linhasHub, toast };
 
 /**
- * Transmits the stored report from the report list (answering "Não" when
- * asked about an operation) and answers the report as the stand-in received it.
+ * Transmits the stored report from the report list (answering "Não" to the
+ * operation question) and answers the report as the stand-in received it.
  */
 export async function transmitir(page: Page, u: UsuarioTeste, chave: string): Promise<Record<string, unknown>> {
   await abrirLista(page);
-  await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
-  const situacao = cartao(page, chave).locator('.situacao');
-  await expect(alerta(page).or(situacao.filter({ hasText: 'SITUAÇÃO: TRANSMITIDO' }))).toBeVisible();
-  if (await alerta(page).count()) await responder(page, 'Não');
-  await expect(situacao).toHaveText('SITUAÇÃO: TRANSMITIDO');
+  await transmitirSemOperacao(page, chave);
   const corpos = (await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' })).flatMap((c) => c.corpo as Record<string, unknown>[]);
   const enviado = corpos.find((b) => b['K66_BO_MOBILE'] === chave);
   if (!enviado) throw new Error(`O boletim ${chave} não chegou à retaguarda.`);
@@ -188,7 +174,7 @@ export async function escolherProfissional(page: Page, tela: Locator, descricao:
  * the victim as filler, one assessment text, concordance yes.
  */
 export async function preencherOficio(page: Page, tela: Locator): Promise<void> {
-  const lista = (coluna: string, opcao: string) => escolher(page, selecaoOficio(tela, coluna), opcao);
+  const lista = (coluna: string, opcao: string) => escolherNaLista(page, selecaoOficio(tela, coluna), opcao);
   await lista('NRO_PAR_VITIMA', 'SANDRA REGINA LOPES - 4056789123');
   await lista('NRO_PAR_ACUSADO', 'JOÃO PEREIRA - 2034567891');
   await lista('TP_VINCULO_VITIMA_OF', 'Ex-companheiro(a)');
