@@ -45,15 +45,16 @@ import { TelaMariaDaPenha } from '../maria-da-penha/tela-maria-da-penha';
 import { Bloqueio, ChaveOpcoes, ItemOficio, LIMITE_AREA, LIMITE_TEXTO, LISTAS_DOMINIO, PERGUNTAS_MULTIPLAS, PerguntaMultipla, SLIDES_OFICIO } from './questionario-oficio';
 import {
   EstadoOficio,
+  FalhaOficio,
   MORADIA_CEDIDA,
   NAO,
   RespostasOficio,
   SIM,
-  SLIDES_VERIFICADOS,
   copiarRespostas,
   respostasDoOficio,
   respostasIniciais,
   semResposta,
+  verificarSalvarOficio,
   verificarSlideOficio,
 } from './regras-oficio';
 
@@ -372,13 +373,19 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
     try {
       const falha = verificarSlideOficio(slide, this.estado());
       if (!falha) return true;
-      if (falha.lista) this.entrada(falha.lista)?.visual.set('erro');
-      void this.ui.toast(falha.mensagem);
+      this.mostrarFalha(falha);
     } catch (erro) {
       void this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
+      this.cdr.markForCheck();
     }
-    this.cdr.markForCheck();
     return false;
+  }
+
+  /** A failed check on the screen: its toast, and the error look on its multi-answer question. */
+  private mostrarFalha(falha: FalhaOficio): void {
+    if (falha.lista) this.entrada(falha.lista)?.visual.set('erro');
+    void this.ui.toast(falha.mensagem);
+    this.cdr.markForCheck();
   }
 
   /** The wizard's check of the slide being left (index from 0); a letter only shown is browsed freely. */
@@ -393,8 +400,11 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
   salvar(): Promise<void> {
     if (!this.pronto()) return Promise.resolve();
     return this.salvarUmaVez(async () => {
-      const atual = (this.assistente()?.atual() ?? 0) + 1;
-      for (const slide of [atual, ...SLIDES_VERIFICADOS]) if (!this.validarSlide(slide)) return;
+      const falha = verificarSalvarOficio((this.assistente()?.atual() ?? 0) + 1, this.estado());
+      if (falha) {
+        this.mostrarFalha(falha);
+        return;
+      }
 
       const oficio = this.documentoMariaDaPenhaOficio;
       const novo = this.posicao < 0;
