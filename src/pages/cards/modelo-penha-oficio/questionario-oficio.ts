@@ -1,4 +1,4 @@
-import { MembroRespostaOficio } from '../../../models/documento-maria-da-penha-oficio';
+import { MembroRespostaOficio, RESPOSTAS_OFICIO_LEITURA } from '../../../models/documento-maria-da-penha-oficio';
 import { TP_DOMINIO } from '../../../providers/dominio/tp-dominio';
 
 /** The choice lists of the letter screen. */
@@ -100,16 +100,25 @@ export interface PerguntaMultipla {
   readonly campo: string;
 }
 
-/** The seven multi-answer questions, in the order the screen prepares them. */
-export const PERGUNTAS_MULTIPLAS: readonly PerguntaMultipla[] = [
-  { numero: '1', nome: 'DUVE_CERTIDAO_AGRESSOR_AMEACA', titulo: 'Ameaça de Familiar', listaDominio: TP_DOMINIO.AGRESSOR_AMEACOU_DUVE, campo: 'TP_AGRESSOR_AMEACOU_OF' },
-  { numero: '2', nome: 'DUVE_CERTIDAO_AGRESSOR_PRATICA', titulo: 'Agressões físicas', listaDominio: TP_DOMINIO.AGRESSOR_PRATICOU_AGRESSAO_DUVE, campo: 'TP_AGRESSOR_PRAT_AGRE_OF' },
-  { numero: '3', nome: 'DUVE_CERTIDAO_VITIMA_ATEND', titulo: 'Atendimento médico', listaDominio: TP_DOMINIO.VITIMA_ATENDIMENTO_DUVE, campo: 'TP_VIT_NECESSITOU_ATEND_OF' },
-  { numero: '6', nome: 'DUVE_CERTIDAO_AGRESSOR_COMPORT', titulo: 'Comportamento do Agressor', listaDominio: TP_DOMINIO.AGRESSOR_COMPORTAMENTO_DUVE, campo: 'TP_AGRESSOR_COMPORTAMENTO_OF' },
-  { numero: '9', nome: 'DUVE_CERTIDAO_AGRESSOR_DROGAS', titulo: 'Comportamento do Agressor', listaDominio: TP_DOMINIO.AGRESSOR_DROGAS_DUVE, campo: 'TP_AGRESSOR_USA_DROGAS_OF' },
-  { numero: '14', nome: 'DUVE_CERTIDAO_AGRESSOR_AGR_PES', titulo: 'Comportamento do Agressor', listaDominio: TP_DOMINIO.AGRESSOR_AGREDIU_PESSOA_DUVE, campo: 'TP_AGRESSOR_AGRED_PESSOAS_OF' },
-  { numero: '16.3', nome: 'DUVE_CERTIDAO_FILHO_FX_ETARIA', titulo: 'Faixa etária dos filhos', listaDominio: TP_DOMINIO.FILHO_FX_ETARIA_DUVE, campo: 'TP_VIT_FX_ETARIA_FILHO_OF' },
-];
+/** The title of each multi-answer question's dialog. */
+const TITULOS_MULTIPLAS: Readonly<Record<MembroRespostaOficio, string>> = {
+  DUVE_CERTIDAO_AGRESSOR_AMEACA: 'Ameaça de Familiar',
+  DUVE_CERTIDAO_AGRESSOR_PRATICA: 'Agressões físicas',
+  DUVE_CERTIDAO_VITIMA_ATEND: 'Atendimento médico',
+  DUVE_CERTIDAO_AGRESSOR_COMPORT: 'Comportamento do Agressor',
+  DUVE_CERTIDAO_AGRESSOR_DROGAS: 'Comportamento do Agressor',
+  DUVE_CERTIDAO_AGRESSOR_AGR_PES: 'Comportamento do Agressor',
+  DUVE_CERTIDAO_FILHO_FX_ETARIA: 'Faixa etária dos filhos',
+};
+
+/** The seven multi-answer questions, in question order (the order the screen prepares them), from the letter's answer lists. */
+export const PERGUNTAS_MULTIPLAS: readonly PerguntaMultipla[] = RESPOSTAS_OFICIO_LEITURA.map((l) => ({
+  numero: l.questao,
+  nome: l.membro,
+  titulo: TITULOS_MULTIPLAS[l.membro],
+  listaDominio: l.listaDominio,
+  campo: l.coluna,
+}));
 
 /** The ten slides of the letter, in order. */
 export const SLIDES_OFICIO: readonly SlideOficio[] = [
