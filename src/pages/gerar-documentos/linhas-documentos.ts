@@ -1,7 +1,9 @@
 import { Boletim, mesmoValor } from '../../models/boletim';
-import { TP_PARTICIP_APREENDIDO, TipoObjeto, chaveDoItem, registrosAutoApreensao } from '../../models/documento-auto-apreensao';
+import { TP_PARTICIP_APREENDIDO, TipoObjeto, chaveDoItem, numeroDoItem, registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
+import type { ObjetoBoletim } from '../../models/objeto-boletim';
+import type { Veiculo } from '../../models/veiculo';
 
 /**
  * One row of "Modelos Gerados": one document of the report. It is what a
@@ -110,15 +112,22 @@ function devolverMarcas(boletim: Boletim, envelope: Documentos): void {
   const restantes = new Set(registrosAutoApreensao(boletim.DOCUMENTOS).flatMap((r) => (r.OBJETOS ?? []).map(chaveDoItem)));
   for (const registro of envelope.AUTO_APREENSAO ?? []) {
     for (const item of registro.OBJETOS ?? []) {
-      if (restantes.has(chaveDoItem(item))) continue;
-      const tipoItem = Number(item.NRO_TIPO);
-      if (tipoItem === TipoObjeto.OBJETO) {
-        const objeto = boletim.OBJETOS.find((o) => mesmoValor(o.seqObjeto, Number(item.NRO_OBJ)));
-        if (objeto && mesmoValor(objeto.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) objeto.TP_PARTICIP = null;
-      } else if (tipoItem === TipoObjeto.VEICULO) {
-        const veiculo = boletim.VEICULOS.find((v) => mesmoValor(v.K82_NRO_VEI, Number(item.NRO_VEI)));
-        if (veiculo && mesmoValor(veiculo.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) veiculo.TP_PARTICIP = null;
-      }
+      if (!restantes.has(chaveDoItem(item))) tirarMarcaApreensao(itemComMarcaApreensao(boletim, Number(item.NRO_TIPO), numeroDoItem(item)));
     }
   }
+}
+
+/** What carries the seizure mark: an object or a vehicle of the report. */
+export type ItemComMarca = Pick<ObjetoBoletim | Veiculo, 'TP_PARTICIP'>;
+
+/** The report's object or vehicle of that seized-item kind and number; none for a weapon (weapons carry no mark) or one the report lacks. */
+export function itemComMarcaApreensao(boletim: Boletim, tipo: number, numero: number): ItemComMarca | undefined {
+  if (tipo === TipoObjeto.OBJETO) return boletim.OBJETOS.find((o) => mesmoValor(o.seqObjeto, numero));
+  if (tipo === TipoObjeto.VEICULO) return boletim.VEICULOS.find((v) => mesmoValor(v.K82_NRO_VEI, numero));
+  return undefined;
+}
+
+/** Clears the seizure mark only where the item holds it, so an involvement chosen on the item's own screen stays. */
+export function tirarMarcaApreensao(item: ItemComMarca | undefined): void {
+  if (item && mesmoValor(item.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) item.TP_PARTICIP = null;
 }

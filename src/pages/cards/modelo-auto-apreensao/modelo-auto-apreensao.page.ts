@@ -35,7 +35,7 @@ import { Dominio } from '../../../providers/dominio/dominio';
 import { ListasService } from '../../../service/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
-import type { LinhaDocumento } from '../../gerar-documentos/linhas-documentos';
+import { LinhaDocumento, itemComMarcaApreensao, tirarMarcaApreensao } from '../../gerar-documentos/linhas-documentos';
 import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
@@ -313,15 +313,9 @@ export class ModeloAutoApreensaoPage implements OnInit {
    * on the vehicle screen stays. Weapons carry no mark.
    */
   private setarApreensao(linha: LinhaItem): void {
-    const item =
-      linha.id_tipo === TipoObjeto.OBJETO
-        ? this.boletim.OBJETOS.find((o) => mesmoValor(o.seqObjeto, linha.id))
-        : linha.id_tipo === TipoObjeto.VEICULO
-          ? this.boletim.VEICULOS.find((v) => mesmoValor(v.K82_NRO_VEI, linha.id))
-          : undefined;
-    if (!item) return;
-    if (linha.checked) item.TP_PARTICIP = TP_PARTICIP_APREENDIDO;
-    else if (mesmoValor(item.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) item.TP_PARTICIP = null;
+    const item = itemComMarcaApreensao(this.boletim, linha.id_tipo, linha.id);
+    if (item && linha.checked) item.TP_PARTICIP = TP_PARTICIP_APREENDIDO;
+    else tirarMarcaApreensao(item);
   }
 
   /** The back arrow, through the leave guard. */
