@@ -6,13 +6,10 @@ import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { AnexoNovoService } from '../anexo/anexo-novo.service';
 import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
+import { vazio } from './documento-comum';
 
 export const MENSAGEM_EXCLUIR_ASSINATURA = 'Tem certeza que deseja excluir a assinatura?';
 export const MENSAGEM_ASSINATURA_REMOVIDA = 'Assinatura removido com sucesso.';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /** Takes the attachment numbered `seqAnexo` out of the report's list; nothing when none has it. */
 export function excluirAnexo(boletim: Boletim, seqAnexo: unknown): void {

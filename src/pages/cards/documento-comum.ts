@@ -15,9 +15,14 @@ export interface NaturezaEscolhida {
   COD_VALOR_CARGA: number | null;
 }
 
+/** Nothing stored or chosen: absent, null or the empty text. */
+export function vazio(valor: unknown): boolean {
+  return valor === null || valor === undefined || valor === '';
+}
+
 /** A stored or chosen code as a number; null when there is none. */
 export function codigo(valor: unknown): number | null {
-  if (valor === null || valor === undefined || valor === '') return null;
+  if (vazio(valor)) return null;
   const n = Number(valor);
   return Number.isNaN(n) ? null : n;
 }

@@ -39,7 +39,7 @@ import { LinhaDocumento, itemComMarcaApreensao, tirarMarcaApreensao } from '../.
 import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
-import { matriculaComoInteiro } from '../documento-comum';
+import { matriculaComoInteiro, vazio } from '../documento-comum';
 import {
   CAMPOS_TESTEMUNHAS,
   LinhaDetentor,
@@ -55,10 +55,6 @@ import { NumeracaoAutoApreensaoService } from './numeracao-auto-apreensao.servic
 
 export const MENSAGEM_FALHA_NUMERACAO =
   'Não foi possível obter a numeração do auto de apreensão no banco de dados do aparelho. Nada foi alterado; tente salvar novamente.';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 function testemunhasVazias(): TestemunhasApreensao {
   return Object.fromEntries(CAMPOS_TESTEMUNHAS.map((c) => [c, ''])) as unknown as TestemunhasApreensao;

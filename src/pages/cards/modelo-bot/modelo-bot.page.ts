@@ -43,7 +43,7 @@ import { AssinaturaDocumento, excluirAnexo } from '../assinatura-documento';
 import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
-import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, vazio, veiculoParaGravar } from '../documento-comum';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, validarBot, validarTestemunha } from './bot';
 
@@ -68,10 +68,6 @@ function camposVazios(): CamposBot {
     MATERIAL_ENTREGUE_DP: '',
     REGISTRO_DP: '',
   };
-}
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
 }
 
 /**

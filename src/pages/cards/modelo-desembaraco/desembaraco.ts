@@ -2,10 +2,7 @@ import { mesmoValor } from '../../../models/boletim';
 import { Veiculo } from '../../../models/veiculo';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
+import { vazio } from '../documento-comum';
 
 function mesmoVeiculo(a: unknown, b: unknown): boolean {
   return !vazio(a) && !vazio(b) && mesmoValor(a, Number(b));
