@@ -38,15 +38,11 @@ import { TelaModalService } from '../../service/tela-modal.service';
 import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
 import { EnquadramentoVeiculo } from './veiculo-envolvimento.service';
 import { RetornoIdentificacao } from './veiculo-edicao';
-import { VeiculoIdentificacaoService, anoDoTexto } from './veiculo-identificacao.service';
+import { VeiculoIdentificacaoService, anoDoTexto, semTexto } from './veiculo-identificacao.service';
 import { RetornoSeletorAno, SeletorAnoPage } from './seletor-ano.page';
 
 /** The earliest year the year pickers offer. */
 export const ANO_MINIMO_VEICULO = 1900;
-
-function semTexto(valor: unknown): boolean {
-  return ausente(valor) || String(valor).trim() === '';
-}
 
 /** A select of the second slide: its label, member, domain list and, when required, its inline message. */
 interface CampoDominio {
