@@ -29,12 +29,11 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { Dominio } from '../../providers/dominio/dominio';
 import { PaisProvider } from '../../providers/pais/pais.provider';
 import { dataDoAno } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
+import { passouNasRegras } from '../lista-boletim';
 import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
 import { EnquadramentoVeiculo } from './veiculo-envolvimento.service';
 import { RetornoIdentificacao } from './veiculo-edicao';
@@ -183,13 +182,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
       this.cdr.markForCheck();
       return false;
     }
-    try {
-      this.regras.validarSlide0(this.veiculo, this.boletim.VEICULOS);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return false;
-    }
-    return true;
+    return passouNasRegras(this.dialogos, () => this.regras.validarSlide0(this.veiculo, this.boletim.VEICULOS));
   };
 
   // ------------------------------------------------------------ fields
@@ -299,12 +292,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
     if (this.flagSomenteVisualizar) return;
     const v = this.veiculo;
     if (this.boletim.isTipoOcorrenciaBA() && ausente(v.K82_TIPO_OFV)) v.K82_TIPO_OFV = EnquadramentoVeiculo.NENHUMA;
-    try {
-      this.regras.validar(v, this.boletim.VEICULOS);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
+    if (!(await passouNasRegras(this.dialogos, () => this.regras.validar(v, this.boletim.VEICULOS)))) return;
     await this.modalController.dismiss({ save: true, veiculo: v } satisfies RetornoIdentificacao);
   }
 
