@@ -70,6 +70,14 @@ export interface CorpoMultipart {
   arquivos: { campo: string; nome: string; tipo: string; tamanho: number; dados: Buffer }[];
 }
 
+/** A member of a request body; undefined when the body is no object. */
+export function campo(corpo: unknown, nome: string): unknown {
+  return corpo && typeof corpo === 'object' ? (corpo as Record<string, unknown>)[nome] : undefined;
+}
+
+/** A deep copy of a fixture, so a caller can never change the fixture. */
+export const copia = <T>(valor: T): T => structuredClone(valor);
+
 /** Answers an error the way the back office does: plain text, usually starting with "*". */
 export function responderErro(reply: FastifyReply, status: number, texto: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(texto);

@@ -1,6 +1,6 @@
 /** Online look-ups of the shell: streets ("logradouro/lista") and driving licences ("condutor/consulta"). */
 import type { FastifyInstance } from 'fastify';
-import { normalizarBusca, responderErro } from '../contexto';
+import { campo, normalizarBusca, responderErro } from '../contexto';
 import { CONDUTORES } from '../dados/condutores';
 import { LOGRADOUROS } from '../dados/logradouros';
 
@@ -14,10 +14,6 @@ function termoBusca(nome: unknown): string {
   const [primeira, ...resto] = termo.split(' ');
   const tipo = ABREVIACOES[(primeira ?? '').replace(/\.$/, '')];
   return tipo && resto.length ? [tipo, ...resto].join(' ') : termo;
-}
-
-function campo(corpo: unknown, nome: string): unknown {
-  return corpo && typeof corpo === 'object' ? (corpo as Record<string, unknown>)[nome] : undefined;
 }
 
 export async function rotasConsultasShell(app: FastifyInstance): Promise<void> {

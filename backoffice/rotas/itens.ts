@@ -8,16 +8,13 @@
  * server's 401 before this handler).
  */
 import type { FastifyInstance } from 'fastify';
-import { responderErro } from '../contexto';
+import { copia, responderErro } from '../contexto';
 import { chaveArma, localizarArmas } from '../dados/armas';
 import { localizarPorChassi, localizarPorPlaca } from '../dados/veiculos';
 
 function objeto(corpo: unknown): corpo is Record<string, unknown> {
   return !!corpo && typeof corpo === 'object' && !Array.isArray(corpo);
 }
-
-/** A deep copy, so a caller can never change the fixture. */
-const copia = <T>(valor: T): T => structuredClone(valor);
 
 export async function rotasItens(app: FastifyInstance): Promise<void> {
   app.post('/arma/consulta', async (request, reply) => {

@@ -5,17 +5,10 @@
  * a plain-text body starting with "*", as every error of the back office.
  */
 import type { FastifyInstance } from 'fastify';
-import { responderErro } from '../contexto';
+import { campo, copia, responderErro } from '../contexto';
 import { FOTOS } from '../dados/fotos';
 import { digitosRG, localizarIndividuo } from '../dados/individuos';
 import { digitosCNPJ, localizarPessoaJuridica } from '../dados/pessoas-juridicas';
-
-function campo(corpo: unknown, nome: string): unknown {
-  return corpo && typeof corpo === 'object' ? (corpo as Record<string, unknown>)[nome] : undefined;
-}
-
-/** A deep copy, so a caller can never change the fixture. */
-const copia = <T>(valor: T): T => structuredClone(valor);
 
 export async function rotasParticipantes(app: FastifyInstance): Promise<void> {
   app.post('/individuo/consulta', async (request, reply) => {

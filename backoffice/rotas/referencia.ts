@@ -5,7 +5,7 @@
  * active rows. Full-replace lists always answer the whole list.
  */
 import type { FastifyInstance } from 'fastify';
-import { responderErro } from '../contexto';
+import { campo, responderErro } from '../contexto';
 import { ESPECIES_REF, MARCAS_REF } from '../dados/referencia/armas';
 import { CARGOS_REF } from '../dados/referencia/cargos';
 import { COMARCAS_REF } from '../dados/referencia/comarcas';
@@ -21,10 +21,6 @@ import type { Publicada } from '../dados/referencia/publicacao';
 /** A request the back office refuses: the server answers 400 with the text. */
 class RequisicaoInvalida extends Error {
   readonly statusCode = 400;
-}
-
-function membro(corpo: unknown, nome: string): unknown {
-  return corpo && typeof corpo === 'object' ? (corpo as Record<string, unknown>)[nome] : undefined;
 }
 
 /** `DATA_ATU` ("YYYYMMDD", a local calendar date): from the start of that day; null for none. */
@@ -64,17 +60,17 @@ export function alteradasDesde<T extends object>(
 export async function rotasReferencia(app: FastifyInstance): Promise<void> {
   // ---- incremental by DATA_ATU ("YYYYMMDD") ----
   app.post('/pais/lista', async (request) =>
-    alteradasDesde(PAISES_REF, lerDataAtu(membro(request.body, 'DATA_ATU')), membro(request.body, 'SOMENTE_ATIVOS') === true),
+    alteradasDesde(PAISES_REF, lerDataAtu(campo(request.body, 'DATA_ATU')), campo(request.body, 'SOMENTE_ATIVOS') === true),
   );
 
   app.post('/orgao/listar', async (request) =>
-    alteradasDesde(ORGAOS_REF, lerDataAtu(membro(request.body, 'DATA_ATU')), membro(request.body, 'SOMENTE_ATIVOS') === true),
+    alteradasDesde(ORGAOS_REF, lerDataAtu(campo(request.body, 'DATA_ATU')), campo(request.body, 'SOMENTE_ATIVOS') === true),
   );
 
   // Two passes: `ATIVO` false answers the municipalities deactivated since the date, true the active ones changed since.
   app.post('/municipio/lista', async (request) => {
-    const desde = lerDataAtu(membro(request.body, 'DATA_ATU'));
-    const ativos = membro(request.body, 'ATIVO') !== false;
+    const desde = lerDataAtu(campo(request.body, 'DATA_ATU'));
+    const ativos = campo(request.body, 'ATIVO') !== false;
     return MUNICIPIOS_REF.filter((p) => p.ativa === ativos && (!desde || p.alteradaEm.getTime() >= desde.getTime())).map((p) => ({
       ...p.linha,
       IND_ATIVO: p.ativa ? 1 : 0,
@@ -83,28 +79,28 @@ export async function rotasReferencia(app: FastifyInstance): Promise<void> {
 
   // ---- incremental by DATA_ATUALIZACAO (ISO 8601) ----
   app.post('/dominio/lista', async (request, reply) => {
-    const nomes = membro(request.body, 'LISTA_NOMES');
+    const nomes = campo(request.body, 'LISTA_NOMES');
     if (!Array.isArray(nomes)) return responderErro(reply, 400, '*LISTA_NOMES não informada');
     const pedidas = new Set(nomes.map(String));
-    const desde = lerDataAtualizacao(membro(request.body, 'DATA_ATUALIZACAO'));
+    const desde = lerDataAtualizacao(campo(request.body, 'DATA_ATUALIZACAO'));
     return alteradasDesde(
       DOMINIOS_REF.filter((p) => pedidas.has(p.linha.TXT_NOME_TP_DOMINIO)),
       desde,
     );
   });
 
-  app.post('/comarca/lista', async (request) => alteradasDesde(COMARCAS_REF, lerDataAtualizacao(membro(request.body, 'DATA_ATUALIZACAO'))));
+  app.post('/comarca/lista', async (request) => alteradasDesde(COMARCAS_REF, lerDataAtualizacao(campo(request.body, 'DATA_ATUALIZACAO'))));
 
   app.post('/arma/dominio/especie', async (request) =>
-    alteradasDesde(ESPECIES_REF, lerDataAtualizacao(membro(request.body, 'DATA_ATUALIZACAO'))),
+    alteradasDesde(ESPECIES_REF, lerDataAtualizacao(campo(request.body, 'DATA_ATUALIZACAO'))),
   );
 
   // `IND_ATIVA` 1: the register of brands in use; with a date, brands withdrawn since come with IND_ATIVO 0.
   app.post('/arma/dominio/marca', async (request) =>
-    alteradasDesde(MARCAS_REF, lerDataAtualizacao(membro(request.body, 'DATA_ATUALIZACAO'))),
+    alteradasDesde(MARCAS_REF, lerDataAtualizacao(campo(request.body, 'DATA_ATUALIZACAO'))),
   );
 
-  app.post('/tabcargo/lista', async (request) => alteradasDesde(CARGOS_REF, lerDataAtualizacao(membro(request.body, 'DATA_ATUALIZACAO'))));
+  app.post('/tabcargo/lista', async (request) => alteradasDesde(CARGOS_REF, lerDataAtualizacao(campo(request.body, 'DATA_ATUALIZACAO'))));
 
   // ---- full replace: always the whole list ----
   app.post('/operacao/lista', async () => OPERACOES_REF);

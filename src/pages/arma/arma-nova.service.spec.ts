@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Arma } from '../../models/arma';
+import { Arma, proximoSeqArma } from '../../models/arma';
 import { Boletim } from '../../models/boletim';
 import { DocumentoAutoApreensao, daaObjeto } from '../../models/documento-auto-apreensao';
 import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
@@ -8,7 +8,7 @@ import { OcpArmaMarca } from '../../models/ocp-arma-marca';
 import { ArmaEncontrada } from '../../providers/arma/arma.provider';
 import { ErroValidacao } from '../../service/erro-validacao';
 import { armaReferenciadaEmDocumentoAutoApreensao, rotuloArma } from './arma.page';
-import { ArmaNovaService, EdicaoArma, MENSAGEM_ARMA_REPETIDA, MENSAGEM_INFORME_NUMERO_ARMA, copiaArma, gerarSequencial } from './arma-nova.service';
+import { ArmaNovaService, EdicaoArma, MENSAGEM_ARMA_REPETIDA, MENSAGEM_INFORME_NUMERO_ARMA, copiaArma } from './arma-nova.service';
 
 const arma = (valores: Partial<Arma>) => Object.assign(new Arma(), valores);
 
@@ -147,7 +147,7 @@ describe('EdicaoArma: os dados da arma', () => {
     expect(new EdicaoArma(copia).gravarNaLista(lista)).toBe(true);
     expect(lista.map((a) => a.NRO_ARMA)).toEqual(['A', 'B2', 'C', 'D']);
     expect(lista[1]).toBe(copia);
-    expect(gerarSequencial([])).toBe(1);
+    expect(proximoSeqArma([])).toBe(1);
   });
 });
 

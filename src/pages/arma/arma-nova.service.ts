@@ -192,13 +192,8 @@ export class EdicaoArma {
       else armas.push(this.arma);
       return true;
     }
-    this.arma.seqArma = gerarSequencial(armas);
+    this.arma.seqArma = proximoSeqArma(armas);
     armas.push(copiaArma(this.arma));
     return false;
   }
-}
-
-/** `seqArma` of a new weapon: the highest of the list plus 1, 1 for an empty list. */
-export function gerarSequencial(armas: readonly Arma[]): number {
-  return proximoSeqArma(armas);
 }

@@ -14,6 +14,7 @@ import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
+import { confirmarRemocao } from '../lista-boletim';
 import { mesmoCodigo, vazio } from '../participante/participante-pf/valores-participante';
 import { ArmaNovaService, copiaArma, novaArma } from './arma-nova.service';
 
@@ -93,11 +94,7 @@ export class ArmaPage {
       await this.modal.showAlertErro([MENSAGEM_ARMA_EM_AUTO_APREENSAO]);
       return;
     }
-    const sim = await this.modal.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir a arma selecionada?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.armas.indexOf(arma);
-    if (posicao < 0) return;
-    this.armas.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modal, this.armas, arma, 'Tem certeza que deseja excluir a arma selecionada?'))) return;
     this.atualizar();
     void this.ui.toast('Arma removida com sucesso.');
   }

@@ -21,8 +21,8 @@ import { DominioProvider } from '../../providers/dominio/dominio.provider';
 import { TP_DOMINIO } from '../../providers/dominio/tp-dominio';
 import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
-import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { RespostaVeiculo, rotuloPlacaChassi, rotuloTipoPesquisa } from '../../providers/veiculo/veiculo.provider';
+import { CampoPlacaChassi, VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
+import { RespostaVeiculo } from '../../providers/veiculo/veiculo.provider';
 import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
@@ -67,10 +67,8 @@ export class VeiculoConsultaPage {
   private readonly municipioProvider = inject(MunicipioProvider);
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
-  private readonly mask = inject(MaskService);
 
-  placaOuChassiPesquisa = '';
-  readonly label = signal<string>(rotuloPlacaChassi(''));
+  readonly campoPlacaChassi = new CampoPlacaChassi(inject(MaskService));
   readonly veiculo = signal(new Veiculo());
   readonly descricoes = signal<DescricoesVeiculo>(SEM_DESCRICOES);
   /** False until the first answer; the panel then stays for as long as the screen is open. */
@@ -80,17 +78,9 @@ export class VeiculoConsultaPage {
     addIcons({ search });
   }
 
-  /** Every input: the caption follows the length, then the plate-or-chassis mask rewrites the text. */
-  mascaraPlacaChassi(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    this.label.set(rotuloPlacaChassi(String(campo?.value ?? '')));
-    this.mask.maskPlacaOuChassi(evento);
-    this.placaOuChassiPesquisa = String(campo?.value ?? '');
-  }
-
   async pesquisar(): Promise<void> {
-    const r = await this.pesquisa.consultar(this.placaOuChassiPesquisa);
-    if (r.situacao !== 'sem-texto') this.label.set(rotuloTipoPesquisa(r.tipo));
+    const r = await this.pesquisa.consultar(this.campoPlacaChassi.texto);
+    this.campoPlacaChassi.pesquisado(r);
     if (r.situacao === 'encontrado') await this.veiculoEncontrado(r.resposta);
     else if (r.situacao === 'erro') await this.tratarErroRetornoConsulta(r.erro);
     // Nothing typed, or nothing looked up: no earlier answer may stand for this text.

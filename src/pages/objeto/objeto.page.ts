@@ -13,6 +13,7 @@ import { ObjetoBoletim } from '../../models/objeto-boletim';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
+import { confirmarRemocao } from '../lista-boletim';
 import { MENSAGEM_OBJETO_APREENDIDO, isObjetoApreendido, resumoDoObjeto } from './objeto-atributos';
 import { ObjetoNovoService } from './objeto-novo.service';
 
@@ -73,11 +74,7 @@ export class ObjetoPage {
       await this.modal.showAlertErro([MENSAGEM_OBJETO_APREENDIDO]);
       return;
     }
-    const sim = await this.modal.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o objeto selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.boletim.OBJETOS.indexOf(objeto);
-    if (posicao < 0) return;
-    this.boletim.OBJETOS.splice(posicao, 1);
+    if (!(await confirmarRemocao(this.modal, this.boletim.OBJETOS, objeto, 'Tem certeza que deseja excluir o objeto selecionado?'))) return;
     this.versao.update((v) => v + 1);
     void this.ui.toast('Objeto removido com sucesso.');
   }

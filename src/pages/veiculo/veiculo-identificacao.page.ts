@@ -29,24 +29,19 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { Dominio } from '../../providers/dominio/dominio';
 import { PaisProvider } from '../../providers/pais/pais.provider';
 import { dataDoAno } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
+import { passouNasRegras } from '../lista-boletim';
 import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
 import { EnquadramentoVeiculo } from './veiculo-envolvimento.service';
 import { RetornoIdentificacao } from './veiculo-edicao';
-import { VeiculoIdentificacaoService, anoDoTexto } from './veiculo-identificacao.service';
+import { VeiculoIdentificacaoService, anoDoTexto, semTexto } from './veiculo-identificacao.service';
 import { RetornoSeletorAno, SeletorAnoPage } from './seletor-ano.page';
 
 /** The earliest year the year pickers offer. */
 export const ANO_MINIMO_VEICULO = 1900;
-
-function semTexto(valor: unknown): boolean {
-  return ausente(valor) || String(valor).trim() === '';
-}
 
 /** A select of the second slide: its label, member, domain list and, when required, its inline message. */
 interface CampoDominio {
@@ -187,13 +182,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
       this.cdr.markForCheck();
       return false;
     }
-    try {
-      this.regras.validarSlide0(this.veiculo, this.boletim.VEICULOS);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return false;
-    }
-    return true;
+    return passouNasRegras(this.dialogos, () => this.regras.validarSlide0(this.veiculo, this.boletim.VEICULOS));
   };
 
   // ------------------------------------------------------------ fields
@@ -303,12 +292,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
     if (this.flagSomenteVisualizar) return;
     const v = this.veiculo;
     if (this.boletim.isTipoOcorrenciaBA() && ausente(v.K82_TIPO_OFV)) v.K82_TIPO_OFV = EnquadramentoVeiculo.NENHUMA;
-    try {
-      this.regras.validar(v, this.boletim.VEICULOS);
-    } catch (erro) {
-      await this.dialogos.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
+    if (!(await passouNasRegras(this.dialogos, () => this.regras.validar(v, this.boletim.VEICULOS)))) return;
     await this.modalController.dismiss({ save: true, veiculo: v } satisfies RetornoIdentificacao);
   }
 

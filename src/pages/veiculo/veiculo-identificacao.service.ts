@@ -30,7 +30,7 @@ export function mensagemPlacaRepetida(placa: unknown): string {
 }
 
 /** A text field without text: unset, or nothing but blanks. */
-function semTexto(valor: unknown): boolean {
+export function semTexto(valor: unknown): boolean {
   return ausente(valor) || String(valor).trim() === '';
 }
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +18,8 @@ import { Boletim } from '../../models/boletim';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
-import { VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { RespostaVeiculo, rotuloPlacaChassi, rotuloTipoPesquisa } from '../../providers/veiculo/veiculo.provider';
+import { CampoPlacaChassi, VeiculoPesquisaService } from '../../providers/veiculo/veiculo-pesquisa.service';
+import { RespostaVeiculo } from '../../providers/veiculo/veiculo.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
@@ -58,7 +58,6 @@ export class VeiculoNovoPage implements OnInit {
   private readonly pesquisa = inject(VeiculoPesquisaService);
   private readonly dialogos = inject(ModalService);
   private readonly ui = inject(UIService);
-  private readonly mask = inject(MaskService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() isModoEdicao = false;
@@ -69,8 +68,7 @@ export class VeiculoNovoPage implements OnInit {
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   edicao!: EdicaoVeiculo;
 
-  placaOuChassiPesquisa = '';
-  readonly label = signal<string>(rotuloPlacaChassi(''));
+  readonly campoPlacaChassi = new CampoPlacaChassi(inject(MaskService));
 
   constructor() {
     addIcons({ arrowBackSharp, checkmarkSharp, search, carOutline, peopleOutline, swapHorizontalOutline });
@@ -91,17 +89,9 @@ export class VeiculoNovoPage implements OnInit {
 
   // ------------------------------------------------------------ look-up
 
-  /** Every input: the caption follows the length, then the plate-or-chassis mask rewrites the text. */
-  mascaraPlacaChassi(evento: Event): void {
-    const campo = evento.target as HTMLIonInputElement | null;
-    this.label.set(rotuloPlacaChassi(String(campo?.value ?? '')));
-    this.mask.maskPlacaOuChassi(evento);
-    this.placaOuChassiPesquisa = String(campo?.value ?? '');
-  }
-
   async pesquisar(): Promise<void> {
-    const r = await this.pesquisa.consultar(this.placaOuChassiPesquisa);
-    if (r.situacao !== 'sem-texto') this.label.set(rotuloTipoPesquisa(r.tipo));
+    const r = await this.pesquisa.consultar(this.campoPlacaChassi.texto);
+    this.campoPlacaChassi.pesquisado(r);
     if (r.situacao === 'encontrado') await this.veiculoEncontrado(r.resposta);
     else if (r.situacao === 'erro') await this.tratarErroRetornoConsulta(r.erro);
     else if (r.situacao === 'sem-texto') {

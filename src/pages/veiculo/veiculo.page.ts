@@ -14,6 +14,7 @@ import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
 import { GerarDocumentosService } from '../gerar-documentos/gerar-documentos.service';
+import { confirmarRemocao } from '../lista-boletim';
 import { mesmoCodigo } from '../participante/participante-pf/valores-participante';
 import { rotuloVeiculo } from './veiculo-edicao';
 
@@ -74,17 +75,13 @@ export class VeiculoPage {
       await this.modal.showAlerta(MENSAGEM_VEICULO_EM_DOCUMENTO, 'Alerta');
       return;
     }
-    const sim = await this.modal.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o veículo selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.boletim.VEICULOS.indexOf(veiculo);
-    if (posicao < 0) return;
+    if (!(await confirmarRemocao(this.modal, this.boletim.VEICULOS, veiculo, 'Tem certeza que deseja excluir o veículo selecionado?'))) return;
     for (const p of this.boletim.PARTICIPANTES) {
       if (mesmoCodigo(p.K111_NRO_VEI_MOT, veiculo.K82_NRO_VEI) || mesmoCodigo(p.K111_NRO_VEI_PASS, veiculo.K82_NRO_VEI)) {
         p.K111_NRO_VEI_MOT = null;
         p.K111_NRO_VEI_PASS = null;
       }
     }
-    this.boletim.VEICULOS.splice(posicao, 1);
     this.atualizar();
     void this.ui.toast('Veículo removido com sucesso.');
   }

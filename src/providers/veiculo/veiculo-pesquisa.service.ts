@@ -1,15 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { Municipio } from '../../models/municipio';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
+import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
-import { RespostaVeiculo, TipoPesquisaVeiculo, VeiculoProvider, isVeiculoEncontrado, pesquisaVeiculo } from './veiculo.provider';
+import {
+  RespostaVeiculo,
+  TipoPesquisaVeiculo,
+  VeiculoProvider,
+  isVeiculoEncontrado,
+  pesquisaVeiculo,
+  preenchido,
+  rotuloPlacaChassi,
+  rotuloTipoPesquisa,
+} from './veiculo.provider';
 
 export const TITULO_VEICULO_ENCONTRADO = 'Veículo encontrado';
 export const MENSAGEM_INFORME_PLACA_OU_CHASSI = 'Informe placa ou chassi para pesquisar o veículo.';
@@ -26,10 +36,6 @@ export type ResultadoPesquisaVeiculo =
   | { situacao: 'nao-realizada'; tipo: TipoPesquisaVeiculo }
   | { situacao: 'erro'; tipo: TipoPesquisaVeiculo; erro: HttpErrorResponse }
   | { situacao: 'encontrado'; tipo: TipoPesquisaVeiculo; resposta: RespostaVeiculo };
-
-function preenchido(valor: unknown): boolean {
-  return valor !== null && valor !== undefined && valor !== '';
-}
 
 /** A year of the answer as the year pickers hold it: 1 January of that year, local time with offset. */
 export function dataDoAno(ano: unknown): string | null {
@@ -131,5 +137,30 @@ export class VeiculoPesquisaService {
     const texto = textoVeiculoEncontrado(r);
     if (isVeiculoComRestricao(r)) await this.modal.showAlertErro([texto], TITULO_VEICULO_ENCONTRADO);
     else await this.modal.showAlertSucesso(TITULO_VEICULO_ENCONTRADO, texto);
+  }
+}
+
+/**
+ * The plate-or-chassis search field of the vehicle editor and the vehicle
+ * look-up screen: the text as the mask leaves it, and the caption (following
+ * the length while typing, then what the text was searched as).
+ */
+export class CampoPlacaChassi {
+  texto = '';
+  readonly rotulo = signal<string>(rotuloPlacaChassi(''));
+
+  constructor(private readonly mask: MaskService) {}
+
+  /** Every input: the caption follows the length, then the plate-or-chassis mask rewrites the text. */
+  digitado(evento: Event): void {
+    const campo = evento.target as HTMLIonInputElement | null;
+    this.rotulo.set(rotuloPlacaChassi(String(campo?.value ?? '')));
+    this.mask.maskPlacaOuChassi(evento);
+    this.texto = String(campo?.value ?? '');
+  }
+
+  /** Once the text was searched, the caption names what it was searched as. */
+  pesquisado(r: ResultadoPesquisaVeiculo): void {
+    if (r.situacao !== 'sem-texto') this.rotulo.set(rotuloTipoPesquisa(r.tipo));
   }
 }

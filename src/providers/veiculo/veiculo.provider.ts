@@ -77,7 +77,8 @@ export function corpoConsultaVeiculo(chassi: string, placa: string): CorpoConsul
   return corpo;
 }
 
-function preenchido(valor: unknown): boolean {
+/** A value the answer holds: neither absent nor the empty text. */
+export function preenchido(valor: unknown): boolean {
   return valor !== null && valor !== undefined && valor !== '';
 }
 
