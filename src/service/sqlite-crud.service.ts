@@ -330,15 +330,15 @@ export class SqliteCrudService {
       const fimDoPasso: number[] = [];
       // A table is created once per transaction, however many of its rows the steps insert.
       const criadas = new Set<string>();
+      const criar = (e: Estrutura): ComandoSql[] => {
+        const comando = this.cmdCriar(e);
+        if (criadas.has(comando.sql)) return [];
+        criadas.add(comando.sql);
+        return [comando];
+      };
       for (const passo of passos) {
         if (passo.tipo === 'dropTable' || (passo.tipo === 'sql' && /\b(DROP|ALTER)\b/i.test(passo.sql))) criadas.clear();
-        for (const comando of this.cmdsPasso(passo, limite)) {
-          if (comando.sql.startsWith('CREATE TABLE IF NOT EXISTS ') && !comando.valores?.length) {
-            if (criadas.has(comando.sql)) continue;
-            criadas.add(comando.sql);
-          }
-          comandos.push(comando);
-        }
+        comandos.push(...this.cmdsPasso(passo, limite, criar));
         fimDoPasso.push(comandos.length);
       }
       let linhas: LinhaSql[][];
@@ -730,24 +730,25 @@ export class SqliteCrudService {
     return comandos;
   }
 
-  private cmdsPasso(passo: PassoTransacao, limite: number): ComandoSql[] {
+  /** The step's statements; `criar` gives the CREATE of a table the step writes to (none when the transaction has it already). */
+  private cmdsPasso(passo: PassoTransacao, limite: number, criar: (e: Estrutura) => ComandoSql[]): ComandoSql[] {
     switch (passo.tipo) {
       case 'dropTable':
         return [{ sql: 'DROP TABLE IF EXISTS ' + this.estrutura(passo.registro).tabela }];
       case 'createTable':
-        return [this.cmdCriar(this.estrutura(passo.registro))];
+        return criar(this.estrutura(passo.registro));
       case 'incluir': {
         const e = this.estrutura(passo.registro);
-        return [this.cmdCriar(e), this.cmdIncluir(e, passo.registro)];
+        return [...criar(e), this.cmdIncluir(e, passo.registro)];
       }
       case 'incluirArray': {
         const e = this.estrutura(passo.registro);
-        return [this.cmdCriar(e), ...this.cmdsIncluirArray(e, passo.lista, limite)];
+        return [...criar(e), ...this.cmdsIncluirArray(e, passo.lista, limite)];
       }
       case 'excluirArray': {
         const e = this.estrutura(passo.registro);
         this.exigirChaveSimples(e);
-        return [this.cmdCriar(e), ...this.cmdsExcluirArray(e, passo.lista, limite)];
+        return [...criar(e), ...this.cmdsExcluirArray(e, passo.lista, limite)];
       }
       case 'alterar':
         return [this.cmdAlterar(this.estrutura(passo.registro), passo.registro, passo.chave)];
