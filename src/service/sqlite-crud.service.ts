@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { cargaUnica } from './carga-unica';
 import { Estrutura, estruturaDe } from './estrutura';
 
 /** A record type, or a record of it (either gives the table descriptor). */
@@ -177,7 +178,8 @@ export class SqliteCrudService {
   };
   /** True only on the view handed to a maintenance job. */
   private readonly privilegiado: boolean = false;
-  private limite?: Promise<number>;
+  /** The driver's host-parameter limit, asked once. */
+  private readonly limiteParametros = cargaUnica(() => this.driver.limiteParametros());
   private readonly estruturasPorTipo = new WeakMap<object, Estrutura>();
 
   // ---------------------------------------------------------------- reads
@@ -600,15 +602,6 @@ export class SqliteCrudService {
     else console.error(mensagem);
   }
 
-  private limiteParametros(): Promise<number> {
-    if (!this.limite) {
-      this.limite = this.driver.limiteParametros().catch((erro) => {
-        this.limite = undefined;
-        throw erro;
-      });
-    }
-    return this.limite;
-  }
 
   private estrutura(alvo: TipoOuRegistro): Estrutura {
     const tipo = typeof alvo === 'function' ? alvo : alvo.constructor;
