@@ -1,11 +1,11 @@
 // What the browser benchmarks share: the project's paths, numeric command-line
-// options, building the app when its build is missing, and a headless Debian
+// options, building the app when its build is missing, writing a run's figures, and a headless Debian
 // Chromium with one phone-sized page (390×844, Ionic animations off, page
 // errors printed).
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as criarServidorTcp } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -26,6 +26,13 @@ export function construirSeNecessario() {
     const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
+}
+
+/** Writes a run's figures to bench/<nome>/resultados/ultimo.json, after the date and the Chromium version. */
+export function gravarResultado(nome, navegador, figuras) {
+  const pasta = join(RAIZ, 'bench', nome, 'resultados');
+  mkdirSync(pasta, { recursive: true });
+  writeFileSync(join(pasta, 'ultimo.json'), JSON.stringify({ data: new Date().toISOString(), chromium: navegador.version(), ...figuras }, null, 2) + '\n');
 }
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */

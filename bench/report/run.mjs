@@ -11,9 +11,7 @@
 //   npm run bench:report [-- --rodadas 3 --construir]
 //
 // Builds the app first when dist/zidev is missing (or with --construir).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, servirApp } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, gravarResultado, servirApp } from '../comum.mjs';
 
 const RODADAS = argumento('rodadas', 3);
 const LISTAS = [50, 500, 5000];
@@ -60,12 +58,7 @@ try {
     const b = listas[i];
     console.log(`  crescimento ${a.boletins} → ${b.boletins} boletins (×${b.boletins / a.boletins}): tempo ×${(b.cargaMs / a.cargaMs).toFixed(1)}`);
   }
-  const pasta = join(RAIZ, 'bench', 'report', 'resultados');
-  mkdirSync(pasta, { recursive: true });
-  writeFileSync(
-    join(pasta, 'ultimo.json'),
-    JSON.stringify({ data: new Date().toISOString(), chromium: navegador.version(), salvar, salvarBruto, recarregar, recarregarBruto, listas, rodadas }, null, 2) + '\n',
-  );
+  gravarResultado('report', navegador, { salvar, salvarBruto, recarregar, recarregarBruto, listas, rodadas });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

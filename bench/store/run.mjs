@@ -10,9 +10,7 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // serves it on loopback with a config.json that turns the diagnostic handle
 // on, and finds Chromium on PATH or in CHROMIUM_PATH.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, servirApp } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, gravarResultado, servirApp } from '../comum.mjs';
 
 const META = 0.7;
 
@@ -46,10 +44,7 @@ try {
   console.log(`  rodadas incluirArray: ${medicao.incluirArrayMs.map((m) => m.toFixed(0)).join(', ')} ms`);
   console.log(`  rodadas preparado:    ${medicao.preparadaMs.map((m) => m.toFixed(0)).join(', ')} ms`);
 
-  const pasta = join(RAIZ, 'bench', 'store', 'resultados');
-  mkdirSync(pasta, { recursive: true });
-  const registro = { data: new Date().toISOString(), chromium: versao, ...medicao, medianaIncluirArrayMs: loja, medianaPreparadaMs: bruta, razao };
-  writeFileSync(join(pasta, 'ultimo.json'), JSON.stringify(registro, null, 2) + '\n');
+  gravarResultado('store', navegador, { ...medicao, medianaIncluirArrayMs: loja, medianaPreparadaMs: bruta, razao });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

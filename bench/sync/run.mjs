@@ -12,9 +12,7 @@
 // Builds the app first when dist/zidev is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, iniciarRetaguarda } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, gravarResultado, iniciarRetaguarda } from '../comum.mjs';
 
 const RODADAS = argumento('rodadas', 3);
 
@@ -70,12 +68,7 @@ try {
     console.error(`\n  ${falhas.length} lista(s) não sincronizaram.`);
     saida = 1;
   }
-  const pasta = join(RAIZ, 'bench', 'sync', 'resultados');
-  mkdirSync(pasta, { recursive: true });
-  writeFileSync(
-    join(pasta, 'ultimo.json'),
-    JSON.stringify({ data: new Date().toISOString(), chromium: navegador.version(), rodadas: RODADAS, ...medicao, razaoGravacao: razaoTotal }, null, 2) + '\n',
-  );
+  gravarResultado('sync', navegador, { rodadas: RODADAS, ...medicao, razaoGravacao: razaoTotal });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

@@ -10,9 +10,7 @@
 //   npm run bench:transmissao [-- --boletins 20 --anexos 5 --mb 1 --construir]
 //
 // Builds the app first when dist/zidev is missing (or with --construir).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { RAIZ, abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, iniciarRetaguarda } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, gravarResultado, iniciarRetaguarda } from '../comum.mjs';
 
 const BOLETINS = argumento('boletins', 20);
 const ANEXOS = argumento('anexos', 5);
@@ -40,9 +38,7 @@ try {
     console.error(`\n  ${m.boletins - m.transmitidos} boletim(ns) não chegaram a "TRANSMITIDO".`);
     saida = 1;
   }
-  const pasta = join(RAIZ, 'bench', 'transmissao', 'resultados');
-  mkdirSync(pasta, { recursive: true });
-  writeFileSync(join(pasta, 'ultimo.json'), JSON.stringify({ data: new Date().toISOString(), chromium: navegador.version(), megabytes: mb, ...m }, null, 2) + '\n');
+  gravarResultado('transmissao', navegador, { megabytes: mb, ...m });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

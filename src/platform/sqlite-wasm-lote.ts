@@ -83,22 +83,6 @@ export function definirLimiteParametros(sqlite3: Sqlite3Static, db: Database, li
   sqlite3.capi.sqlite3_limit(db, sqlite3.capi.SQLITE_LIMIT_VARIABLE_NUMBER, limite);
 }
 
-/**
- * Reference write for the store's benchmark: one prepared INSERT bound and
- * stepped once per row, all in one transaction. Answers the rows written.
- */
-export function inserirComPreparada(db: Database, sql: string, linhas: readonly (readonly ValorSql[])[]): number {
-  return emTransacaoBruta(db, () => {
-    const comando = db.prepare(sql);
-    try {
-      for (const linha of linhas) comando.bind(linha as BindingSpec).stepReset();
-    } finally {
-      comando.finalize();
-    }
-    return linhas.length;
-  });
-}
-
 /** Runs the reference work between BEGIN and COMMIT, undoing it when it throws. */
 function emTransacaoBruta<T>(db: Database, corpo: () => T): T {
   db.exec('BEGIN');
@@ -119,9 +103,9 @@ export interface GrupoBruto {
 }
 
 /**
- * Reference write for the report benchmark: each group's statement prepared
- * once and stepped once per row, every group in one transaction. Answers the
- * rows written.
+ * Reference write for the store's and the report's benchmarks: each group's
+ * statement prepared once and stepped once per row, every group in one
+ * transaction. Answers the rows written.
  */
 export function gravarComPreparadas(db: Database, grupos: readonly GrupoBruto[]): number {
   return emTransacaoBruta(db, () => {

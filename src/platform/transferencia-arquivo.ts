@@ -53,6 +53,20 @@ export interface EnvioEmCurso {
   abortar(): void;
 }
 
+/**
+ * An upload whose `abortar` settles it at once as failed with
+ * `CODIGO_ENVIO_ABORTADO`: an answer the transfer gives after that is
+ * ignored, so an aborted upload never counts as sent. `iniciar` starts the
+ * transfer with the signal that asks it to stop, where it can.
+ */
+export function envioInterrompivel(iniciar: (sinal: AbortSignal) => Promise<RespostaEnvio>): EnvioEmCurso {
+  const controle = new AbortController();
+  const abortado = new Promise<never>((_, rejeitar) =>
+    controle.signal.addEventListener('abort', () => rejeitar(new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.')), { once: true }),
+  );
+  return { resultado: Promise.race([iniciar(controle.signal), abortado]), abortar: () => controle.abort() };
+}
+
 /** File transfer: downloads into the app's external data directory and multipart uploads of local files. */
 export abstract class TransferenciaArquivoPlataforma {
   /**

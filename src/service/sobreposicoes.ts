@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { cargaUnica } from './carga-unica';
 
 /**
  * Ionic's overlay controllers, each handed out on first use: the controller
@@ -25,19 +26,14 @@ export const CONTROLADORES_SOBREPOSICAO = new InjectionToken<ControladoresSobrep
   factory: () => {
     const injector = inject(Injector);
     const ambiente = inject(EnvironmentInjector);
-    let modais: Promise<ModalController> | undefined;
     return {
       alertas: () => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
       toasts: () => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController)),
       carregamentos: () => import('@ionic/angular/loading-controller').then((m) => injector.get(m.LoadingController)),
       // Ionic's modal controller is not provided in the root: it gets an injector of its own under the root, made once.
-      modais: () =>
-        (modais ??= import('@ionic/angular/modal-controller').then((m) => createEnvironmentInjector([m.ModalController], ambiente).get(m.ModalController))).catch(
-          (erro) => {
-            modais = undefined;
-            throw erro;
-          },
-        ),
+      modais: cargaUnica(() =>
+        import('@ionic/angular/modal-controller').then((m) => createEnvironmentInjector([m.ModalController], ambiente).get(m.ModalController)),
+      ),
     };
   },
 });

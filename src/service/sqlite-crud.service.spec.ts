@@ -422,6 +422,18 @@ describe('SqliteCrudService: transacao', () => {
     expect(banco.lotes.slice(-1)).toHaveLength(1);
   });
 
+  it('creates a table once per transaction, and again after a step drops it', async () => {
+    await sqlite.transacao([
+      { tipo: 'incluir', registro: novo(Pais, { NRO_INT_PAIS: 1 }) },
+      { tipo: 'incluir', registro: novo(Pais, { NRO_INT_PAIS: 2 }) },
+      { tipo: 'dropTable', registro: Pais },
+      { tipo: 'incluir', registro: novo(Pais, { NRO_INT_PAIS: 3 }) },
+      { tipo: 'incluirArray', registro: Pais, lista: [novo(Pais, { NRO_INT_PAIS: 4 })] },
+    ]);
+    expect(banco.lotes.slice(-1)[0].filter((c) => c.sql.startsWith('CREATE')).length).toBe(2);
+    expect(await banco.direto('SELECT NRO_INT_PAIS FROM pais ORDER BY NRO_INT_PAIS')).toEqual([{ NRO_INT_PAIS: 3 }, { NRO_INT_PAIS: 4 }]);
+  });
+
   it('a failing step keeps every earlier row as it was and names the step', async () => {
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 1, NOME_FORMATADO: 'velho' })]);
     const falha = await sqlite

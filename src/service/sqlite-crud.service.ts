@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { cargaUnica } from './carga-unica';
 import { Estrutura, estruturaDe } from './estrutura';
 
 /** A record type, or a record of it (either gives the table descriptor). */
@@ -177,7 +178,8 @@ export class SqliteCrudService {
   };
   /** True only on the view handed to a maintenance job. */
   private readonly privilegiado: boolean = false;
-  private limite?: Promise<number>;
+  /** The driver's host-parameter limit, asked once. */
+  private readonly limiteParametros = cargaUnica(() => this.driver.limiteParametros());
   private readonly estruturasPorTipo = new WeakMap<object, Estrutura>();
 
   // ---------------------------------------------------------------- reads
@@ -330,15 +332,15 @@ export class SqliteCrudService {
       const fimDoPasso: number[] = [];
       // A table is created once per transaction, however many of its rows the steps insert.
       const criadas = new Set<string>();
+      const criar = (e: Estrutura): ComandoSql[] => {
+        const comando = this.cmdCriar(e);
+        if (criadas.has(comando.sql)) return [];
+        criadas.add(comando.sql);
+        return [comando];
+      };
       for (const passo of passos) {
         if (passo.tipo === 'dropTable' || (passo.tipo === 'sql' && /\b(DROP|ALTER)\b/i.test(passo.sql))) criadas.clear();
-        for (const comando of this.cmdsPasso(passo, limite)) {
-          if (comando.sql.startsWith('CREATE TABLE IF NOT EXISTS ') && !comando.valores?.length) {
-            if (criadas.has(comando.sql)) continue;
-            criadas.add(comando.sql);
-          }
-          comandos.push(comando);
-        }
+        comandos.push(...this.cmdsPasso(passo, limite, criar));
         fimDoPasso.push(comandos.length);
       }
       let linhas: LinhaSql[][];
@@ -600,15 +602,6 @@ export class SqliteCrudService {
     else console.error(mensagem);
   }
 
-  private limiteParametros(): Promise<number> {
-    if (!this.limite) {
-      this.limite = this.driver.limiteParametros().catch((erro) => {
-        this.limite = undefined;
-        throw erro;
-      });
-    }
-    return this.limite;
-  }
 
   private estrutura(alvo: TipoOuRegistro): Estrutura {
     const tipo = typeof alvo === 'function' ? alvo : alvo.constructor;
@@ -730,24 +723,25 @@ export class SqliteCrudService {
     return comandos;
   }
 
-  private cmdsPasso(passo: PassoTransacao, limite: number): ComandoSql[] {
+  /** The step's statements; `criar` gives the CREATE of a table the step writes to (none when the transaction has it already). */
+  private cmdsPasso(passo: PassoTransacao, limite: number, criar: (e: Estrutura) => ComandoSql[]): ComandoSql[] {
     switch (passo.tipo) {
       case 'dropTable':
         return [{ sql: 'DROP TABLE IF EXISTS ' + this.estrutura(passo.registro).tabela }];
       case 'createTable':
-        return [this.cmdCriar(this.estrutura(passo.registro))];
+        return criar(this.estrutura(passo.registro));
       case 'incluir': {
         const e = this.estrutura(passo.registro);
-        return [this.cmdCriar(e), this.cmdIncluir(e, passo.registro)];
+        return [...criar(e), this.cmdIncluir(e, passo.registro)];
       }
       case 'incluirArray': {
         const e = this.estrutura(passo.registro);
-        return [this.cmdCriar(e), ...this.cmdsIncluirArray(e, passo.lista, limite)];
+        return [...criar(e), ...this.cmdsIncluirArray(e, passo.lista, limite)];
       }
       case 'excluirArray': {
         const e = this.estrutura(passo.registro);
         this.exigirChaveSimples(e);
-        return [this.cmdCriar(e), ...this.cmdsExcluirArray(e, passo.lista, limite)];
+        return [...criar(e), ...this.cmdsExcluirArray(e, passo.lista, limite)];
       }
       case 'alterar':
         return [this.cmdAlterar(this.estrutura(passo.registro), passo.registro, passo.chave)];

@@ -31,8 +31,6 @@ import { ModalService } from '../../service/modal.service';
 import { AcessoConsultaService, MENSAGEM_DESATUALIZADO } from '../consulta/acesso-consulta.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 
-export { MENSAGEM_DESATUALIZADO };
-
 /** The permission pairs of the tiles. */
 const PARES = {
   isVeiculo: ['VEICULO', 'CONSULTAR'],

@@ -17,6 +17,7 @@ import type { VersaoProvider } from '../../providers/versao/versao.provider';
 import type { ComunicacaoService } from '../../service/comunicacao.service';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { ModalService } from '../../service/modal.service';
+import { cargaUnica } from '../../service/carga-unica';
 import { CONTROLADORES_SOBREPOSICAO } from '../../service/sobreposicoes';
 import { UIService } from '../../service/ui.service';
 
@@ -87,7 +88,6 @@ export class LoginPage {
   private contagemPendentes: Promise<unknown> = Promise.resolve();
   private testeAtualizacao: Promise<unknown> = Promise.resolve();
   private entrando = false;
-  private servicos?: Promise<ServicosLogin>;
   /**
    * This screen's notices are toasts, and the one about a missing connection
    * must show without one (the browser build fetches its chunks from the
@@ -323,16 +323,11 @@ export class LoginPage {
   }
 
   /** The login's services, loaded on first need; a failed load is tried again on the next. */
-  private carregarServicos(): Promise<ServicosLogin> {
-    this.servicos ??= Promise.all([import('../../service/comunicacao.service'), import('../../providers/versao/versao.provider')]).then(
-      (modulos) => ({ comunicacao: this.injector.get(modulos[0].ComunicacaoService), versao: this.injector.get(modulos[1].VersaoProvider), modulos }),
-      (erro) => {
-        this.servicos = undefined;
-        throw erro;
-      },
-    );
-    return this.servicos;
-  }
+  private readonly carregarServicos = cargaUnica(() =>
+    Promise.all([import('../../service/comunicacao.service'), import('../../providers/versao/versao.provider')]).then(
+      (modulos): ServicosLogin => ({ comunicacao: this.injector.get(modulos[0].ComunicacaoService), versao: this.injector.get(modulos[1].VersaoProvider), modulos }),
+    ),
+  );
 
   async doLogout(): Promise<void> {
     const { comunicacao } = await this.carregarServicos();

@@ -37,7 +37,7 @@ export class SqliteNavegador extends SqliteDriver {
    * prepared statement in one transaction, inside the same worker.
    */
   insercaoBruta(sql: string, linhas: readonly (readonly ValorSql[])[]): Promise<number> {
-    return this.enviar<number>({ tipo: 'insercaoBruta', sql, linhas });
+    return this.gravacaoBruta([{ sql, linhas }]);
   }
 
   /** Reference write of the report benchmark: prepared statements per table, one transaction. */

@@ -5,7 +5,6 @@ import type { FalhaLote, GrupoBruto } from '../sqlite-wasm-lote';
 export type PedidoSqlite =
   | { readonly id: number; readonly tipo: 'executar'; readonly comandos: readonly ComandoSql[] }
   | { readonly id: number; readonly tipo: 'limite' }
-  | { readonly id: number; readonly tipo: 'insercaoBruta'; readonly sql: string; readonly linhas: readonly (readonly ValorSql[])[] }
   | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
   | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { FalhaLote, FalhaLoteErro, executarLote, gravarComPreparadas, inserirComPreparada, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
+import { FalhaLote, FalhaLoteErro, executarLote, gravarComPreparadas, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
   MENSAGEM_BANCO_EM_USO,
@@ -99,8 +99,6 @@ async function atender(pedido: PedidoSqlite): Promise<RespostaSqlite> {
         return { id: pedido.id, ok: true, resultado: executarLote(db, pedido.comandos) };
       case 'limite':
         return { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) };
-      case 'insercaoBruta':
-        return { id: pedido.id, ok: true, resultado: inserirComPreparada(db, pedido.sql, pedido.linhas) };
       case 'gravacaoBruta':
         return { id: pedido.id, ok: true, resultado: gravarComPreparadas(db, pedido.grupos) };
       case 'leituraBruta':

@@ -1,11 +1,11 @@
 import {
-  CODIGO_ENVIO_ABORTADO,
   EnvioEmCurso,
   FalhaTransferencia,
   PedidoEnvio,
   ProgressoTransferencia,
   RespostaEnvio,
   TransferenciaArquivoPlataforma,
+  envioInterrompivel,
   nomeDoArquivo,
 } from '../transferencia-arquivo';
 import { lerOpfs } from './arquivos-opfs';
@@ -17,8 +17,7 @@ export class TransferenciaArquivoNavegador extends TransferenciaArquivoPlataform
   }
 
   enviar(pedido: PedidoEnvio): EnvioEmCurso {
-    const controle = new AbortController();
-    return { resultado: enviarFormulario(pedido, controle.signal), abortar: () => controle.abort() };
+    return envioInterrompivel((sinal) => enviarFormulario(pedido, sinal));
   }
 }
 
@@ -29,7 +28,6 @@ async function enviarFormulario(pedido: PedidoEnvio, sinal: AbortSignal): Promis
   } catch (erro) {
     throw new FalhaTransferencia('arquivo', 'Arquivo não encontrado: ' + (erro instanceof Error ? erro.message : String(erro)));
   }
-  if (sinal.aborted) throw new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.');
   const formulario = new FormData();
   for (const [nome, valor] of Object.entries(pedido.campos)) formulario.append(nome, valor);
   formulario.append('file', arquivo, nomeDoArquivo(pedido.caminho));
@@ -39,7 +37,6 @@ async function enviarFormulario(pedido: PedidoEnvio, sinal: AbortSignal): Promis
     resposta = await fetch(pedido.url, { method: 'POST', headers: pedido.cabecalhos, body: formulario, signal: sinal });
     corpo = await resposta.text();
   } catch (erro) {
-    if (sinal.aborted) throw new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.');
     throw new FalhaTransferencia('rede', erro instanceof Error ? erro.message : String(erro));
   }
   if (!resposta.ok) throw new FalhaTransferencia('http', `HTTP ${resposta.status}`, resposta.status, corpo);

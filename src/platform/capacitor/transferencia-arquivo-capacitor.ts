@@ -1,13 +1,13 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
-  CODIGO_ENVIO_ABORTADO,
   EnvioEmCurso,
   FalhaTransferencia,
   PedidoEnvio,
   ProgressoTransferencia,
   RespostaEnvio,
   TransferenciaArquivoPlataforma,
+  envioInterrompivel,
 } from '../transferencia-arquivo';
 
 /**
@@ -36,12 +36,7 @@ export class TransferenciaArquivoCapacitor extends TransferenciaArquivoPlataform
   }
 
   enviar(pedido: PedidoEnvio): EnvioEmCurso {
-    let abortar!: () => void;
-    const abortado = new Promise<never>((_, rejeitar) => {
-      abortar = () => rejeitar(new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.'));
-    });
-    abortado.catch(() => undefined);
-    return { resultado: Promise.race([enviarNativo(pedido), abortado]), abortar };
+    return envioInterrompivel(() => enviarNativo(pedido));
   }
 }
 
