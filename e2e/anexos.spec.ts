@@ -3,6 +3,7 @@ import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Page, expect, test } from '@playwright/test';
+import { boletimAtual } from './helpers/boletim';
 import { FOTO, Janela, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { aviso } from './helpers/login';
 
@@ -135,7 +136,7 @@ test.describe('anexos do boletim', () => {
     await editor(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(cartoes(page)).toHaveCount(5);
     await expect(cartoes(page).nth(4)).toHaveAttribute('data-tipo', 'IMAGEM');
-    const atual = await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.boletimAtual());
+    const atual = await boletimAtual(page);
     expect((atual['ANEXOS'] as { seqAnexo: number }[]).map((a) => a.seqAnexo)).toEqual([1, 2, 5, 6, 7]);
   });
 

@@ -26,7 +26,6 @@ export type Janela = {
       telaAtiva(): Promise<{ tag: string | null; params: Record<string, unknown> }>;
       abrirAnexos(boletim?: unknown): Promise<void>;
       salvarAtual(): Promise<void>;
-      boletimAtual(): Record<string, unknown>;
       abrirAssinatura(dados: { imagemPath?: string }, flag?: boolean): Promise<void>;
       readonly assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null;
       medir(quantidade?: number, anexos?: number, bytes?: number): Promise<Record<string, number>>;

@@ -156,7 +156,6 @@ export function diagnosticoTransmissao(injector: Injector) {
     },
     /** Saves the current report (the attachments screen's changes). */
     salvarAtual: () => provider.salvar(),
-    boletimAtual: () => JSON.parse(JSON.stringify(provider.boletim)) as Record<string, unknown>,
     /** Opens the signature screen as an opener does, with its own navigation data. */
     abrirAssinatura: async (dados: { imagemPath?: string }, flag?: boolean) => {
       const { AssignPage } = await import('../../pages/assign/assign.page');
