@@ -18,11 +18,6 @@ export function vazio(valor: unknown): boolean {
   return valor === null || valor === undefined || valor === '';
 }
 
-/** The number of a new row: one more than the highest in the list, 1 for the first; never compacted. */
-export function proximoSequencial(numeros: readonly unknown[]): number {
-  return numeros.reduce<number>((maior, n) => Math.max(maior, Number(n) || 0), 0) + 1;
-}
-
 /**
  * The mark of a required entry: none until it has been changed or a save
  * was attempted, then "valid" or "invalid".

@@ -20,7 +20,8 @@ import { FatoBO } from '../../models/fato-bo';
 import { FatoBoletim, TIPO_FATO_CITADO_COMPLEMENTAR } from '../../models/fato-boletim';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { FatoBOPage } from '../fato/fato-bo.page';
-import { TelaListaBoletim, gravarCopia, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
+import { proximoSequencial } from '../../models/sequencial';
+import { TelaListaBoletim, gravarCopia, passouNasRegras, vazio } from '../lista-boletim';
 import { FatoComplementarService } from './fato-complementar.service';
 
 const copia = (fato: FatoBoletim): FatoBoletim => Object.assign(new FatoBoletim(), fato);

@@ -15,7 +15,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { MaskService } from '../../service/mask.service';
-import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
+import { proximoSequencial } from '../../models/sequencial';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
 import { OutrosOrgaosService } from './outros-orgaos.service';
 
 /** Upper bound of the registration number: the entry is cut to its 10 characters. */

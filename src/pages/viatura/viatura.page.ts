@@ -19,7 +19,8 @@ import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-d
 import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
 import { MaskService } from '../../service/mask.service';
-import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
+import { proximoSequencial } from '../../models/sequencial';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 
 const PREFIXO_MAXIMO = 15;
