@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, inject, signal } from '@angular/core';
 import { NgModel } from '@angular/forms';
+import { vazio } from '../models/valor-vazio';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { mensagemDoErro } from '../service/erro-validacao';
 import { escaparHtml } from '../service/html';
@@ -12,11 +13,6 @@ import { UIService } from '../service/ui.service';
  * agencies, infraction notices, complementary facts) share: a form above
  * the report's own list, edited in place.
  */
-
-/** An entry left empty: absent, null or the empty text (0 is a value). */
-export function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /**
  * The mark of a required entry: none until it has been changed or a save

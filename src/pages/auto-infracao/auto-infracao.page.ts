@@ -14,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, trashOutline } from 'ionicons/icons';
 import { AutoInfracao } from '../../models/auto-infracao';
-import { TelaListaBoletim, marcaCampo, passouNasRegras, vazio } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, marcaCampo, passouNasRegras } from '../lista-boletim';
 import { AutoInfracaoService } from './auto-infracao.service';
 
 const NUMERO_MAXIMO = 30;

@@ -21,7 +21,8 @@ import { FatoBoletim, TIPO_FATO_CITADO_COMPLEMENTAR } from '../../models/fato-bo
 import { TelaModalService } from '../../service/tela-modal.service';
 import { FatoBOPage } from '../fato/fato-bo.page';
 import { proximoSequencial } from '../../models/sequencial';
-import { TelaListaBoletim, gravarCopia, passouNasRegras, vazio } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, passouNasRegras } from '../lista-boletim';
 import { FatoComplementarService } from './fato-complementar.service';
 
 const copia = (fato: FatoBoletim): FatoBoletim => Object.assign(new FatoBoletim(), fato);

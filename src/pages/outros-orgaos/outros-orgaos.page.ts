@@ -16,7 +16,8 @@ import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { MaskService } from '../../service/mask.service';
 import { proximoSequencial } from '../../models/sequencial';
-import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { OutrosOrgaosService } from './outros-orgaos.service';
 
 /** Upper bound of the registration number: the entry is cut to its 10 characters. */

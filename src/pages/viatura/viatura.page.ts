@@ -20,7 +20,8 @@ import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
 import { MaskService } from '../../service/mask.service';
 import { proximoSequencial } from '../../models/sequencial';
-import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 
 const PREFIXO_MAXIMO = 15;
