@@ -1,10 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { Janela, FOTO, abrirLista, cartao, guardarBoletins, oficialLogado, statusGravado } from './helpers/boletins';
 import { atrasar, chamadas, falhar, ocorrencias, omitir } from './helpers/backoffice';
-import { boletinsGravados } from './helpers/boletim';
+import { alerta, boletinsGravados } from './helpers/boletim';
 import { aviso } from './helpers/login';
 
-const alerta = (page: Page) => page.locator('ion-alert');
 const botao = (page: Page, chave: string, nome: string) => cartao(page, chave).getByRole('button', { name: nome, exact: true });
 const situacao = (page: Page, chave: string) => cartao(page, chave).locator('.situacao');
 const cabecalho = (page: Page, chave: string) => cartao(page, chave).locator('.cabecalho');
