@@ -246,7 +246,7 @@ test.describe('lista de boletins e transmissão', () => {
 
   test('editar e visualizar abrem o editor com o boletim; excluir pergunta; "Limpar transmitidos" tira os transmitidos sem perguntar', async ({ page }, info) => {
     await oficialLogado(page, info);
-    const [pendente, t1, t2] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
+    const [pendente, t1] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
     const tela = () => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.telaAtiva());
     // leaving the editor without saving asks first
     const voltar = async () => {
@@ -280,7 +280,6 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
     await expect.poll(async () => (await boletinsGravados(page)).length).toBe(0);
-    void t2;
   });
 
   test('uma recarga da lista que falha não mostra cartões antigos e avisa', async ({ page }, info) => {
