@@ -3,13 +3,13 @@ import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Page, expect, test } from '@playwright/test';
+import { alerta, boletimAtual, responder } from './helpers/boletim';
 import { FOTO, Janela, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { aviso } from './helpers/login';
 
 /** A 2×2 PNG picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-const alerta = (page: Page) => page.locator('ion-alert');
 const editor = (page: Page) => page.locator('page-anexo-novo');
 const cartoes = (page: Page) => page.locator('page-anexo .cartao-anexo');
 
@@ -31,8 +31,7 @@ async function escolher(page: Page, botao: 'Escolher arquivo' | 'Tirar foto' | '
 
 async function erro(page: Page, texto: string): Promise<void> {
   await expect(alerta(page)).toContainText(texto);
-  await alerta(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alerta(page)).toHaveCount(0);
+  await responder(page, 'OK');
 }
 
 async function abrirAnexos(page: Page, indice = 0): Promise<void> {
@@ -135,7 +134,7 @@ test.describe('anexos do boletim', () => {
     await editor(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(cartoes(page)).toHaveCount(5);
     await expect(cartoes(page).nth(4)).toHaveAttribute('data-tipo', 'IMAGEM');
-    const atual = await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.boletimAtual());
+    const atual = await boletimAtual(page);
     expect((atual['ANEXOS'] as { seqAnexo: number }[]).map((a) => a.seqAnexo)).toEqual([1, 2, 5, 6, 7]);
   });
 

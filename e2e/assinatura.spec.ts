@@ -1,8 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
+import { alerta } from './helpers/boletim';
 import { Janela, oficialLogado } from './helpers/boletins';
 
 const tela = (page: Page) => page.locator('page-assign');
-const alerta = (page: Page) => page.locator('ion-alert');
 const ANTIGA = 'opfs:/dados/assinatura-anterior.png';
 
 async function abrir(page: Page, flag?: boolean): Promise<void> {

@@ -14,9 +14,9 @@ import {
   preencherBAAteHistorico,
   registrar,
   responder,
+  salvarBoletim,
   slide,
   teclaVoltar,
-  ultimoToast,
 } from './helpers/boletim';
 
 const tipos = (page: import('@playwright/test').Page) => slide(page, 0).locator('ion-radio-group.tres ion-radio');
@@ -86,9 +86,7 @@ test.describe('editor do boletim', () => {
     expect(await boletinsGravados(page)).toEqual([]);
 
     await historico.fill('Atendimento ao público na via, sem alterações.');
-    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
-    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar incluído com sucesso.');
-    await expect(editor(page)).toHaveCount(0);
+    await salvarBoletim(page, 'Boletim Policial Militar incluído com sucesso.');
     await expect(page.locator('page-home')).toBeVisible();
 
     // a new page (the session is kept): the report is in the database
@@ -134,9 +132,7 @@ test.describe('editor do boletim', () => {
     await responder(page, 'Cancelar');
 
     await slide(page, 3).locator('ion-textarea textarea').fill('Atendimento ao público na via, com orientação.');
-    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
-    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar alterado com sucesso.');
-    await expect(editor(page)).toHaveCount(0);
+    await salvarBoletim(page, 'Boletim Policial Militar alterado com sucesso.');
     const depois = await boletinsGravados(page);
     expect(depois).toHaveLength(1);
     expect(depois[0]).toMatchObject({ K66_BO_MOBILE: chave, K85_HISTORICO_DUVE: 'Atendimento ao público na via, com orientação.' });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { abrirApp } from './helpers/app';
+import { abrirApp, esperarDiagnostico, recarregar } from './helpers/app';
+import { boletinsGravados } from './helpers/boletim';
 
 /** The part of the diagnostic handle these tests use. */
 type Janela = {
@@ -20,7 +21,7 @@ const TAMANHO = { pessoas: 400, caracteristicasPorPessoa: 5, veiculos: 60, armas
 
 async function abrirComBoletim(page: Page): Promise<void> {
   await abrirApp(page);
-  await page.waitForFunction(() => 'zidevDiagnostico' in window && 'boletim' in (window as unknown as Janela).zidevDiagnostico);
+  await esperarDiagnostico(page);
   // The registration number a login stores: it starts every new report key.
   await page.evaluate(() => localStorage.setItem('nrMatricula', '31337'));
 }
@@ -52,9 +53,8 @@ test.describe('boletins no banco do navegador', () => {
       return d.salvar(d.boletimCompleto(1));
     });
     expect(chave).toMatch(/^31337\d{14}$/);
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window && 'boletim' in (window as unknown as Janela).zidevDiagnostico);
-    const [boletim] = await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar());
+    await recarregar(page);
+    const [boletim] = await boletinsGravados(page);
     expect(boletim['K66_BO_MOBILE']).toBe(chave);
     expect((boletim['PARTICIPANTES'] as unknown[]).length).toBe(2);
     expect((boletim['DOCUMENTOS'] as unknown[]).length).toBe(5);
@@ -96,8 +96,8 @@ test.describe('boletins no banco do navegador', () => {
         [marca, momento, TAMANHO] as const,
       );
       await recarregou;
-      await page.waitForFunction(() => 'zidevDiagnostico' in window && 'boletim' in (window as unknown as Janela).zidevDiagnostico);
-      const boletins = await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar());
+      await esperarDiagnostico(page);
+      const boletins = await boletinsGravados(page);
       expect(boletins).toHaveLength(1);
       const achadas = new Set(versoes(boletins[0]));
       expect([...achadas].length, `versões misturadas no recarregamento ${i}: ${[...achadas].join(', ')}`).toBe(1);

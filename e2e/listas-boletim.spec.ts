@@ -7,12 +7,12 @@ import {
   boletimAtual,
   boletinsGravados,
   consultaSql,
-  editor,
   entrarSincronizado,
   noSlide,
   preencherBAAteHistorico,
   registrar,
   responder,
+  salvarBoletim,
   slide,
   ultimoToast,
 } from './helpers/boletim';
@@ -532,9 +532,7 @@ test.describe('listas do boletim', () => {
     await expect(botoesListas(page)).toHaveText(['Viatura 1', 'Outros atendentes 1', 'Outros documentos', 'Outros órgãos 1']);
 
     await slide(page, 3).locator('ion-textarea textarea').fill('Atendimento com apoio.');
-    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
-    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar incluído com sucesso.');
-    await expect(editor(page)).toHaveCount(0);
+    await salvarBoletim(page, 'Boletim Policial Militar incluído com sucesso.');
 
     await page.reload();
     await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');

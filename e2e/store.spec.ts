@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { abrirApp } from './helpers/app';
+import { abrirApp, esperarDiagnostico, recarregar } from './helpers/app';
 
 /** The part of the diagnostic handle these tests use. */
 type Janela = {
@@ -16,7 +16,7 @@ type Janela = {
 
 async function abrirComBanco(page: Page): Promise<void> {
   await abrirApp(page);
-  await page.waitForFunction(() => 'zidevDiagnostico' in window && 'sqlite' in (window as unknown as Janela).zidevDiagnostico);
+  await esperarDiagnostico(page);
 }
 
 /** The codes and names stored in the diagnostic table, in key order. */
@@ -44,8 +44,7 @@ test.describe('banco de dados do navegador', () => {
     });
     expect(falha).toMatch(/UNIQUE constraint failed/);
 
-    await page.reload();
-    await page.waitForFunction(() => 'zidevDiagnostico' in window && 'sqlite' in (window as unknown as Janela).zidevDiagnostico);
+    await recarregar(page);
     expect(await lerGravados(page)).toEqual([
       [1, 'Município 1', "Vale do Rio dos Sinos, d'Oeste"],
       [2, 'Município 2', "Vale do Rio dos Sinos, d'Oeste"],

@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { Janela, FOTO, abrirLista, cartao, guardarBoletins, oficialLogado, statusGravado } from './helpers/boletins';
 import { atrasar, chamadas, falhar, ocorrencias, omitir } from './helpers/backoffice';
+import { alerta, boletinsGravados } from './helpers/boletim';
 import { aviso } from './helpers/login';
 
-const alerta = (page: Page) => page.locator('ion-alert');
 const botao = (page: Page, chave: string, nome: string) => cartao(page, chave).getByRole('button', { name: nome, exact: true });
 const situacao = (page: Page, chave: string) => cartao(page, chave).locator('.situacao');
 const cabecalho = (page: Page, chave: string) => cartao(page, chave).locator('.cabecalho');
@@ -118,7 +118,7 @@ test.describe('lista de boletins e transmissão', () => {
     expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
     await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '4', mensagemErro: 'Erro de transmissão dos anexos. Código 500.' });
     const [registrada] = await ocorrencias({ matricula: u.matricula });
-    const carregado = (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar()))[0];
+    const carregado = (await boletinsGravados(page))[0];
     expect(carregado['K66_NRO_INT']).toBe(registrada.K66_NRO_INT);
 
     await botao(page, chave, 'TRANSMITIR').click();
@@ -167,7 +167,7 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(cartao(page, chave).locator('.mensagem')).toHaveText(JSON.stringify({ K66_BO_MOBILE: chave }));
     expect(await chamadas({ matricula: u.matricula, rota: 'midia/incluir' })).toHaveLength(0);
     expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
-    const carregado = (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar()))[0];
+    const carregado = (await boletinsGravados(page))[0];
     expect(carregado['K66_NRO_INT'] ?? null).toBeNull();
   });
 
@@ -246,7 +246,7 @@ test.describe('lista de boletins e transmissão', () => {
 
   test('editar e visualizar abrem o editor com o boletim; excluir pergunta; "Limpar transmitidos" tira os transmitidos sem perguntar', async ({ page }, info) => {
     await oficialLogado(page, info);
-    const [pendente, t1, t2] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
+    const [pendente, t1] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
     const tela = () => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.telaAtiva());
     // leaving the editor without saving asks first
     const voltar = async () => {
@@ -279,8 +279,7 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Limpar transmitidos' })).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
-    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar())).length).toBe(0);
-    void t2;
+    await expect.poll(async () => (await boletinsGravados(page)).length).toBe(0);
   });
 
   test('uma recarga da lista que falha não mostra cartões antigos e avisa', async ({ page }, info) => {

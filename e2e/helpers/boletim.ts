@@ -64,6 +64,13 @@ export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<v
 /** The text of the latest toast (it lives in the shadow root; earlier toasts may still be on screen). */
 export const ultimoToast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
+/** "Salvar boletim" passes: the toast of the save (`aviso`) shows and the editor closes. */
+export async function salvarBoletim(page: Page, aviso: string): Promise<void> {
+  await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+  await expect(ultimoToast(page)).toHaveText(aviso);
+  await expect(editor(page)).toHaveCount(0);
+}
+
 export const assistente = (page: Page) => geral(page).locator('assistente-slides');
 export const slide = (page: Page, n: number) => geral(page).locator(`section[data-slide="${n}"]`);
 

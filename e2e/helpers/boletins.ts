@@ -1,6 +1,7 @@
 import { Page, TestInfo, expect } from '@playwright/test';
 import { esperarDiagnostico } from './app';
 import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
+import { alerta, responder } from './boletim';
 import { entrar } from './login';
 
 /** An attachment file the handle writes into the browser's private file system. */
@@ -26,7 +27,6 @@ export type Janela = {
       telaAtiva(): Promise<{ tag: string | null; params: Record<string, unknown> }>;
       abrirAnexos(boletim?: unknown): Promise<void>;
       salvarAtual(): Promise<void>;
-      boletimAtual(): Record<string, unknown>;
       abrirAssinatura(dados: { imagemPath?: string }, flag?: boolean): Promise<void>;
       readonly assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null;
       medir(quantidade?: number, anexos?: number, bytes?: number): Promise<Record<string, number>>;
@@ -86,10 +86,8 @@ export function cartao(page: Page, chave: string) {
 /** "TRANSMITIR" on the report's card, "Não" to the operation question, and the card ends as transmitted. */
 export async function transmitirSemOperacao(page: Page, chave: string): Promise<void> {
   await cartao(page, chave).getByRole('button', { name: 'TRANSMITIR', exact: true }).click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toContainText('Boletim está relacionado a alguma operação (S/N).');
-  await alerta.getByRole('button', { name: 'Não', exact: true }).click();
-  await expect(alerta).toHaveCount(0);
+  await expect(alerta(page)).toContainText('Boletim está relacionado a alguma operação (S/N).');
+  await responder(page, 'Não');
   await expect(cartao(page, chave).locator('.situacao')).toHaveText('SITUAÇÃO: TRANSMITIDO');
 }
 

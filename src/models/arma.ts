@@ -1,4 +1,5 @@
 import { OcpArmaMarca } from './ocp-arma-marca';
+import { proximoSequencial } from './sequencial';
 import { RegistroSqlite, estrutura } from './tabela-sqlite';
 
 /**
@@ -67,5 +68,5 @@ export class Arma extends RegistroSqlite {
 
 /** Number of a new weapon: the highest `seqArma` of the report plus 1, 1 for the first. */
 export function proximoSeqArma(armas: readonly Arma[]): number {
-  return armas.reduce((maior, arma) => Math.max(maior, Number(arma.seqArma) || 0), 0) + 1;
+  return proximoSequencial(armas.map((arma) => arma.seqArma));
 }

@@ -4,6 +4,7 @@
  * the key-value store, under `CHAVE_OBJETOS_BOLETIM` followed by the report
  * key, and the report load parses it back, so these are plain structures.
  */
+import { proximoSequencial } from './sequencial';
 
 /** Prefix of the key-value entry that holds a report's objects. */
 export const CHAVE_OBJETOS_BOLETIM = 'objetos-boletim-';
@@ -58,7 +59,7 @@ export interface ObjetoBoletim {
 
 /** Number of a new object: the highest `seqObjeto` of the report plus 1, 1 for the first. */
 export function proximoSeqObjeto(objetos: readonly ObjetoBoletim[]): number {
-  return objetos.reduce((maior, objeto) => Math.max(maior, Number(objeto.seqObjeto) || 0), 0) + 1;
+  return proximoSequencial(objetos.map((objeto) => objeto.seqObjeto));
 }
 
 /** True for an attribute value that counts as not filled: absent, null or the empty text. */

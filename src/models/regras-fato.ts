@@ -4,6 +4,7 @@
  * stored number 2025 equals the text "2025"), and two absent complements are
  * equal.
  */
+import { vazio } from './valor-vazio';
 
 type Codigo = number | string | null | undefined;
 
@@ -11,10 +12,6 @@ type Codigo = number | string | null | undefined;
 const FATOS_ENVOLVENDO_VEICULO: Readonly<Record<number, readonly number[]>> = { 2025: [18, 59, 60, 62], 9100: [19, 33] };
 /** Facts that admit no attempt. */
 const FATOS_SEM_TENTATIVA: Readonly<Record<number, readonly number[]>> = { 2010: [7, 12, 20] };
-
-function vazio(valor: Codigo): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /** Two codes (or complements) are the same value; two absent ones are equal too. */
 export function mesmoCodigo(a: Codigo, b: Codigo): boolean {

@@ -1,23 +1,18 @@
+import { ChangeDetectorRef, inject, signal } from '@angular/core';
 import { NgModel } from '@angular/forms';
+import { vazio } from '../models/valor-vazio';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { mensagemDoErro } from '../service/erro-validacao';
 import { escaparHtml } from '../service/html';
+import { ModalController } from '../service/modal-controller';
 import { ModalService } from '../service/modal.service';
+import { UIService } from '../service/ui.service';
 
 /*
  * What the small lists of a report (police vehicles, other officers, other
- * agencies, infraction notices) share: a form above the report's own list,
- * edited in place.
+ * agencies, infraction notices, complementary facts) share: a form above
+ * the report's own list, edited in place.
  */
-
-/** An entry left empty: absent, null or the empty text (0 is a value). */
-export function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
-
-/** The number of a new row: one more than the highest in the list, 1 for the first; never compacted. */
-export function proximoSequencial(numeros: readonly unknown[]): number {
-  return numeros.reduce<number>((maior, n) => Math.max(maior, Number(n) || 0), 0) + 1;
-}
 
 /**
  * The mark of a required entry: none until it has been changed or a save
@@ -67,4 +62,34 @@ export function gravarCopia<T>(lista: T[], registro: T, numero: keyof T, copia: 
   registro[numero] = proximo() as T[keyof T];
   lista.push(copia(registro));
   return false;
+}
+
+/**
+ * A small-list screen of the current report: read-only for a transmitted
+ * report, the mark of a save attempt, the removal of a row after "Sim" with
+ * its toast, and the close of the screen.
+ */
+export abstract class TelaListaBoletim {
+  private readonly modal = inject(ModalController);
+  protected readonly modalService = inject(ModalService);
+  protected readonly ui = inject(UIService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly boletimProvider = inject(BoletimProvider);
+
+  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
+  /** The form's button was pressed: the missing entries show their marks and messages. */
+  readonly submitted = signal(false);
+
+  /** Nothing for a transmitted report; otherwise asks with the question and, on "Sim", takes the row out and shows the toast. */
+  protected async removerLinha<T>(lista: T[], linha: T, pergunta: string, aviso: string, duracao?: number): Promise<boolean> {
+    if (this.flagSomenteVisualizar) return false;
+    if (!(await confirmarRemocao(this.modalService, lista, linha, pergunta))) return false;
+    void this.ui.toast(aviso, duracao);
+    this.cdr.markForCheck();
+    return true;
+  }
+
+  voltar(): void {
+    void this.modal.dismiss();
+  }
 }

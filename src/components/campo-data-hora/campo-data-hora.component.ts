@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, model, signal } from '@angular/core';
 import { format, formatISO, isValid, parseISO } from 'date-fns';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -39,8 +39,6 @@ export function exibirDataHora(valor: string | null | undefined): string {
  *   leaves the value as it was.
  *
  * - `obrigatorio`: the label begins with the red "*" of required items.
- *
- * `alterado` reports every change the officer makes.
  */
 @Component({
   selector: 'campo-data-hora',
@@ -115,7 +113,6 @@ export class CampoDataHoraComponent {
   readonly placeholder = input('');
   readonly preencherAoAbrir = input(false);
   readonly limparAoCancelar = input(false);
-  readonly alterado = output<string | null>();
 
   readonly aberto = signal(false);
   readonly exibido = computed(() => exibirDataHora(this.valor()));
@@ -142,6 +139,5 @@ export class CampoDataHoraComponent {
 
   private mudar(valor: string | null): void {
     this.valor.set(valor);
-    this.alterado.emit(valor);
   }
 }

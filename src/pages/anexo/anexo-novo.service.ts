@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Anexo, TipoAnexo } from '../../models/anexo';
+import { proximoSequencial } from '../../models/sequencial';
 import { nomeDoArquivo } from '../../platform/transferencia-arquivo';
 
 /** Bytes of one unit of the size rule. */
@@ -59,6 +60,6 @@ export class AnexoNovoService {
 
   /** The greatest number among the report's attachments plus 1; 1 for the first. */
   gerarSequencial(anexos: readonly Anexo[]): number {
-    return anexos.reduce((maior, a) => Math.max(maior, Number(a.seqAnexo) || 0), 0) + 1;
+    return proximoSequencial(anexos.map((a) => a.seqAnexo));
   }
 }

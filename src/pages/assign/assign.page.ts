@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -73,7 +72,6 @@ export function nomeArquivoAssinatura(nome: string | null | undefined, agora = D
 })
 export class AssignPage implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly alertas = inject(AlertController);
   private readonly dialogos = inject(ModalService);
   private readonly arquivos = inject(ArquivosPlataforma);
   private readonly chaveValor = inject(ChaveValorPlataforma);
@@ -203,17 +201,7 @@ export class AssignPage implements AfterViewInit, OnDestroy {
   /** "Limpar", after the question: a white canvas again, no strokes, no out-of-area mark. */
   async clear(): Promise<void> {
     if (this.somenteLeitura) return;
-    const alerta = await this.alertas.create({
-      header: 'Deseja apagar a assinatura?',
-      message: 'Esta ação é irreversível e não pode ser recuperada.',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
-    });
-    await alerta.present();
-    const { role } = await alerta.onDidDismiss();
-    if (role !== 'confirm') return;
+    if (!(await this.dialogos.alertConfirmResult('Deseja apagar a assinatura?', 'Esta ação é irreversível e não pode ser recuperada.', 'OK', 'Cancelar'))) return;
     this.pintarFundo();
     this.contexto().beginPath();
     this.temTracos = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,17 +11,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Atendente } from '../../models/atendente';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { MaskService } from '../../service/mask.service';
-import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
-import { confirmarRemocao, marcaCampo, mostrarMensagem, passouNasRegras, vazio } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ParticipanteProvider, RespostaPessoaFisica, RespostaVazia } from '../../providers/participante/participante.provider';
 import { AtendenteService } from './atendente.service';
 
@@ -47,27 +44,21 @@ function nomeDe(resposta: RespostaPessoaFisica | RespostaVazia | undefined): str
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonLabel],
 })
-export class AtendentePage {
-  private readonly modal = inject(ModalController);
-  private readonly modalService = inject(ModalService);
-  private readonly ui = inject(UIService);
+export class AtendentePage extends TelaListaBoletim {
   private readonly mask = inject(MaskService);
   private readonly connectivity = inject(ConnectivityService);
   private readonly consulta = inject(ParticipanteProvider);
   private readonly servico = inject(AtendenteService);
-  private readonly boletimProvider = inject(BoletimProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The report's list itself. */
   readonly atendentes: Atendente[] = this.boletimProvider.boletim.ATENDENTES;
-  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   atendente = new Atendente();
-  readonly submitted = signal(false);
   readonly rgMaximo = RG_MAXIMO;
   /** A look-up is under way: a second add waits for it. */
   private consultando = false;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, trashOutline });
   }
 
@@ -127,18 +118,11 @@ export class AtendentePage {
   }
 
   async removerAtendente(atendente: Atendente): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (!(await confirmarRemocao(this.modalService, this.atendentes, atendente, 'Tem certeza que deseja excluir o atendente selecionado?'))) return;
-    void this.ui.toast('Atendente removido com sucesso.');
-    this.cdr.markForCheck();
+    await this.removerLinha(this.atendentes, atendente, 'Tem certeza que deseja excluir o atendente selecionado?', 'Atendente removido com sucesso.');
   }
 
   /** The RG entry is cut on every keystroke to the length of its bound (15 digits). */
   maxLength(evento: Event): void {
     this.mask.maxLength(evento);
-  }
-
-  voltar(): void {
-    void this.modal.dismiss();
   }
 }

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Atendente } from '../../models/atendente';
 import { AtendenteService } from './atendente.service';
+import { mensagemDaRegra } from '../../testing/mensagem-da-regra';
 
 const atendente = (NRO_RG: number | string | null, nome: string | null = null) => Object.assign(new Atendente(), { NRO_RG, nome });
 
-function mensagem(a: Atendente, lista: Atendente[]): string | null {
-  try {
-    new AtendenteService().validar(a, lista);
-    return null;
-  } catch (erro) {
-    return (erro as Error).message;
-  }
-}
+const mensagem = (a: Atendente, lista: Atendente[]): string | null => mensagemDaRegra(() => new AtendenteService().validar(a, lista));
 
 describe('AtendenteService.validar', () => {
   // rows read back from storage hold numbers; the entry holds what the field gave

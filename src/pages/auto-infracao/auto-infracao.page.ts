@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,14 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, trashOutline } from 'ionicons/icons';
 import { AutoInfracao } from '../../models/auto-infracao';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
-import { confirmarRemocao, marcaCampo, passouNasRegras } from '../lista-boletim';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, marcaCampo, passouNasRegras } from '../lista-boletim';
 import { AutoInfracaoService } from './auto-infracao.service';
 
 const NUMERO_MAXIMO = 30;
@@ -36,29 +33,22 @@ const DURACAO_AVISO = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonLabel],
 })
-export class AutoInfracaoPage {
-  private readonly modal = inject(ModalController);
-  private readonly modalService = inject(ModalService);
-  private readonly ui = inject(UIService);
+export class AutoInfracaoPage extends TelaListaBoletim {
   private readonly servico = inject(AutoInfracaoService);
-  private readonly boletimProvider = inject(BoletimProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The report's list itself. */
   readonly autosInfracao: AutoInfracao[] = this.boletimProvider.boletim.AUTOS_INFRACAO;
-  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   autoInfracao = new AutoInfracao();
-  readonly submitted = signal(false);
   readonly numeroMaximo = NUMERO_MAXIMO;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, trashOutline });
   }
 
   /** Only an empty number is refused; blanks are a number like any other. */
   isFormValid(): boolean {
-    const numero = this.autoInfracao.TXT_AUTO_INFRACAO;
-    return numero !== null && numero !== undefined && numero !== '';
+    return !vazio(this.autoInfracao.TXT_AUTO_INFRACAO);
   }
 
   marca(campo: NgModel): string {
@@ -76,10 +66,7 @@ export class AutoInfracaoPage {
   }
 
   async remover(auto: AutoInfracao): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (!(await confirmarRemocao(this.modalService, this.autosInfracao, auto, 'Tem certeza que deseja excluir o Auto de Infração selecionado?'))) return;
-    this.exibirMensagem('Auto de infração removido com sucesso.');
-    this.cdr.markForCheck();
+    await this.removerLinha(this.autosInfracao, auto, 'Tem certeza que deseja excluir o Auto de Infração selecionado?', 'Auto de infração removido com sucesso.', DURACAO_AVISO);
   }
 
   resetForm(form: NgForm): void {
@@ -91,9 +78,5 @@ export class AutoInfracaoPage {
 
   exibirMensagem(texto: string): void {
     void this.ui.toast(texto, DURACAO_AVISO);
-  }
-
-  voltar(): void {
-    void this.modal.dismiss();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Boletim, PAIS_BRASIL, mesmoValor } from '../../models/boletim';
+import { vazio } from '../../models/valor-vazio';
 import { ErroValidacao } from '../../service/erro-validacao';
 import { ListasService } from '../../service/listas.service';
 
@@ -8,14 +9,9 @@ const LOCAIS_COM_PONTO_REFERENCIA = [4, 5, 2, 7, 8];
 /** Place types that ask for an establishment type. */
 const LOCAIS_COM_ESTABELECIMENTO = [4, 5];
 
-/** Absent or empty text. */
-function textoVazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
-
 /** Absent, empty text or the code 0 (as number or text). */
 function codigoVazio(valor: unknown): boolean {
-  return textoVazio(valor) || Number(valor) === 0;
+  return vazio(valor) || Number(valor) === 0;
 }
 
 function falhar(mensagem: string): never {
@@ -54,16 +50,16 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
 
   validarObrigatoriedadeEndereco(boletim: Boletim): void {
     if (codigoVazio(boletim.K66_COD_PAIS)) falhar('Informe o País do Fato.');
-    if (textoVazio(boletim.K66_UF_FATO) && mesmoValor(boletim.K66_COD_PAIS, PAIS_BRASIL)) falhar('Informe a UF do Fato.');
+    if (vazio(boletim.K66_UF_FATO) && mesmoValor(boletim.K66_COD_PAIS, PAIS_BRASIL)) falhar('Informe a UF do Fato.');
     if (codigoVazio(boletim.K66_CEP)) falhar('Informe o Município do Fato.');
-    if (textoVazio(boletim.K110_RUA) && codigoVazio(boletim.K66_LOGR)) falhar('Informe o Logradouro do Fato.');
+    if (vazio(boletim.K110_RUA) && codigoVazio(boletim.K66_LOGR)) falhar('Informe o Logradouro do Fato.');
     this.retiraCaracterBarra(boletim);
     if (codigoVazio(boletim.K66_TIPO_AREA)) falhar('Informe a Área do Fato.');
     if (codigoVazio(boletim.K66_TIPO_LOCAL)) falhar('Informe o Tipo do Local do fato.');
-    if (!textoVazio(boletim.K66_COMPL) && textoVazio(boletim.K66_NRO)) {
+    if (!vazio(boletim.K66_COMPL) && vazio(boletim.K66_NRO)) {
       falhar('Informe o Número do endereço para poder informar o Complemento.');
     }
-    if (textoVazio(boletim.K66_PONTO_REFER) && this.isLocalObrigaPontoReferencia(boletim.K66_TIPO_LOCAL)) {
+    if (vazio(boletim.K66_PONTO_REFER) && this.isLocalObrigaPontoReferencia(boletim.K66_TIPO_LOCAL)) {
       falhar('Informe Ponto de Referência para local.');
     }
     if (LOCAIS_COM_ESTABELECIMENTO.some((t) => mesmoValor(boletim.K66_TIPO_LOCAL, t)) && codigoVazio(boletim.K66_ESPECIE_LOCAL)) {

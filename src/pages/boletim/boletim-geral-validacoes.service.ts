@@ -4,6 +4,7 @@ import { Boletim, mesmoValor } from '../../models/boletim';
 import { Operacao } from '../../models/operacao';
 import { OperacaoOrgao } from '../../models/operacao-orgao';
 import { isFatoEnvolvendoVeiculo, isFatoSemTentativa, mesmoCodigo } from '../../models/regras-fato';
+import { vazio } from '../../models/valor-vazio';
 import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
 import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
 import { ErroValidacao } from '../../service/erro-validacao';
@@ -121,13 +122,13 @@ export class BoletimGeralValidacoesService {
   /** At save, after "S/N" lost its "/": a number holding a "-" is refused. */
   validarNumeroInvalido(boletim: Boletim): void {
     const numero = boletim.K66_NRO;
-    if (numero !== null && numero !== undefined && numero !== '' && String(numero).includes('-')) falhar('Informe um número de endereço válido.');
+    if (!vazio(numero) && String(numero).includes('-')) falhar('Informe um número de endereço válido.');
   }
 
   /** The chosen operation: the fact start within its dates, and the operation open to the report's agency. */
   validarRegrasOperacao(boletim: Boletim): void {
     const codigo = boletim.COD_OPERACAO;
-    if (codigo === null || codigo === undefined || codigo === '' || Number(codigo) === 0) return;
+    if (vazio(codigo) || Number(codigo) === 0) return;
     const operacao = this.operacoes.find((o) => mesmoCodigo(o.COD_OPERACAO, codigo));
     if (!operacao) return;
 

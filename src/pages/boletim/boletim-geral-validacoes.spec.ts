@@ -15,6 +15,7 @@ import { ListasService } from '../../service/listas.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { aguardar, usarReferenciaTeste } from '../../testing/referencia-teste';
 import { BoletimGeralValidacoesService, instanteOperacao } from './boletim-geral-validacoes.service';
+import { mensagemDaRegra } from '../../testing/mensagem-da-regra';
 
 const ambiente = usarReferenciaTeste();
 
@@ -58,16 +59,6 @@ function valido(): Boletim {
 
 const com = (mudancas: Partial<Boletim>, base = valido()): Boletim => Object.assign(base, mudancas);
 
-/** The message `acao` raised, or null when it passed. */
-function mensagem(acao: () => void): string | null {
-  try {
-    acao();
-    return null;
-  } catch (erro) {
-    return (erro as Error).message;
-  }
-}
-
 let servico: BoletimGeralValidacoesService;
 
 async function carregarTiposLocal(): Promise<void> {
@@ -101,7 +92,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('regras de obrigatoriedade, na ordem da gravação', () => {
   it('o boletim de referência passa em tudo', () => {
-    expect(mensagem(() => servico.validar(valido()))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(valido()))).toBeNull();
   });
 
   it.each<[string, Partial<Boletim>, string]>([
@@ -126,19 +117,19 @@ describe('regras de obrigatoriedade, na ordem da gravação', () => {
     ['histórico vazio', { K85_HISTORICO_DUVE: '' }, 'O texto do Histórico não pode ficar em branco.'],
     ['histórico só de brancos', { K85_HISTORICO_DUVE: '  \n\t ' }, 'O texto do Histórico não pode ficar em branco.'],
   ])('%s', (_caso, mudancas, esperada) => {
-    expect(mensagem(() => servico.validar(com(mudancas)))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validar(com(mudancas)))).toBe(esperada);
   });
 
   it('um BO sem participantes é recusado só na gravação; um BA sem participantes passa; uma pessoa jurídica basta', () => {
     const semNinguem = valido();
     semNinguem.PARTICIPANTES = [];
-    for (const slide of [0, 1, 2] as const) expect(mensagem(() => servico[`validarSlide${slide}`](semNinguem))).toBeNull();
-    expect(mensagem(() => servico.validar(semNinguem))).toBe('Informe o(s) participante(s) da ocorrência.');
+    for (const slide of [0, 1, 2] as const) expect(mensagemDaRegra(() => servico[`validarSlide${slide}`](semNinguem))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(semNinguem))).toBe('Informe o(s) participante(s) da ocorrência.');
     semNinguem.K66_TP_OCOR_DUVE = 3;
-    expect(mensagem(() => servico.validar(semNinguem))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(semNinguem))).toBeNull();
     semNinguem.K66_TP_OCOR_DUVE = 2;
     semNinguem.PARTICIPANTES_PJ.push(new ParticipantePJ());
-    expect(mensagem(() => servico.validar(semNinguem))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(semNinguem))).toBeNull();
   });
 
   it.each<[string, Partial<Boletim>]>([
@@ -148,12 +139,12 @@ describe('regras de obrigatoriedade, na ordem da gravação', () => {
     ['número sem complemento', { K66_COMPL: '' }],
     ['tipo de local fora da lista de domínios', { K66_TIPO_LOCAL: 99 }],
   ])('passa: %s', (_caso, mudancas) => {
-    expect(mensagem(() => servico.validar(com(mudancas)))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(com(mudancas)))).toBeNull();
   });
 
   it('sem o cache de domínios nenhum tipo de local pede ponto de referência', () => {
     vi.spyOn(TestBed.inject(ListasService), 'getListaTipoLocal').mockReturnValue(undefined);
-    expect(mensagem(() => servico.validar(com({ K66_TIPO_LOCAL: 2 })))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(com({ K66_TIPO_LOCAL: 2 })))).toBeNull();
   });
 
   it.each<[string, string]>([
@@ -163,15 +154,15 @@ describe('regras de obrigatoriedade, na ordem da gravação', () => {
     ['12/3', '12/3'],
   ])('o número "%s" fica "%s", também quando uma regra seguinte falha', (numero, esperado) => {
     const b = com({ K66_NRO: numero, K66_TIPO_AREA: null });
-    expect(mensagem(() => servico.validarSlide2(b))).toBe('Informe a Área do Fato.');
+    expect(mensagemDaRegra(() => servico.validarSlide2(b))).toBe('Informe a Área do Fato.');
     expect(b.K66_NRO).toBe(esperado);
   });
 
   it('número com hífen passa no slide do local e é recusado na gravação; "S/N" passa na gravação', () => {
     const b = com({ K66_NRO: '12-A' });
-    expect(mensagem(() => servico.validarSlide2(b))).toBeNull();
-    expect(mensagem(() => servico.validar(b))).toBe('Informe um número de endereço válido.');
-    expect(mensagem(() => servico.validar(com({ K66_NRO: 'S/N' })))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validarSlide2(b))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(b))).toBe('Informe um número de endereço válido.');
+    expect(mensagemDaRegra(() => servico.validar(com({ K66_NRO: 'S/N' })))).toBeNull();
   });
 });
 
@@ -197,18 +188,18 @@ describe('regras de data e hora (agora: 01/01/2027 10:20)', () => {
     ['comunicação às 00:00', { K66_SAMD_COMUNIC: local('2027-01-01 00:00'), K66_AAMD_INI_FATO: local('2026-12-31 23:00') }, null],
     ['comunicação depois do registro no mesmo dia', { K66_SAMD_COMUNIC: local('2027-01-01 10:10'), K66_SAMD_REGISTRO: local('2027-01-01 10:00') }, null],
   ])('%s', (_caso, mudancas, esperada) => {
-    expect(mensagem(() => servico.validar(com(mudancas)))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validar(com(mudancas)))).toBe(esperada);
   });
 
   it('sem fim do fato as regras do fim passam', () => {
-    for (const fim of ['', null, undefined]) expect(mensagem(() => servico.validar(com({ K66_AAMD_FIM_FATO: fim })))).toBeNull();
+    for (const fim of ['', null, undefined]) expect(mensagemDaRegra(() => servico.validar(com({ K66_AAMD_FIM_FATO: fim })))).toBeNull();
   });
 
   it('um horário com outro fuso é comparado na hora local do aparelho', () => {
     // 12:30 UTC is 09:30 in São Paulo: after the 09:00 start, before now.
-    expect(mensagem(() => servico.validar(com({ K66_AAMD_FIM_FATO: '2027-01-01T12:30:00+00:00' })))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(com({ K66_AAMD_FIM_FATO: '2027-01-01T12:30:00+00:00' })))).toBeNull();
     // 13:21 UTC is 10:21 here: after now.
-    expect(mensagem(() => servico.validar(com({ K66_AAMD_FIM_FATO: '2027-01-01T13:21:00+00:00' })))).toBe(
+    expect(mensagemDaRegra(() => servico.validar(com({ K66_AAMD_FIM_FATO: '2027-01-01T13:21:00+00:00' })))).toBe(
       'A hora de fim do fato deve ser menor ou igual que a hora atual.',
     );
   });
@@ -227,15 +218,15 @@ describe('ordem dos grupos', () => {
     ['número do endereço antes da operação', { K66_NRO: '1-2', COD_OPERACAO: 900 }, 'Informe um número de endereço válido.'],
   ])('na gravação: %s', (_caso, mudancas, esperada) => {
     servico.operacoes = [Object.assign(new Operacao(), { COD_OPERACAO: 900, DATA_INICIO: '2027-06-01', DATA_FIM: '' })];
-    expect(mensagem(() => servico.validar(com(mudancas)))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validar(com(mudancas)))).toBe(esperada);
   });
 
   it('nos slides a comunicação vem antes do fato, e cada slide só vê as suas regras', () => {
     const b = com({ ...fatoAmanha, ...comunicacaoAmanha, K66_TIPO_AREA: null, K85_HISTORICO_DUVE: '' });
-    expect(mensagem(() => servico.validarSlide0(b))).toBe('A Data comunicação não pode ser maior que a data atual.');
-    expect(mensagem(() => servico.validarSlide1(b))).toBe('A Data de Início do Fato não pode ser maior que a data atual.');
-    expect(mensagem(() => servico.validarSlide2(b))).toBe('Informe a Área do Fato.');
-    expect(mensagem(() => servico.validarSlide3(b))).toBe('O texto do Histórico não pode ficar em branco.');
+    expect(mensagemDaRegra(() => servico.validarSlide0(b))).toBe('A Data comunicação não pode ser maior que a data atual.');
+    expect(mensagemDaRegra(() => servico.validarSlide1(b))).toBe('A Data de Início do Fato não pode ser maior que a data atual.');
+    expect(mensagemDaRegra(() => servico.validarSlide2(b))).toBe('Informe a Área do Fato.');
+    expect(mensagemDaRegra(() => servico.validarSlide3(b))).toBe('O texto do Histórico não pode ficar em branco.');
   });
 });
 
@@ -276,7 +267,7 @@ describe('regras da operação, comparando instantes', () => {
     ['instantes em fusos diferentes: 10:00 em São Paulo é 13:00 UTC', local('2026-12-31 10:00'), 5, null],
     ['um minuto antes, em outro fuso', local('2026-12-31 09:59'), 5, 'A Data do Fato é inferior a data início da Operação selecionada.'],
   ])('%s', (_caso, inicio, codigo, esperada) => {
-    expect(mensagem(() => servico.validarRegrasOperacao(fato(inicio, codigo)))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validarRegrasOperacao(fato(inicio, codigo)))).toBe(esperada);
   });
 
   it.each<[number | string, number | string, string | null]>([
@@ -288,8 +279,8 @@ describe('regras da operação, comparando instantes', () => {
     const b = fato(local('2027-01-01 09:00'), codigo, orgao);
     b.K66_AAMD_INI_FATO = codigo === 1 ? local('2026-12-31 12:00') : b.K66_AAMD_INI_FATO;
     b.K66_SAMD_COMUNIC = local('2027-01-01 09:30');
-    expect(mensagem(() => servico.validarSlide1(b))).toBe(esperada);
-    expect(mensagem(() => servico.validar(b))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validarSlide1(b))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validar(b))).toBe(esperada);
   });
 
   it('leitura dos instantes: texto vazio ou ilegível não tem instante', () => {
@@ -311,18 +302,18 @@ describe('listas de operações', () => {
 
     const b = com({ COD_OPERACAO: 302 });
     // created before the rows existed: nothing to judge yet
-    expect(mensagem(() => servico.validarSlide1(b))).toBeNull();
-    expect(mensagem(() => servico.validarSlide0(com({ K66_FORMA_COMUNIC: null })))).toBe('Informe a forma de comunicação.');
+    expect(mensagemDaRegra(() => servico.validarSlide1(b))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validarSlide0(com({ K66_FORMA_COMUNIC: null })))).toBe('Informe a forma de comunicação.');
     expect(lista).not.toHaveBeenCalled();
     expect(listaOrgaos).not.toHaveBeenCalled();
 
-    expect(mensagem(() => servico.validarSlide0(b))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validarSlide0(b))).toBeNull();
     expect(lista).toHaveBeenCalledTimes(1);
     expect(listaOrgaos).toHaveBeenCalledTimes(1);
     await aguardar();
-    expect(mensagem(() => servico.validarSlide1(b))).toBe('A Data do Fato é inferior a data início da Operação selecionada.');
+    expect(mensagemDaRegra(() => servico.validarSlide1(b))).toBe('A Data do Fato é inferior a data início da Operação selecionada.');
     b.K66_AAMD_INI_FATO = local('2027-06-01 09:00');
-    expect(mensagem(() => servico.validarRegrasOperacao(b))).toBe('Operação selecionada não está autorizada ao órgão do Boletim.');
+    expect(mensagemDaRegra(() => servico.validarRegrasOperacao(b))).toBe('Operação selecionada não está autorizada ao órgão do Boletim.');
   });
 });
 
@@ -342,16 +333,16 @@ describe('regras do fato principal escolhido na lista', () => {
     ['várias regras falhando: vale a primeira', [9100, 19], [complementar(9100, 19)], 1, 'O fato selecionado para vinculação já consta como fato complementar da ocorrência.'],
   ])('%s', (_caso, [codigo, complemento], fatos, tentativa, esperada) => {
     const b = com({ FATOS_COMPLEMENTARES: fatos, K66_IND_TENTATIVA: tentativa });
-    expect(mensagem(() => servico.validarFatoPrincipal(codigo, complemento, b))).toBe(esperada);
+    expect(mensagemDaRegra(() => servico.validarFatoPrincipal(codigo, complemento, b))).toBe(esperada);
   });
 
   it('"Tentado" escolhido depois de um fato que não admite tentativa é recusado no slide do fato e na gravação', () => {
     const b = com({ K66_CODIGO_FATO: 2010, K66_COMPL_FATO: 12, K66_IND_TENTATIVA: 2 });
-    expect(mensagem(() => servico.validarFatoPrincipal(2010, 12, b))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validarFatoPrincipal(2010, 12, b))).toBeNull();
     b.K66_IND_TENTATIVA = '1';
-    expect(mensagem(() => servico.validarSlide1(b))).toBe('O fato principal informado para ocorrência não admite a opção Tentativa.');
-    expect(mensagem(() => servico.validar(b))).toBe('O fato principal informado para ocorrência não admite a opção Tentativa.');
+    expect(mensagemDaRegra(() => servico.validarSlide1(b))).toBe('O fato principal informado para ocorrência não admite a opção Tentativa.');
+    expect(mensagemDaRegra(() => servico.validar(b))).toBe('O fato principal informado para ocorrência não admite a opção Tentativa.');
     b.K66_IND_TENTATIVA = '2';
-    expect(mensagem(() => servico.validar(b))).toBeNull();
+    expect(mensagemDaRegra(() => servico.validar(b))).toBeNull();
   });
 });

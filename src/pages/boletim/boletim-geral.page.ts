@@ -47,6 +47,7 @@ import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
 import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
+import { vazio } from '../../models/valor-vazio';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
 export const MENSAGEM_SELECIONE_TIPO = 'Selecione um tipo de boletim.';
@@ -59,10 +60,6 @@ const DOMINIOS_DOCUMENTOS = [TP_DOMINIO.NATUREZA_OCORRENCIA_DUVE, TP_DOMINIO.TIP
 /** The required items of the four slides, by slide. */
 type Campo = 'orgao' | 'tipo' | 'forma' | 'fato' | 'tentativa' | 'cidade' | 'logradouro' | 'area' | 'tipoLocal';
 const SLIDE_DO_CAMPO: Record<Campo, number> = { orgao: 0, tipo: 0, forma: 0, fato: 1, tentativa: 1, cidade: 2, logradouro: 2, area: 2, tipoLocal: 2 };
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /** A code as the text the selects and radios hold ("3" for 3 or "3"); null for none. */
 function texto(valor: unknown): string | null {

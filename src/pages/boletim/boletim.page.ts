@@ -19,7 +19,7 @@ import { NavegacaoService } from '../../app/navegacao.service';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { MENSAGEM_INFORMAR_OPERACAO, aplicarEvento } from '../../providers/transmissao/transmissao-estado';
+import { MENSAGEM_INFORMAR_OPERACAO, aplicarEvento, registroTransmissao } from '../../providers/transmissao/transmissao-estado';
 import { TransmissaoProvider } from '../../providers/transmissao/transmissao.provider';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
@@ -208,8 +208,8 @@ export class BoletimPage {
   }
 
   private marcarSemOperacao(b: Boletim): void {
-    b.transmissao ??= Object.assign(new Transmissao(), { K66_BO_MOBILE: b.K66_BO_MOBILE });
-    aplicarEvento(b.transmissao, { tipo: 'operacao-pendente' }, () => b.transmissao?.data ?? '');
+    const transmissao = registroTransmissao(b);
+    aplicarEvento(transmissao, { tipo: 'operacao-pendente' }, () => transmissao.data ?? '');
     this.alteracoes.update((v) => v + 1);
   }
 

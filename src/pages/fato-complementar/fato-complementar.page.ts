@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,24 +13,17 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { Boletim } from '../../models/boletim';
 import { FatoBO } from '../../models/fato-bo';
 import { FatoBoletim, TIPO_FATO_CITADO_COMPLEMENTAR } from '../../models/fato-boletim';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { mensagemDoErro } from '../../service/erro-validacao';
-import { escaparHtml } from '../../service/html';
-import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
-import { UIService } from '../../service/ui.service';
 import { FatoBOPage } from '../fato/fato-bo.page';
+import { proximoSequencial } from '../../models/sequencial';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, passouNasRegras } from '../lista-boletim';
 import { FatoComplementarService } from './fato-complementar.service';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 const copia = (fato: FatoBoletim): FatoBoletim => Object.assign(new FatoBoletim(), fato);
 
@@ -84,24 +77,17 @@ const copia = (fato: FatoBoletim): FatoBoletim => Object.assign(new FatoBoletim(
     IonList,
   ],
 })
-export class FatoComplementarPage {
-  private readonly modal = inject(ModalController);
-  private readonly modalService = inject(ModalService);
+export class FatoComplementarPage extends TelaListaBoletim {
   private readonly telas = inject(TelaModalService);
-  private readonly ui = inject(UIService);
   private readonly servico = inject(FatoComplementarService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly boletimProvider = inject(BoletimProvider);
 
   readonly boletim: Boletim = this.boletimProvider.boletim;
   readonly fatosComplementares: FatoBoletim[] = this.boletim.FATOS_COMPLEMENTARES;
-  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   fatoComplementar = new FatoBoletim();
   readonly isEdicao = signal(false);
-  /** The form's button was pressed: the missing fields show their messages. */
-  readonly submetido = signal(false);
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, createOutline, trashOutline });
   }
 
@@ -134,55 +120,33 @@ export class FatoComplementarPage {
 
   async adicionar(): Promise<void> {
     if (this.flagSomenteVisualizar) return;
-    this.submetido.set(true);
+    this.submitted.set(true);
     if (this.semFato() || this.forma() === null) return;
-    try {
-      this.servico.validar(this.fatoComplementar, this.fatosComplementares, this.boletim);
-    } catch (erro) {
-      await this.modalService.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
-      return;
-    }
-    const fato = this.fatoComplementar;
-    fato.K671_TIPO_FATOCIT = TIPO_FATO_CITADO_COMPLEMENTAR;
-    if (!vazio(fato.seqFato)) {
-      const posicao = this.fatosComplementares.findIndex((f) => Number(f.seqFato) === Number(fato.seqFato));
-      if (posicao >= 0) this.fatosComplementares[posicao] = copia(fato);
-      void this.ui.toast('Fato complementar alterado com sucesso.');
-    } else {
-      fato.seqFato = this.gerarSequencial();
-      this.fatosComplementares.push(copia(fato));
-      void this.ui.toast('Fato complementar adicionado com sucesso.');
-    }
+    if (!(await passouNasRegras(this.modalService, () => this.servico.validar(this.fatoComplementar, this.fatosComplementares, this.boletim)))) return;
+    this.fatoComplementar.K671_TIPO_FATOCIT = TIPO_FATO_CITADO_COMPLEMENTAR;
+    const edicao = gravarCopia(this.fatosComplementares, this.fatoComplementar, 'seqFato', copia, () => this.gerarSequencial());
+    void this.ui.toast(edicao ? 'Fato complementar alterado com sucesso.' : 'Fato complementar adicionado com sucesso.');
     this.limpar();
   }
 
   alterar(fato: FatoBoletim): void {
     this.fatoComplementar = copia(fato);
     this.isEdicao.set(true);
-    this.submetido.set(false);
+    this.submitted.set(false);
   }
 
   async remover(fato: FatoBoletim): Promise<void> {
-    const sim = await this.modalService.alertConfirmResult('Excluir', 'Tem certeza que deseja excluir o fato complementar selecionado?', 'Sim', 'Não');
-    if (!sim) return;
-    const posicao = this.fatosComplementares.indexOf(fato);
-    if (posicao >= 0) this.fatosComplementares.splice(posicao, 1);
-    void this.ui.toast('Fato complementar removido com sucesso.');
-    this.cdr.markForCheck();
+    await this.removerLinha(this.fatosComplementares, fato, 'Tem certeza que deseja excluir o fato complementar selecionado?', 'Fato complementar removido com sucesso.');
   }
 
   /** One more than the highest number in the list, 1 for the first; numbers are never compacted. */
   gerarSequencial(): number {
-    return this.fatosComplementares.reduce((maior, f) => Math.max(maior, Number(f.seqFato) || 0), 0) + 1;
-  }
-
-  voltar(): void {
-    void this.modal.dismiss();
+    return proximoSequencial(this.fatosComplementares.map((f) => f.seqFato));
   }
 
   private limpar(): void {
     this.fatoComplementar = new FatoBoletim();
     this.isEdicao.set(false);
-    this.submetido.set(false);
+    this.submitted.set(false);
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Boletim } from '../../models/boletim';
 import { FatoBoletim } from '../../models/fato-boletim';
 import { FatoComplementarService } from './fato-complementar.service';
+import { mensagemDaRegra } from '../../testing/mensagem-da-regra';
 
 const VEICULO_PRINCIPAL = 'Já existe um fato envolvendo veículo, informado como fato principal. Não é possível vincular mais de um fato envolvendo veículo na mesma ocorrência.';
 const VEICULO_COMPLEMENTAR = 'Já existe um fato envolvendo veículo, informado como fato complementar. Não é possível vincular mais de um fato envolvendo veículo na mesma ocorrência.';
@@ -17,14 +18,7 @@ function boletim(principal?: [Codigo, Codigo]): Boletim {
   return Object.assign(new Boletim(), { K66_TP_OCOR_DUVE: 1, K66_CODIGO_FATO: principal?.[0] ?? null, K66_COMPL_FATO: principal?.[1] ?? null });
 }
 
-function mensagem(entrada: FatoBoletim, lista: FatoBoletim[], b: Boletim): string | null {
-  try {
-    new FatoComplementarService().validar(entrada, lista, b);
-    return null;
-  } catch (erro) {
-    return (erro as Error).message;
-  }
-}
+const mensagem = (entrada: FatoBoletim, lista: FatoBoletim[], b: Boletim): string | null => mensagemDaRegra(() => new FatoComplementarService().validar(entrada, lista, b));
 
 describe('FatoComplementarService.validar', () => {
   it.each<[string, FatoBoletim, FatoBoletim[], [Codigo, Codigo] | undefined, string | null]>([

@@ -3,13 +3,10 @@ import { Boletim } from '../../models/boletim';
 import { FatoBoletim } from '../../models/fato-boletim';
 import { isFatoEnvolvendoVeiculo, isFatoSemTentativa, mesmoCodigo } from '../../models/regras-fato';
 import { ErroValidacao } from '../../service/erro-validacao';
+import { vazio } from '../../models/valor-vazio';
 
 function falhar(mensagem: string): never {
   throw new ErroValidacao(mensagem);
-}
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
 }
 
 /** The rules a complementary fact must pass before it is added to, or saved in, the report's list. */

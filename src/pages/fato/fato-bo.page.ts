@@ -57,7 +57,7 @@ export class FatoBOPage extends ListaFatos<FatoBO> {
   }
 
   geraTC(fato: FatoBO): boolean {
-    return fato.K65_GERA_TC !== null && fato.K65_GERA_TC !== undefined && Number(fato.K65_GERA_TC) === 1;
+    return Number(fato.K65_GERA_TC) === 1;
   }
 
   protected campoBusca(fato: FatoBO): unknown {

@@ -184,33 +184,23 @@ export class GeolocalizacaoPage implements AfterViewInit, OnDestroy {
     }
     this.salvando = true;
     const b = this.boletim;
-    this.limparEnderecoDoBoletim(lugar.posicao);
+    b.K110_LNG = String(lugar.posicao.lng);
+    b.K110_LAT = String(lugar.posicao.lat);
     b.K66_NRO = buscaValor(lugar, 'street_number', 'short_name');
     b.K110_RUA = buscaValor(lugar, 'route', 'long_name');
     b.K66_BAIRRO_FATO = buscaValor(lugar, 'sublocality_level_1', 'short_name');
     b.K66_UF_FATO = buscaValor(lugar, 'administrative_area_level_1', 'short_name');
+    b.K66_LOGR = null;
+    b.K66_CEP = null;
+    b.K110_MUNICIPIO = null;
+    b.municipio = new Municipio();
     await this.carregaMunicipio(buscaValor(lugar, 'administrative_area_level_2', 'long_name'));
     b.TIPO_ENDERECO = TipoEndereco.GEOLOCALIZADO;
-    b.K66_LOGR = null;
     await this.modal.dismiss(true);
   }
 
   voltar(): void {
     void this.modal.dismiss(false);
-  }
-
-  private limparEnderecoDoBoletim(posicao: Coordenadas): void {
-    const b = this.boletim;
-    b.K110_LNG = String(posicao.lng);
-    b.K110_LAT = String(posicao.lat);
-    b.K66_NRO = null;
-    b.K66_BAIRRO_FATO = null;
-    b.K66_UF_FATO = null;
-    b.K66_LOGR = null;
-    b.K110_RUA = null;
-    b.K66_CEP = null;
-    b.K110_MUNICIPIO = null;
-    b.municipio = new Municipio();
   }
 
   /** The municipality of that name in the place's state, from the local table; none found leaves it empty. */

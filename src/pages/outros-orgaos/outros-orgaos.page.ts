@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,15 +11,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MaskService } from '../../service/mask.service';
-import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
-import { confirmarRemocao, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
+import { proximoSequencial } from '../../models/sequencial';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { OutrosOrgaosService } from './outros-orgaos.service';
 
 /** Upper bound of the registration number: the entry is cut to its 10 characters. */
@@ -41,25 +39,19 @@ const copia = (o: BoletimOutroOrgao): BoletimOutroOrgao => Object.assign(new Bol
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonLabel],
 })
-export class OutrosOrgaosPage {
-  private readonly modal = inject(ModalController);
-  private readonly modalService = inject(ModalService);
-  private readonly ui = inject(UIService);
+export class OutrosOrgaosPage extends TelaListaBoletim {
   private readonly mask = inject(MaskService);
   private readonly servico = inject(OutrosOrgaosService);
-  private readonly boletimProvider = inject(BoletimProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The report's list itself. */
   readonly outrosOrgaos: BoletimOutroOrgao[] = this.boletimProvider.boletim.OUTROS_ORGAOS;
-  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   orgao = new BoletimOutroOrgao();
-  readonly submitted = signal(false);
   readonly isEdicao = signal(false);
   readonly numeroMaximo = NUMERO_MAXIMO;
   readonly nomeMaximo = NOME_MAXIMO;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, createOutline, trashOutline });
   }
 
@@ -104,10 +96,7 @@ export class OutrosOrgaosPage {
   }
 
   async removerOrgao(o: BoletimOutroOrgao): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (!(await confirmarRemocao(this.modalService, this.outrosOrgaos, o, 'Tem certeza que deseja excluir o órgão selecionado?'))) return;
-    void this.ui.toast('Outro órgão removido com sucesso.');
-    this.cdr.markForCheck();
+    await this.removerLinha(this.outrosOrgaos, o, 'Tem certeza que deseja excluir o órgão selecionado?', 'Outro órgão removido com sucesso.');
   }
 
   /** One more than the highest number in the list, 1 for the first; numbers are never compacted. */
@@ -118,9 +107,5 @@ export class OutrosOrgaosPage {
   /** The registration number is cut on every keystroke to the length of its bound (10 digits). */
   maxLength(evento: Event): void {
     this.mask.maxLength(evento);
-  }
-
-  voltar(): void {
-    void this.modal.dismiss();
   }
 }

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { OutrosOrgaosService } from './outros-orgaos.service';
+import { mensagemDaRegra } from '../../testing/mensagem-da-regra';
 
 type Valor = number | string | null;
 const orgao = (NRO_NOUTRO_ORGAO: Valor, TXT_NOME_ORGAO: string, seqOrgao: Valor = null) =>
   Object.assign(new BoletimOutroOrgao(), { NRO_NOUTRO_ORGAO, TXT_NOME_ORGAO, seqOrgao });
 
-function mensagem(o: BoletimOutroOrgao, lista: BoletimOutroOrgao[]): string | null {
-  try {
-    new OutrosOrgaosService().validar(o, lista);
-    return null;
-  } catch (erro) {
-    return (erro as Error).message;
-  }
-}
+const mensagem = (o: BoletimOutroOrgao, lista: BoletimOutroOrgao[]): string | null => mensagemDaRegra(() => new OutrosOrgaosService().validar(o, lista));
 
 describe('OutrosOrgaosService.validar', () => {
   // as read back from storage: numbers

@@ -1,10 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { ErroValidacao } from '../../service/erro-validacao';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
+import { vazio } from '../../models/valor-vazio';
 
 /** The rule another agency must pass before it is added to, or saved in, the report's list. */
 @Injectable({ providedIn: 'root' })

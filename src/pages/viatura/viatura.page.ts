@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,17 +13,15 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-data-hora.component';
 import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MaskService } from '../../service/mask.service';
-import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
-import { confirmarRemocao, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras, proximoSequencial, vazio } from '../lista-boletim';
+import { proximoSequencial } from '../../models/sequencial';
+import { vazio } from '../../models/valor-vazio';
+import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 
 const PREFIXO_MAXIMO = 15;
@@ -62,20 +60,13 @@ const copia = (v: Viatura): Viatura => Object.assign(new Viatura(), v);
     CampoDataHoraComponent,
   ],
 })
-export class ViaturaPage {
-  private readonly modal = inject(ModalController);
-  private readonly modalService = inject(ModalService);
-  private readonly ui = inject(UIService);
+export class ViaturaPage extends TelaListaBoletim {
   private readonly mask = inject(MaskService);
   private readonly servico = inject(ViaturaService);
-  private readonly boletimProvider = inject(BoletimProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The report's list itself. */
   readonly viaturas: Viatura[] = this.boletimProvider.boletim.VIATURAS;
-  readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   viatura = new Viatura();
-  readonly submitted = signal(false);
   readonly isEdicao = signal(false);
   readonly prefixoMaximo = PREFIXO_MAXIMO;
   readonly kmMaximo = KM_MAXIMO;
@@ -87,6 +78,7 @@ export class ViaturaPage {
   ] as const;
 
   constructor() {
+    super();
     addIcons({ arrowBackSharp, createOutline, trashOutline });
     this.setarTipoParticipacao();
   }
@@ -144,11 +136,8 @@ export class ViaturaPage {
   }
 
   async removerViatura(v: Viatura): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (!(await confirmarRemocao(this.modalService, this.viaturas, v, 'Tem certeza que deseja excluir a viatura selecionada?'))) return;
-    this.exibirMensagem('Viatura removida com sucesso.');
+    if (!(await this.removerLinha(this.viaturas, v, 'Tem certeza que deseja excluir a viatura selecionada?', 'Viatura removida com sucesso.', DURACAO_AVISO))) return;
     this.setarTipoParticipacao();
-    this.cdr.markForCheck();
   }
 
   /** One more than the highest number in the list, 1 for the first; numbers are never compacted. */
@@ -172,9 +161,5 @@ export class ViaturaPage {
 
   exibirMensagem(texto: string): void {
     void this.ui.toast(texto, DURACAO_AVISO);
-  }
-
-  voltar(): void {
-    void this.modal.dismiss();
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viatura } from '../../models/viatura';
 import { ViaturaService } from './viatura.service';
+import { mensagemDaRegra } from '../../testing/mensagem-da-regra';
 
 // The tests run in America/Sao_Paulo; "now" is 10:00:30 local time.
 const AGORA = new Date('2027-03-10T10:00:30-03:00');
@@ -9,14 +10,7 @@ const h = (hora: string, dia = '2027-03-10') => `${dia}T${hora}-03:00`;
 type Campos = Partial<Pick<Viatura, 'TXT_VIATURA' | 'DTH_INICIAL' | 'DTH_CHEGADA' | 'DTH_CHEGADA_DP' | 'DTH_FINAL' | 'NRO_KM_INICIAL' | 'NRO_KM_FINAL' | 'seqViatura'>>;
 const viatura = (campos: Campos = {}) => Object.assign(new Viatura(), { TXT_VIATURA: 'VTR-1020', DTH_INICIAL: h('08:00:00'), ...campos });
 
-function mensagem(v: Viatura, lista: Viatura[] = []): string | null {
-  try {
-    new ViaturaService().validar(v, lista);
-    return null;
-  } catch (erro) {
-    return (erro as Error).message;
-  }
-}
+const mensagem = (v: Viatura, lista: Viatura[] = []): string | null => mensagemDaRegra(() => new ViaturaService().validar(v, lista));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

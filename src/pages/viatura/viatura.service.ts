@@ -2,13 +2,10 @@ import { Injectable } from '@angular/core';
 import { Viatura } from '../../models/viatura';
 import { CalendarUtilService } from '../../service/calendar-util.service';
 import { ErroValidacao } from '../../service/erro-validacao';
+import { vazio } from '../../models/valor-vazio';
 
 function falhar(mensagem: string): never {
   throw new ErroValidacao(mensagem);
-}
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
 }
 
 /** Both date-times set and the first earlier than the second (ISO texts of one form compare as text). */

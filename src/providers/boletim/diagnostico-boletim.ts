@@ -46,6 +46,13 @@ function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
   return [...new Set(grupos)];
 }
 
+/** Makes the report the current one and saves it through the real store; answers its key. */
+export async function salvarComoAtual(provider: BoletimProvider, boletim: Boletim): Promise<string> {
+  provider.boletim = boletim;
+  await provider.salvar();
+  return String(boletim.K66_BO_MOBILE);
+}
+
 /**
  * The report store's part of the browser tests' diagnostic handle: example
  * reports, save and load through the real provider, and the report
@@ -61,11 +68,7 @@ export function diagnosticoBoletim(injector: Injector) {
     return driver;
   };
 
-  const salvar = async (boletim: Boletim): Promise<string> => {
-    provider.boletim = boletim;
-    await provider.salvar();
-    return String(boletim.K66_BO_MOBILE);
-  };
+  const salvar = (boletim: Boletim) => salvarComoAtual(provider, boletim);
 
   /** Empties every report table (the benchmark's runs start clean). */
   const tabelas = [...TABELAS_DO_BOLETIM, Caracteristica, ...RESPOSTAS_OFICIO_LEITURA.map((r) => r.tipo)];

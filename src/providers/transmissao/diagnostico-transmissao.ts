@@ -8,7 +8,8 @@ import { PREFIXO_OPFS, gravarOpfs } from '../../platform/browser/arquivos-opfs';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { BoletimProvider } from '../boletim/boletim.provider';
 import { boletimCompleto } from '../boletim/boletim-exemplo';
-import { TransmissaoProvider } from './transmissao.provider';
+import { salvarComoAtual } from '../boletim/diagnostico-boletim';
+import { CAMINHO_ANEXOS, TransmissaoProvider } from './transmissao.provider';
 
 /** An attachment file to put into the private file system for a fixture. */
 export interface ArquivoExemplo {
@@ -81,11 +82,7 @@ export function diagnosticoTransmissao(injector: Injector) {
     return b;
   };
 
-  const salvar = async (b: Boletim): Promise<string> => {
-    provider.boletim = b;
-    await provider.salvar();
-    return String(b.K66_BO_MOBILE);
-  };
+  const salvar = (b: Boletim) => salvarComoAtual(provider, b);
 
   const medir = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<MedicaoTransmissao> => {
     for (let i = 1; i <= quantidade; i++) {
@@ -114,7 +111,7 @@ export function diagnosticoTransmissao(injector: Injector) {
     // The same bytes with plain fetch uploads from this page, side by side per report as the run sends them.
     const chaveValor = injector.get(ChaveValorPlataforma);
     const cabecalhos = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
-    const url = transmissao.getURLReal() + 'midia/incluir';
+    const url = transmissao.getURLReal() + CAMINHO_ANEXOS;
     inicio = performance.now();
     await Promise.all(
       todos.flatMap((b) =>
@@ -156,7 +153,6 @@ export function diagnosticoTransmissao(injector: Injector) {
     },
     /** Saves the current report (the attachments screen's changes). */
     salvarAtual: () => provider.salvar(),
-    boletimAtual: () => JSON.parse(JSON.stringify(provider.boletim)) as Record<string, unknown>,
     /** Opens the signature screen as an opener does, with its own navigation data. */
     abrirAssinatura: async (dados: { imagemPath?: string }, flag?: boolean) => {
       const { AssignPage } = await import('../../pages/assign/assign.page');

@@ -1,3 +1,4 @@
+import type { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 
 /** Texts a run leaves on a report's card. */
@@ -55,6 +56,11 @@ export function transicao(evento: EventoTransmissao): Transicao {
     case 'finalizado':
       return t(StatusTransmissaoEnum.TRANSMITIDO, '', true, true);
   }
+}
+
+/** The report's status record, created empty (with the report's key) when it has none. */
+export function registroTransmissao(boletim: Boletim): Transmissao {
+  return (boletim.transmissao ??= Object.assign(new Transmissao(), { K66_BO_MOBILE: boletim.K66_BO_MOBILE }));
 }
 
 /** Applies the event to the status record in place; answers whether the row is to be written. */

@@ -17,7 +17,15 @@ import {
   montarCorpos,
   removerPropriedadesNulas as limparCorpo,
 } from './transmissao-corpo';
-import { EventoTransmissao, MENSAGEM_ERRO_ANEXOS, MENSAGEM_SEM_CONEXAO, aplicarEvento, textoFalhaAnexo, textoFalhaBoletim } from './transmissao-estado';
+import {
+  EventoTransmissao,
+  MENSAGEM_ERRO_ANEXOS,
+  MENSAGEM_SEM_CONEXAO,
+  aplicarEvento,
+  registroTransmissao,
+  textoFalhaAnexo,
+  textoFalhaBoletim,
+} from './transmissao-estado';
 
 export const CAMINHO_SINCRONIZAR = 'ocorrencia/sincronizar';
 export const CAMINHO_ANEXOS = 'midia/incluir';
@@ -145,7 +153,6 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       (b) => !!b.K66_BO_MOBILE && !this.emTransmissao(b.K66_BO_MOBILE),
     );
     if (!alvos.length) return;
-    for (const b of alvos) b.transmissao ??= Object.assign(new Transmissao(), { K66_BO_MOBILE: b.K66_BO_MOBILE });
     if (!this.validaTemInternet()) {
       for (const b of alvos) this.evento(b, { tipo: 'inicio-sem-conexao' });
       this.avisar();
@@ -304,7 +311,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   /** Applies the event to the report's status record; writes the row when the status machine says so. */
   private evento(boletim: Boletim, evento: EventoTransmissao, e?: Execucao): void {
-    const transmissao = (boletim.transmissao ??= Object.assign(new Transmissao(), { K66_BO_MOBILE: boletim.K66_BO_MOBILE }));
+    const transmissao = registroTransmissao(boletim);
     if (aplicarEvento(transmissao, evento, this.agora) && e) this.gravarStatus(e, { ...transmissao });
   }
 
