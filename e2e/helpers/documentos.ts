@@ -61,9 +61,7 @@ export async function salvarAtual(page: Page): Promise<void> {
 }
 
 /** Every stored report, read back through the store. */
-export function gravados(page: Page): Promise<Registro[]> {
-  return page.evaluate(() => (window as unknown as JanelaDocumentos).zidevDiagnostico.boletim.carregar());
-}
+export { boletinsGravados as gravados } from './boletim';
 
 export function sql(page: Page, consulta: string, valores: unknown[] = []): Promise<Registro[]> {
   return page.evaluate(async ([q, v]) => (await (window as unknown as JanelaDocumentos).zidevDiagnostico.sqlite.query(q as string, v as unknown[])).linhas, [

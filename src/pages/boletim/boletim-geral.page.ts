@@ -48,11 +48,11 @@ import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
 import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
 import { vazio } from '../../models/valor-vazio';
+import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
 export const MENSAGEM_SELECIONE_TIPO = 'Selecione um tipo de boletim.';
 export const MENSAGEM_GEOLOCALIZACAO_OFFLINE = 'Para utilizar a geolocalização você precisa estar online.';
-export const MENSAGEM_DESATUALIZADO = 'O seu dispositivo está desatualizado. Para prosseguir é necessário sincronizar.';
 
 /** Domain lists the documents of the document hub need. */
 const DOMINIOS_DOCUMENTOS = [TP_DOMINIO.NATUREZA_OCORRENCIA_DUVE, TP_DOMINIO.TIPO_ACIDENTE_DUVE, TP_DOMINIO.DANOS_VEICULO];

@@ -4,6 +4,7 @@ import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Dominio } from '../../providers/dominio/dominio';
 import { temDanos } from './danos-veiculos/danos-veiculos';
 import type { DadosDanos } from './danos-veiculos/danos-veiculos.page';
+import { vazio } from '../../models/valor-vazio';
 
 export const MENSAGEM_SEM_NATUREZA = 'Selecione a natureza ocorrência.';
 export const MENSAGEM_SEM_TIPO_ACIDENTE = 'Selecione o tipo de acidente.';
@@ -15,10 +16,6 @@ export interface NaturezaEscolhida {
   COD_VALOR_CARGA: number | null;
 }
 
-/** Nothing stored or chosen: absent, null or the empty text. */
-export function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /** A stored or chosen code as a number; null when there is none. */
 export function codigo(valor: unknown): number | null {

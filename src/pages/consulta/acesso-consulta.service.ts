@@ -5,8 +5,7 @@ import { lerPermissoes, permissaoHabilitada } from '../../models/login';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
 import { ModalService } from '../../service/modal.service';
-
-export const MENSAGEM_DESATUALIZADO = 'O seu dispositivo está desatualizado. Para prosseguir é necessário sincronizar.';
+import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 /** The home screen's three look-ups, by the object of their permission pair (action CONSULTAR). */
 export type ConsultaHome = 'VEICULO' | 'INDIVIDUO' | 'ARMA';

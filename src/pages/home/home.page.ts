@@ -28,7 +28,8 @@ import { SincronizacaoProvider } from '../../providers/sincronizacao/sincronizac
 import { VersaoProvider, isRegistroVersao } from '../../providers/versao/versao.provider';
 import { ComunicacaoService } from '../../service/comunicacao.service';
 import { ModalService } from '../../service/modal.service';
-import { AcessoConsultaService, MENSAGEM_DESATUALIZADO } from '../consulta/acesso-consulta.service';
+import { AcessoConsultaService } from '../consulta/acesso-consulta.service';
+import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 
 /** The permission pairs of the tiles. */

@@ -20,9 +20,9 @@ import { ModalService } from '../../service/modal.service';
 import { cargaUnica } from '../../service/carga-unica';
 import { CONTROLADORES_SOBREPOSICAO } from '../../service/sobreposicoes';
 import { UIService } from '../../service/ui.service';
+import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 export const MENSAGEM_OFFLINE = 'Conecte-se à internet para fazer login.';
-export const MENSAGEM_DESATUALIZADO = 'O seu dispositivo está desatualizado. Para prosseguir é necessário sincronizar.';
 export const MENSAGEM_VERSAO_RECUSADA = 'Serviço não permitiu acesso dessa versão.';
 
 /** How long a login waits for the pending count or the update-needed test before it goes on without them. */

@@ -39,7 +39,8 @@ import { LinhaDocumento, itemComMarcaApreensao, tirarMarcaApreensao } from '../.
 import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
-import { matriculaComoInteiro, vazio } from '../documento-comum';
+import { matriculaComoInteiro } from '../documento-comum';
+import { vazio } from '../../../models/valor-vazio';
 import {
   CAMPOS_TESTEMUNHAS,
   LinhaDetentor,

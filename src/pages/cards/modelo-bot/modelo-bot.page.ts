@@ -43,7 +43,8 @@ import { AssinaturaDocumento, excluirAnexo } from '../assinatura-documento';
 import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
-import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, vazio, veiculoParaGravar } from '../documento-comum';
+import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
+import { vazio } from '../../../models/valor-vazio';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, validarBot, validarTestemunha } from './bot';
 

@@ -2,7 +2,7 @@ import { mesmoValor } from '../../../models/boletim';
 import { Veiculo } from '../../../models/veiculo';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
-import { vazio } from '../documento-comum';
+import { vazio } from '../../../models/valor-vazio';
 
 function mesmoVeiculo(a: unknown, b: unknown): boolean {
   return !vazio(a) && !vazio(b) && mesmoValor(a, Number(b));
