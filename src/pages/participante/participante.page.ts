@@ -16,9 +16,9 @@ import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
+import { excluirAssinatura } from './assinatura-participante';
 import { findVeiculo, isProprietario, validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, copiaParticipantePJ } from './participante-novo.service';
-import { ParticipanteAutorService } from './participante-pf/participante-autor.service';
 import { rotuloOriginal } from './participante-pf/valores-participante';
 
 /**
@@ -39,7 +39,6 @@ import { rotuloOriginal } from './participante-pf/valores-participante';
 export class ParticipantePage {
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly service = inject(ParticipanteNovoService);
-  private readonly autor = inject(ParticipanteAutorService);
   private readonly listas = inject(ListasService);
   private readonly modalController = inject(ModalController);
   private readonly modal = inject(ModalService);
@@ -122,7 +121,7 @@ export class ParticipantePage {
         const posicao = this.boletim.PARTICIPANTES.indexOf(p);
         if (posicao < 0) return false;
         this.boletim.PARTICIPANTES.splice(posicao, 1);
-        this.autor.excluirAnexo(assinatura);
+        excluirAssinatura(this.boletim, assinatura);
         void this.ui.toast('Participante PF removido com sucesso.');
         return true;
       },
