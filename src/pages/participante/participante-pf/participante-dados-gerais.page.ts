@@ -48,7 +48,7 @@ import {
 } from './participante-dados-gerais-validacoes-obrigatoriedade.service';
 import { ParticipanteDadosGeraisService } from './participante-dados-gerais.service';
 import { getDataFormatada, limiteAnos } from './datas-participante';
-import { mesmoCodigo, temCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo, temCodigo, vazio } from './valores-participante';
 
 type CampoDescricao = 'K111_COR' | 'K111_COR_OLHOS' | 'K111_ESTADO_CIVIL' | 'K111_INSTRUCAO';
 
@@ -175,7 +175,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   readonly limitesData = limiteAnos(0);
   readonly limitesValidadeCNH = limiteAnos(ANOS_VALIDADE_CNH);
   readonly getDataFormatada = getDataFormatada;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   private readonly formularios = viewChildren(NgForm);
 

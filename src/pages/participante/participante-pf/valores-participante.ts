@@ -21,6 +21,11 @@ export function mesmoCodigo(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b);
 }
 
+/** The `compareWith` of the participant screens' choices: the same value, or the same code held as number or text. */
+export function mesmaOpcao(a: unknown, b: unknown): boolean {
+  return a === b || mesmoCodigo(a, b);
+}
+
 /**
  * The label, in lower case, of the list's value with that code; undefined
  * when the code is absent, the list is not loaded or holds no such value.

@@ -28,7 +28,7 @@ import { ListasService } from '../../../service/listas.service';
 import { MaskService } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
-import { mesmoCodigo, vazio } from '../participante-pf/valores-participante';
+import { mesmaOpcao, mesmoCodigo, vazio } from '../participante-pf/valores-participante';
 import { OPCAO_OUTRO, ParticipantePJDadosGeraisService } from './participante-pj-dados-gerais.service';
 
 /** Folds a text for the job-title match: lower case, without accents. */
@@ -135,7 +135,7 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
   readonly cargos = signal<OcpTabCargo[] | null>(null);
   /** The text of the job-title input. */
   readonly cargoSelecionado = signal('');
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
   readonly buscarCargos = (texto: string): OcpTabCargo[] => filtrarCargos(this.cargos() ?? [], texto);
   readonly formatarCargo = (c: OcpTabCargo): string => c.NOME_CARGO ?? '';
 
