@@ -41,7 +41,7 @@ import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
 import { excluirAssinatura, isAssinaturaDoParticipante } from './assinatura-participante';
 import { ParticipanteNovoService, gerarSequencial, isBOComRepresentacao } from './participante-novo.service';
-import { ausente, mesmoCodigo, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, semValor, vazio } from './participante-pf/valores-participante';
 
 export type TipoPessoa = 'PF' | 'PJ';
 
@@ -365,7 +365,7 @@ export class ParticipanteNovoPage implements OnInit {
   /** "Visualizar Foto" while the person's document is the identity card, or none yet. */
   validarFlagRG(): void {
     const tipo = this.participantePF.K81_TIPO_DOC_APR;
-    this.flagParticipanteComRG.set(ausente(tipo) || tipo === '' || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
+    this.flagParticipanteComRG.set(semValor(tipo) || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
   }
 
   async consultarFoto(): Promise<void> {
