@@ -17,7 +17,7 @@ import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { excluirAssinatura } from './assinatura-participante';
-import { findVeiculo, isProprietario, validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
+import { validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, copiaParticipantePJ } from './participante-novo.service';
 import { rotuloOriginal } from './participante-pf/valores-participante';
 
@@ -96,26 +96,10 @@ export class ParticipantePage {
     return rotuloOriginal(this.listas.getListaTipoParticipantePJ(), codigo) ?? '';
   }
 
-  validaExclusaoParticipantePF(numero: unknown, motorista: unknown): string[] {
-    return validaExclusaoParticipantePF(this.boletim, numero, motorista);
-  }
-
-  validaExclusaoParticipantePJ(numero: unknown): string[] {
-    return validaExclusaoParticipantePJ(this.boletim, numero);
-  }
-
-  findVeiculo(numero: unknown): string | null {
-    return findVeiculo(this.boletim, numero);
-  }
-
-  isProprietario(numero: unknown): string[] {
-    return isProprietario(this.boletim, numero);
-  }
-
   remover(p: Participante): void {
     if (this.flagSomenteVisualizar) return;
     this.confirmarExclusao(
-      () => this.validaExclusaoParticipantePF(p.K81_NRO_PAR, p.isMotorista()),
+      () => validaExclusaoParticipantePF(this.boletim, p.K81_NRO_PAR, p.isMotorista()),
       () => {
         const assinatura = p.K111_NRO_INT_ZIDEV_ANEXO_ASS;
         const posicao = this.boletim.PARTICIPANTES.indexOf(p);
@@ -131,7 +115,7 @@ export class ParticipantePage {
   removerPJ(pj: ParticipantePJ): void {
     if (this.flagSomenteVisualizar) return;
     this.confirmarExclusao(
-      () => this.validaExclusaoParticipantePJ(pj.K97_NRO_PJU),
+      () => validaExclusaoParticipantePJ(this.boletim, pj.K97_NRO_PJU),
       () => {
         const posicao = this.boletim.PARTICIPANTES_PJ.indexOf(pj);
         if (posicao < 0) return false;
