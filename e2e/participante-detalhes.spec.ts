@@ -15,6 +15,7 @@ import {
   novoParticipante,
   pesquisarRG,
 } from './helpers/participante';
+import { erro } from './helpers/veiculo';
 
 /**
  * A new report on the participants tab (see the helper), registered by the
@@ -32,13 +33,6 @@ async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBol
 
 /** The municipalities of the fixture agencies. */
 const NOMES_MUNICIPIOS: Record<number, string> = { 4314902: 'PORTO ALEGRE', 4304606: 'CANOAS', 4305108: 'CAXIAS DO SUL', 4314407: 'PELOTAS', 4316907: 'SANTA MARIA' };
-
-/** Closes the error dialog shown, checking its text. */
-async function erro(page: Page, texto: string): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
-  await expect(alerta(page).locator('.alert-message')).toHaveText(texto);
-  await responder(page, 'OK');
-}
 
 /** On the new participant screen: the person found by RG, of that type and present, with the general data confirmed. */
 async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {

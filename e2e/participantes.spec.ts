@@ -18,13 +18,7 @@ import {
   pesquisarRG,
   recuar,
 } from './helpers/participante';
-
-/** Closes the dialog shown, checking its title and text. */
-async function fecharDialogo(page: Page, titulo: string, texto: string | RegExp): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText(titulo);
-  await expect(alerta(page).locator('.alert-message')).toContainText(texto);
-  await responder(page, 'OK');
-}
+import { fecharDialogo } from './helpers/veiculo';
 
 const campo = (page: Page, classe: string) => dadosGerais(page).locator(`.${classe} input`);
 

@@ -2,11 +2,12 @@ import { Locator, Page, expect } from '@playwright/test';
 import { reiniciar, usuarioDoWorker } from './backoffice';
 import { aba, deslizar, entrarSincronizado, registrar } from './boletim';
 
+export { boletimAtual, boletinsGravados, escolherNaLista as escolher } from './boletim';
+
 type Janela = {
   zidevDiagnostico: {
     boletim: {
       provider: { boletim: Record<string, unknown> & { fatoBO: Record<string, unknown> | null } };
-      carregar(): Promise<Record<string, unknown>[]>;
     };
   };
 };
@@ -72,16 +73,6 @@ export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: D
   return u;
 }
 
-/** Every stored report as plain data. */
-export function boletinsGravados(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.boletim.carregar());
-}
-
-/** The current report's lists as plain data. */
-export function boletimAtual(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as Janela).zidevDiagnostico.boletim.provider.boletim)));
-}
-
 /** The participants of the handle's report with links, persons then legal entities, in report order. */
 export const NOMES_BOLETIM_COM_VINCULOS = [
   'CLÁUDIO ROBERTO MENDES',
@@ -118,15 +109,6 @@ export async function pesquisarRG(page: Page, rg: string): Promise<void> {
   const tela = novoParticipante(page);
   await tela.locator('ion-input.rg input').fill(rg);
   await tela.getByRole('button', { name: 'Pesquisar' }).click();
-}
-
-/** Picks a value of an `ion-select` (shown as a pop-over list). */
-export async function escolher(page: Page, select: Locator, opcao: string): Promise<void> {
-  await select.click();
-  const lista = page.locator('ion-popover.select-popover');
-  await expect(lista).toBeVisible();
-  await lista.locator('ion-radio', { hasText: new RegExp(`^${opcao.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
-  await expect(lista).toHaveCount(0);
 }
 
 /** The general-data wizard's forward move from the slide shown (a swipe to the left). */

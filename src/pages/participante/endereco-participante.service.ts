@@ -179,17 +179,22 @@ export class EnderecoParticipanteService {
 
   /** A chosen municipality of the address's state; without a state, "Selecione a UF." and nothing opens. */
   async selecionaMunicipio<T extends object>(e: Endereco<T>): Promise<boolean> {
-    if (vazio(e.uf)) {
-      await this.dialogos.showAlertErro(['Selecione a UF.']);
-      return false;
-    }
-    const { MunicipioPage } = await import('../municipio/municipio.page');
-    const municipio = await this.escolher<Municipio>(MunicipioPage, { UF: e.uf });
+    const municipio = await this.escolherMunicipio(e.uf);
     if (!municipio) return false;
     e.municipio = municipio;
     e.codMunicipio = municipio.NRO_MUNIC ?? null;
     e.escreverCidade(municipio.NOME_MUNIC_A ?? null);
     return true;
+  }
+
+  /** The municipality picked among the state's; without a state, "Selecione a UF." and nothing opens. */
+  async escolherMunicipio(uf: string | null | undefined): Promise<Municipio | undefined> {
+    if (vazio(uf)) {
+      await this.dialogos.showAlertErro(['Selecione a UF.']);
+      return undefined;
+    }
+    const { MunicipioPage } = await import('../municipio/municipio.page');
+    return this.escolher<Municipio>(MunicipioPage, { UF: uf });
   }
 
   private async escolher<R>(tela: Type<unknown>, parametros?: Record<string, unknown>): Promise<R | undefined> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { MaskService } from '../../service/mask.service';
-import { Endereco } from './endereco-participante.service';
+import { Endereco, EnderecoParticipanteService } from './endereco-participante.service';
 
 /** The typed fields of one address form, by the record's column names. */
 export interface CamposEndereco {
@@ -28,7 +28,7 @@ export interface CamposEndereco {
 
 /**
  * The rows of one address: country, state and, in Brazil, the municipality
- * (each opening its picker through the screen that holds the form) or, for
+ * (each opening its picker, only while the form can be changed) or, for
  * other countries, the typed city; then street, number, complement,
  * district, postal code and the phones, masked as typed. It writes in
  * place into the record of `endereco`.
@@ -46,20 +46,37 @@ export interface CamposEndereco {
 })
 export class FormularioEnderecoComponent {
   readonly mask = inject(MaskService);
+  private readonly enderecos = inject(EnderecoParticipanteService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The address shown, of a person or of a legal entity. */
   readonly endereco = input.required<Endereco<any>>();
   readonly campos = input.required<CamposEndereco>();
   readonly rotuloCidade = input('Cidade');
   readonly somenteLeitura = input(false);
-  readonly selecionaPais = output<void>();
-  readonly selecionaUF = output<void>();
-  readonly selecionaMunicipio = output<void>();
 
   /** The record the fields are bound to. */
   readonly registro = computed(() => this.endereco().registro as Record<string, unknown>);
 
   constructor() {
     addIcons({ caretDown });
+  }
+
+  selecionaPais(): Promise<void> {
+    return this.escolher((e) => this.enderecos.selecionaPais(e));
+  }
+
+  selecionaUF(): Promise<void> {
+    return this.escolher((e) => this.enderecos.selecionaUF(e));
+  }
+
+  selecionaMunicipio(): Promise<void> {
+    return this.escolher((e) => this.enderecos.selecionaMunicipio(e));
+  }
+
+  /** A picker, only while the form can be changed; the screen is refreshed after a choice. */
+  private async escolher(picker: (e: Endereco<any>) => Promise<boolean>): Promise<void> {
+    if (this.somenteLeitura()) return;
+    if (await picker(this.endereco())) this.cdr.markForCheck();
   }
 }

@@ -39,10 +39,9 @@ import { ValidatorUtilService } from '../../service/validator-util.service';
 import { AnexoVisualizacaoComponent } from '../anexo/anexo-visualizacao.component';
 import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
-import { isAssinaturaDoParticipante } from './assinatura-participante';
+import { excluirAssinatura, isAssinaturaDoParticipante } from './assinatura-participante';
 import { ParticipanteNovoService, gerarSequencial, isBOComRepresentacao } from './participante-novo.service';
-import { ParticipanteVitimaService } from './participante-pf/participante-vitima.service';
-import { ausente, mesmoCodigo, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, semValor, vazio } from './participante-pf/valores-participante';
 
 export type TipoPessoa = 'PF' | 'PJ';
 
@@ -88,7 +87,6 @@ const ROTULO_SO_COMUNICANTE = 'só comunicante';
 export class ParticipanteNovoPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly service = inject(ParticipanteNovoService);
-  private readonly vitima = inject(ParticipanteVitimaService);
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly provider = inject(ParticipanteProvider);
   private readonly pesquisa = inject(ParticipantePesquisaService);
@@ -367,7 +365,7 @@ export class ParticipanteNovoPage implements OnInit {
   /** "Visualizar Foto" while the person's document is the identity card, or none yet. */
   validarFlagRG(): void {
     const tipo = this.participantePF.K81_TIPO_DOC_APR;
-    this.flagParticipanteComRG.set(ausente(tipo) || tipo === '' || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
+    this.flagParticipanteComRG.set(semValor(tipo) || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
   }
 
   async consultarFoto(): Promise<void> {
@@ -455,12 +453,12 @@ export class ParticipanteNovoPage implements OnInit {
    */
   incluiAnexo(p: Participante): void {
     const anexos = this.boletim.ANEXOS;
-    if (this.assinaturaARemover !== null) this.vitima.excluirAnexo(this.assinaturaARemover);
+    if (this.assinaturaARemover !== null) excluirAssinatura(this.boletim, this.assinaturaARemover);
     if (!this.preAnexo) {
       p.K111_NRO_INT_ZIDEV_ANEXO_ASS = null;
       return;
     }
-    if (!vazio(p.K111_NRO_INT_ZIDEV_ANEXO_ASS)) this.vitima.excluirAnexo(p.K111_NRO_INT_ZIDEV_ANEXO_ASS);
+    if (!vazio(p.K111_NRO_INT_ZIDEV_ANEXO_ASS)) excluirAssinatura(this.boletim, p.K111_NRO_INT_ZIDEV_ANEXO_ASS);
     const numero = anexos.reduce((maior, a) => Math.max(maior, Number(a.seqAnexo) || 0), 0) + 1;
     this.preAnexo.seqAnexo = numero;
     this.preAnexo.DESCRICAO = 'Assinatura Participante ' + (p.K111_NOME ?? '');

@@ -8,9 +8,9 @@ import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo } from '../../models/veiculo';
 import { DocumentoAutoApreensao, daaDetentor } from '../../models/documento-auto-apreensao';
 import { Documentos } from '../../models/documentos';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { LISTAS_PARTICIPANTE, carregarDominios } from '../../testing/dominios-teste';
 import { usarReferenciaTeste } from '../../testing/referencia-teste';
+import { excluirAssinatura } from './assinatura-participante';
 import { validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, gerarSequencial } from './participante-novo.service';
 import { ParticipanteAutorService } from './participante-pf/participante-autor.service';
@@ -106,22 +106,17 @@ describe('números, cópia de trabalho e assinatura', () => {
     expect(copia.isMotorista).toBeTypeOf('function');
   });
 
-  it.each<[string, () => { excluirAnexo(seqAnexo: unknown): void }]>([
-    ['do autor', () => TestBed.inject(ParticipanteAutorService)],
-    ['da vítima', () => TestBed.inject(ParticipanteVitimaService)],
-  ])('excluirAnexo %s: só o anexo "PARTICIPANTE" com o número sai do boletim atual; outro anexo com o mesmo número fica', (_caso, tipo) => {
+  it('excluirAssinatura: só o anexo "PARTICIPANTE" com o número sai do boletim; outro anexo com o mesmo número fica', () => {
     const b = boletim();
     const imagem = Object.assign(new Anexo(), { seqAnexo: 3, EXTENSAO_ARQUIVO: TipoAnexo.IMAGEM });
     const assinatura = Object.assign(new Anexo(), { seqAnexo: '3', EXTENSAO_ARQUIVO: TipoAnexo.PARTICIPANTE });
     b.ANEXOS = [imagem, assinatura];
-    TestBed.inject(BoletimProvider).boletim = b;
-    const service = tipo();
-    service.excluirAnexo(null);
-    service.excluirAnexo(9);
+    excluirAssinatura(b, null);
+    excluirAssinatura(b, 9);
     expect(b.ANEXOS).toEqual([imagem, assinatura]);
-    service.excluirAnexo(3);
+    excluirAssinatura(b, 3);
     expect(b.ANEXOS).toEqual([imagem]);
-    service.excluirAnexo(3);
+    excluirAssinatura(b, 3);
     expect(b.ANEXOS).toEqual([imagem]);
   });
 });

@@ -16,9 +16,9 @@ import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { findVeiculo, isProprietario, validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
+import { excluirAssinatura } from './assinatura-participante';
+import { validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, copiaParticipantePJ } from './participante-novo.service';
-import { ParticipanteAutorService } from './participante-pf/participante-autor.service';
 import { rotuloOriginal } from './participante-pf/valores-participante';
 
 /**
@@ -39,7 +39,6 @@ import { rotuloOriginal } from './participante-pf/valores-participante';
 export class ParticipantePage {
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly service = inject(ParticipanteNovoService);
-  private readonly autor = inject(ParticipanteAutorService);
   private readonly listas = inject(ListasService);
   private readonly modalController = inject(ModalController);
   private readonly modal = inject(ModalService);
@@ -97,32 +96,16 @@ export class ParticipantePage {
     return rotuloOriginal(this.listas.getListaTipoParticipantePJ(), codigo) ?? '';
   }
 
-  validaExclusaoParticipantePF(numero: unknown, motorista: unknown): string[] {
-    return validaExclusaoParticipantePF(this.boletim, numero, motorista);
-  }
-
-  validaExclusaoParticipantePJ(numero: unknown): string[] {
-    return validaExclusaoParticipantePJ(this.boletim, numero);
-  }
-
-  findVeiculo(numero: unknown): string | null {
-    return findVeiculo(this.boletim, numero);
-  }
-
-  isProprietario(numero: unknown): string[] {
-    return isProprietario(this.boletim, numero);
-  }
-
   remover(p: Participante): void {
     if (this.flagSomenteVisualizar) return;
     this.confirmarExclusao(
-      () => this.validaExclusaoParticipantePF(p.K81_NRO_PAR, p.isMotorista()),
+      () => validaExclusaoParticipantePF(this.boletim, p.K81_NRO_PAR, p.isMotorista()),
       () => {
         const assinatura = p.K111_NRO_INT_ZIDEV_ANEXO_ASS;
         const posicao = this.boletim.PARTICIPANTES.indexOf(p);
         if (posicao < 0) return false;
         this.boletim.PARTICIPANTES.splice(posicao, 1);
-        this.autor.excluirAnexo(assinatura);
+        excluirAssinatura(this.boletim, assinatura);
         void this.ui.toast('Participante PF removido com sucesso.');
         return true;
       },
@@ -132,7 +115,7 @@ export class ParticipantePage {
   removerPJ(pj: ParticipantePJ): void {
     if (this.flagSomenteVisualizar) return;
     this.confirmarExclusao(
-      () => this.validaExclusaoParticipantePJ(pj.K97_NRO_PJU),
+      () => validaExclusaoParticipantePJ(this.boletim, pj.K97_NRO_PJU),
       () => {
         const posicao = this.boletim.PARTICIPANTES_PJ.indexOf(pj);
         if (posicao < 0) return false;

@@ -1,16 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Caracteristica } from '../../../models/caracteristica';
 import { ErroValidacao } from '../../../service/erro-validacao';
-import { ausente, mesmoCodigo } from './valores-participante';
+import { mesmoCodigo, semValor } from './valores-participante';
 
 export const MENSAGEM_CARACTERISTICA_JA_CADASTRADA = 'Característica já cadastrada.';
 
 /** The observation as compared: without blanks at either end, lower-cased; an absent one is empty. */
-/** A code that was chosen (0 is a code). */
-function escolhido(valor: unknown): boolean {
-  return !ausente(valor) && valor !== '';
-}
-
 function observacao(c: Caracteristica): string {
   return (c.K960_TXT_CARACT ?? '').trim().toLowerCase();
 }
@@ -46,7 +41,7 @@ export class CaracteristicaNovoService {
    * or description nothing is compared.
    */
   validarCaracteristicaJaCadastrada(c: Caracteristica, lista: readonly Caracteristica[]): boolean {
-    if (!escolhido(c.K960_TP_DOMINIO) || !escolhido(c.K960_COD_CARACT)) return false;
+    if (semValor(c.K960_TP_DOMINIO) || semValor(c.K960_COD_CARACT)) return false;
     return lista.some(
       (e) =>
         !mesmoCodigo(e.seqCaracteristica, c.seqCaracteristica) &&

@@ -25,7 +25,7 @@ import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { limiteAnos } from './datas-participante';
 import { ParticipanteAutorService, isCompromissoNoDia } from './participante-autor.service';
-import { mesmoCodigo } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo } from './valores-participante';
 
 /** Years the commitment date picker reaches beyond the current one. */
 export const ANOS_COMPROMISSO = 5;
@@ -81,7 +81,7 @@ export class ParticipanteAutorPage {
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   readonly dataMaxima = limiteAnos(ANOS_COMPROMISSO).max + 'T23:59';
   readonly seletorAberto = signal(false);
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   constructor() {
     addIcons({ arrowBackSharp, checkmarkSharp });

@@ -1,9 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
 import { CompromissoIntimado, Participante } from '../../../models/participante';
-import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { ErroValidacao } from '../../../service/erro-validacao';
-import { excluirAssinatura } from '../assinatura-participante';
 import { mesmoCodigo, vazio } from './valores-participante';
 
 function falhar(mensagem: string): never {
@@ -19,14 +17,10 @@ export function isCompromissoNoDia(p: Participante): boolean {
  * The rules of an author's commitment term: an option, the comarca, the
  * date for "No dia", and a date that does not come before the fact's start
  * (the day first, then the time on the same day, both as texts). The first
- * failing rule's `ErroValidacao` is raised; nothing is changed. It also
- * takes a person's signature out of the current report for the
- * participants tab.
+ * failing rule's `ErroValidacao` is raised; nothing is changed.
  */
 @Injectable({ providedIn: 'root' })
 export class ParticipanteAutorService {
-  private readonly boletimProvider = inject(BoletimProvider);
-
   validar(p: Participante, boletim: Boletim): void {
     const opcao = p.K111_COMPROMISSO_INTIMADO;
     if (!mesmoCodigo(opcao, CompromissoIntimado.NO_DIA) && !mesmoCodigo(opcao, CompromissoIntimado.QUANDO_INTIMADO)) {
@@ -42,10 +36,5 @@ export class ParticipanteAutorService {
     if (dia === diaFato && (p.getHoraCompromisso() ?? '') < (boletim.getHoraInicioFato() ?? '')) {
       falhar('Data/hora informada é anterior da data/hora do fato, Informe Data/hora correta');
     }
-  }
-
-  /** Takes the person's signature (that attachment number) out of the current report; an empty number does nothing. */
-  excluirAnexo(seqAnexo: unknown): void {
-    excluirAssinatura(this.boletimProvider.boletim, seqAnexo);
   }
 }

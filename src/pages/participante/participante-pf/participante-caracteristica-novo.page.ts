@@ -24,7 +24,7 @@ import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { CaracteristicaNovoService, proximoSequencial } from './caracteristica-novo.service';
 import { descricoesDoTipo } from './tipos-caracteristica';
-import { mesmoCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo, vazio } from './valores-participante';
 
 /** Longest observation of a characteristic. */
 export const TAMANHO_OBSERVACAO = 100;
@@ -73,7 +73,7 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
   readonly tipos = this.listas.getListaTipoCaracteristica();
   readonly descricoes = signal<Dominio[]>([]);
   readonly tamanhoObservacao = TAMANHO_OBSERVACAO;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   constructor() {
     addIcons({ arrowBackSharp, checkmarkSharp });

@@ -25,7 +25,7 @@ import { ListasService } from '../../../service/listas.service';
 import { AlvoMascara, MaskService } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { IDADE_APARENTE_MAXIMA } from './participante-caracteristicas-regras.service';
-import { mesmoCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, vazio } from './valores-participante';
 
 type CampoCaracteristica =
   | 'K111_ROSTO'
@@ -98,7 +98,7 @@ export class ParticipanteCaracteristicasPage {
   /** Decided once: a report the back office has numbered keeps the description. */
   readonly flagSomenteVisualizar = !vazio(inject(BoletimProvider).boletim.K66_NRO_INT);
   readonly idadeMaxima = IDADE_APARENTE_MAXIMA;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   private selecao(rotulo: string, campo: CampoCaracteristica, lista: Dominio[] | undefined): Selecao {
     return { rotulo, campo, lista: lista ?? [] };

@@ -5,7 +5,7 @@ import { CalendarUtilService } from '../../../service/calendar-util.service';
 import { ErroValidacao } from '../../../service/erro-validacao';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
 import { ParticipanteDadosGeraisValidacoesObrigatoriedadeService, isPrimeiroParticipante } from './participante-dados-gerais-validacoes-obrigatoriedade.service';
-import { ausente, mesmoCodigo, temCodigo, vazio } from './valores-participante';
+import { mesmoCodigo, semValor, temCodigo, vazio } from './valores-participante';
 
 const IDADE_ADULTA = 18;
 
@@ -66,7 +66,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
    * the same name (letter case aside, blanks kept) is another participant.
    */
   validarDuplicidadeParticipante(p: Participante, boletim: Boletim): void {
-    if (ausente(p.K81_TIPO_PARTICIP) || p.K81_TIPO_PARTICIP === '' || vazio(p.K111_NOME)) return;
+    if (semValor(p.K81_TIPO_PARTICIP) || vazio(p.K111_NOME)) return;
     const nome = String(p.K111_NOME).toLowerCase();
     const igual = boletim.PARTICIPANTES.find(
       (outro) => mesmoCodigo(outro.K81_TIPO_PARTICIP, p.K81_TIPO_PARTICIP) && String(outro.K111_NOME ?? '').toLowerCase() === nome,

@@ -4,7 +4,7 @@ import { PapelParticipante, Participante } from '../../../models/participante';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { ErroValidacao } from '../../../service/erro-validacao';
 import { ListasService } from '../../../service/listas.service';
-import { ausente, mesmoCodigo, rotuloDoCodigo, temCodigo, vazio } from './valores-participante';
+import { mesmoCodigo, rotuloDoCodigo, semValor, temCodigo, vazio } from './valores-participante';
 
 export const ROTULO_BRASILEIRO_NATO = 'brasileiro nato';
 export const ROTULO_SEM_DOCUMENTO = 'não apresentou documento';
@@ -83,17 +83,17 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
 
   /** Only an absent type is refused; code 0 ("Só comunicante") is a type. */
   validarObrigatoriedadeParticipacao(p: Participante): void {
-    if (ausente(p.K81_TIPO_PARTICIP) || p.K81_TIPO_PARTICIP === '') falhar('Informe o tipo de participação.');
+    if (semValor(p.K81_TIPO_PARTICIP)) falhar('Informe o tipo de participação.');
   }
 
   /** "Não" (0) is an answer. */
   validarObrigatoriedadePresente(p: Participante): void {
-    if (ausente(p.K81_IND_PRESENTE) || p.K81_IND_PRESENTE === '') falhar('Informe se o participante está ou não presente.');
+    if (semValor(p.K81_IND_PRESENTE)) falhar('Informe se o participante está ou não presente.');
   }
 
   /** Code 0 (no document) is a type. */
   validarObrigatoriedadeTipoDocumentoApresentado(p: Participante): void {
-    if (ausente(p.K81_TIPO_DOC_APR) || p.K81_TIPO_DOC_APR === '') falhar('Informe o Tipo de Documento Apresentado.');
+    if (semValor(p.K81_TIPO_DOC_APR)) falhar('Informe o Tipo de Documento Apresentado.');
   }
 
   validarObrigatoriedadeNome(p: Participante): void {
@@ -233,7 +233,7 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
    */
   verificarTipoParticipanteEstaNaLista(p: Participante, papel: PapelParticipante): boolean {
     const codigo = p.K81_TIPO_PARTICIP;
-    if (ausente(codigo) || codigo === '') return false;
+    if (semValor(codigo)) return false;
     const tem = (lista: readonly Dominio[] | undefined) =>
       !!lista?.some((d) => !!d.TXT_VALOR_DOMINIO && d.TXT_VALOR_DOMINIO.toLowerCase() === papel && mesmoCodigo(d.COD_VALOR_CARGA, codigo));
     return tem(this.listas.getListaTipoParticipanteBA()) || tem(this.listas.getListaTipoParticipanteBO());

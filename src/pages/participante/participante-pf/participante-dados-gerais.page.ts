@@ -16,7 +16,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, caretDown, checkmarkSharp, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -38,6 +37,7 @@ import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
 import { FotoConsultaService } from '../../foto/foto-consulta.service';
+import { EnderecoParticipanteService } from '../endereco-participante.service';
 import { nomeiaParticipante } from '../participante-exclusao';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
@@ -48,7 +48,7 @@ import {
 } from './participante-dados-gerais-validacoes-obrigatoriedade.service';
 import { ParticipanteDadosGeraisService } from './participante-dados-gerais.service';
 import { getDataFormatada, limiteAnos } from './datas-participante';
-import { mesmoCodigo, temCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo, temCodigo, vazio } from './valores-participante';
 
 type CampoDescricao = 'K111_COR' | 'K111_COR_OLHOS' | 'K111_ESTADO_CIVIL' | 'K111_INSTRUCAO';
 
@@ -129,8 +129,8 @@ export function participanteReferenciadoMariaDaPenha(boletim: Boletim, p: Partic
   ],
 })
 export class ParticipanteDadosGeraisPage implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly novoService = inject(ParticipanteNovoService);
+  private readonly enderecos = inject(EnderecoParticipanteService);
   private readonly boletimProvider = inject(BoletimProvider);
   private readonly listas = inject(ListasService);
   private readonly regras = inject(ParticipanteDadosGeraisService);
@@ -175,7 +175,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   readonly limitesData = limiteAnos(0);
   readonly limitesValidadeCNH = limiteAnos(ANOS_VALIDADE_CNH);
   readonly getDataFormatada = getDataFormatada;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   private readonly formularios = viewChildren(NgForm);
 
@@ -422,14 +422,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   async selecionaMunicipioNaturalidade(): Promise<void> {
     if (this.flagSomenteVisualizar) return;
     const p = this.participante;
-    if (vazio(p.K111_UF_NATURAL)) {
-      await this.dialogos.showAlertErro(['Selecione a UF.']);
-      return;
-    }
-    const { MunicipioPage } = await import('../../municipio/municipio.page');
-    const tela = await this.modalController.create({ component: MunicipioPage, componentProps: { UF: p.K111_UF_NATURAL } });
-    await tela.present();
-    const { data } = await tela.onDidDismiss<Municipio>();
+    const data = await this.enderecos.escolherMunicipio(p.K111_UF_NATURAL);
     if (!data) return;
     p.municipioNaturalidade = data;
     p.COD_NATURAL_MUNIC = data.NRO_MUNIC ?? null;

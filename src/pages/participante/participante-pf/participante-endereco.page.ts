@@ -129,29 +129,6 @@ export class ParticipanteEnderecoPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  getCodigoMunicipioDoOrgao(): Promise<number | string | null> {
-    return this.enderecos.getCodigoMunicipioDoOrgao();
-  }
-
-  selecionaPaisResidencia(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaPais(this.residencial));
-  }
-  selecionaUFResidencia(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaUF(this.residencial));
-  }
-  selecionaMunicipioResidencia(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaMunicipio(this.residencial));
-  }
-  selecionaPaisTrabalho(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaPais(this.comercial));
-  }
-  selecionaUFTrabalho(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaUF(this.comercial));
-  }
-  selecionaMunicipioTrabalho(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaMunicipio(this.comercial));
-  }
-
   /** The check mark: the address rules; the screen closes when they pass. */
   salvar(): Promise<void> {
     return this.tela.confirmar(() => this.regras.validar(this.participante));
@@ -159,11 +136,5 @@ export class ParticipanteEnderecoPage implements OnInit {
 
   voltar(): Promise<void> {
     return this.tela.fechar();
-  }
-
-  /** A picker, only while the screen can be changed. */
-  private async escolher(picker: () => Promise<boolean>): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (await picker()) this.cdr.markForCheck();
   }
 }

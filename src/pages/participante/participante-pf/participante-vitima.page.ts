@@ -17,7 +17,7 @@ import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipanteVitimaService } from './participante-vitima.service';
-import { mesmoCodigo } from './valores-participante';
+import { mesmaOpcao } from './valores-participante';
 
 /** The victim's representation choices (`K81_REPRES_JUIZO`), in screen order. */
 export const OPCOES_REPRESENTACAO: readonly { valor: string; texto: string }[] = [
@@ -46,7 +46,7 @@ export class ParticipanteVitimaPage {
   readonly participante: Participante = inject(ParticipanteNovoService).participante;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   readonly opcoes = OPCOES_REPRESENTACAO;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   constructor() {
     addIcons({ arrowBackSharp, checkmarkSharp });

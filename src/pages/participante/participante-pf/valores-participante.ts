@@ -5,9 +5,14 @@ export function ausente(valor: unknown): boolean {
   return valor === null || valor === undefined;
 }
 
+/** Absent or the empty text: a code 0 and blanks are values. */
+export function semValor(valor: unknown): boolean {
+  return ausente(valor) || valor === '';
+}
+
 /** Absent, the empty text, the number 0 or false; the text "0" is a value. */
 export function vazio(valor: unknown): boolean {
-  return ausente(valor) || valor === '' || valor === 0 || valor === false;
+  return semValor(valor) || valor === 0 || valor === false;
 }
 
 /** A domain code that holds a value: not empty and not 0, whether held as number or as text. */
@@ -17,8 +22,13 @@ export function temCodigo(valor: unknown): boolean {
 
 /** Codes compare by numeric value: the text "2" of a screen equals the stored number 2. */
 export function mesmoCodigo(a: unknown, b: unknown): boolean {
-  if (ausente(a) || ausente(b) || a === '' || b === '') return false;
+  if (semValor(a) || semValor(b)) return false;
   return Number(a) === Number(b);
+}
+
+/** The `compareWith` of the participant screens' choices: the same value, or the same code held as number or text. */
+export function mesmaOpcao(a: unknown, b: unknown): boolean {
+  return a === b || mesmoCodigo(a, b);
 }
 
 /**
@@ -32,6 +42,6 @@ export function rotuloDoCodigo(lista: readonly Dominio[] | undefined, codigo: un
 
 /** The label, as written, of the list's value with that code; undefined as for `rotuloDoCodigo`. */
 export function rotuloOriginal(lista: readonly Dominio[] | undefined, codigo: unknown): string | undefined {
-  if (!lista || ausente(codigo) || codigo === '') return undefined;
+  if (!lista || semValor(codigo)) return undefined;
   return lista.find((d) => !!d.TXT_VALOR_DOMINIO && mesmoCodigo(d.COD_VALOR_CARGA, codigo))?.TXT_VALOR_DOMINIO;
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +28,7 @@ import { ListasService } from '../../../service/listas.service';
 import { MaskService } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
-import { mesmoCodigo, vazio } from '../participante-pf/valores-participante';
+import { mesmaOpcao, mesmoCodigo, vazio } from '../participante-pf/valores-participante';
 import { OPCAO_OUTRO, ParticipantePJDadosGeraisService } from './participante-pj-dados-gerais.service';
 
 /** Folds a text for the job-title match: lower case, without accents. */
@@ -47,6 +48,20 @@ export function filtrarCargos(cargos: readonly OcpTabCargo[], texto: string): Oc
   return [...comeca, ...comNome.filter((c) => !comeca.includes(c))];
 }
 
+/** The fields of a person chosen among the report's, or "Outro" with a typed name, and how the choice is shown. */
+interface EscolhaPessoa {
+  classe: string;
+  rotulo: string;
+  rotuloDigitado: string;
+  placeholderDigitado: string;
+  /** The chosen name, or "Outro". */
+  escolha: 'K97_TXT_NOME_REPRESENTANTE' | 'K97_TXT_NOME_CONTATO';
+  /** The name typed for "Outro". */
+  digitado: 'K97_TXT_NOME_REPRESENTANTE_DIGITADO' | 'K97_TXT_NOME_CONTATO_DIGITADO';
+  /** The chosen person's identifier. */
+  identificador: 'K97_IG_REPRESENTANTE' | 'K97_IG_CONTATO';
+}
+
 /**
  * "DADOS GERAIS" of a legal entity: CNPJ, company name, participation type,
  * the representative and the contact (a person of the report, or "Outro"
@@ -62,6 +77,7 @@ export function filtrarCargos(cargos: readonly OcpTabCargo[], texto: string): Oc
   styleUrl: 'participante-pj-dados-gerais.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -89,17 +105,37 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
   readonly mask = inject(MaskService);
 
   readonly participante: ParticipantePJ = inject(ParticipanteNovoService).participantePJ;
+  /** The entity by column name, for the fields an `EscolhaPessoa` names. */
+  readonly registro = this.participante as unknown as Record<string, unknown>;
   readonly boletim: Boletim = this.boletimProvider.boletim;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   readonly listaTipoParticipantePJ = inject(ListasService).getListaTipoParticipantePJ() ?? [];
   /** The report's persons, offered as representative and as contact. */
   readonly representantes: readonly Participante[] = this.boletim.PARTICIPANTES;
   readonly outro = OPCAO_OUTRO;
+  readonly representante: EscolhaPessoa = {
+    classe: 'representante',
+    rotulo: 'Representante',
+    rotuloDigitado: 'Nome do representante',
+    placeholderDigitado: 'Informe o representante...',
+    escolha: 'K97_TXT_NOME_REPRESENTANTE',
+    digitado: 'K97_TXT_NOME_REPRESENTANTE_DIGITADO',
+    identificador: 'K97_IG_REPRESENTANTE',
+  };
+  readonly contato: EscolhaPessoa = {
+    classe: 'contato',
+    rotulo: 'Nome Contato',
+    rotuloDigitado: 'Nome do contato',
+    placeholderDigitado: 'Informe o nome do contato...',
+    escolha: 'K97_TXT_NOME_CONTATO',
+    digitado: 'K97_TXT_NOME_CONTATO_DIGITADO',
+    identificador: 'K97_IG_CONTATO',
+  };
   /** Every job title, once the table has answered. */
   readonly cargos = signal<OcpTabCargo[] | null>(null);
   /** The text of the job-title input. */
   readonly cargoSelecionado = signal('');
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
   readonly buscarCargos = (texto: string): OcpTabCargo[] => filtrarCargos(this.cargos() ?? [], texto);
   readonly formatarCargo = (c: OcpTabCargo): string => c.NOME_CARGO ?? '';
 
@@ -128,17 +164,9 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
   }
 
   /** A person, or "Outro": the typed name starts empty and the person's identifier is copied (none for "Outro"). */
-  alteraRepresentante(valor: unknown): void {
-    const pj = this.participante;
-    pj.K97_TXT_NOME_REPRESENTANTE_DIGITADO = '';
-    pj.K97_IG_REPRESENTANTE = this.identificadorDe(valor);
-    this.cdr.markForCheck();
-  }
-
-  alterarNomeContato(valor: unknown): void {
-    const pj = this.participante;
-    pj.K97_TXT_NOME_CONTATO_DIGITADO = '';
-    pj.K97_IG_CONTATO = this.identificadorDe(valor);
+  alterarPessoa(p: EscolhaPessoa, valor: unknown): void {
+    this.participante[p.digitado] = '';
+    this.participante[p.identificador] = this.identificadorDe(valor);
     this.cdr.markForCheck();
   }
 

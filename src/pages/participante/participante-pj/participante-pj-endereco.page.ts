@@ -71,22 +71,6 @@ export class ParticipantePJEnderecoPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  getCodigoMunicipioDoOrgao(): Promise<number | string | null> {
-    return this.enderecos.getCodigoMunicipioDoOrgao();
-  }
-
-  selecionaPais(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaPais(this.endereco));
-  }
-
-  selecionaUF(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaUF(this.endereco));
-  }
-
-  selecionaMunicipio(): Promise<void> {
-    return this.escolher(() => this.enderecos.selecionaMunicipio(this.endereco));
-  }
-
   /** The check mark: the address rules; the screen closes when they pass. */
   salvar(): Promise<void> {
     return this.tela.confirmar(() => this.regras.validar(this.participante));
@@ -94,10 +78,5 @@ export class ParticipantePJEnderecoPage implements OnInit {
 
   voltar(): Promise<void> {
     return this.tela.fechar();
-  }
-
-  private async escolher(picker: () => Promise<boolean>): Promise<void> {
-    if (this.flagSomenteVisualizar) return;
-    if (await picker()) this.cdr.markForCheck();
   }
 }
