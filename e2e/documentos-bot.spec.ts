@@ -3,7 +3,7 @@ import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { alerta, deslizar, escolherNaLista, responder } from './helpers/boletim';
+import { alerta, deslizar, escolherNaLista, responder, erro } from './helpers/boletim';
 import {
   abrirHub,
   adicionar,
@@ -56,12 +56,6 @@ async function fotografar(page: Page, arquivo: string | { name: string; mimeType
   const escolha = page.waitForEvent('filechooser');
   await slide(page, 3).getByRole('button', { name: 'Câmera' }).click();
   await (await escolha).setFiles(arquivo);
-}
-
-async function erro(page: Page, texto: string): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
-  await expect(alerta(page).locator('.alert-message')).toHaveText(texto);
-  await responder(page, 'OK');
 }
 
 /** Each of these toasts is on screen. */

@@ -15,6 +15,7 @@ import {
   salvarBoletim,
   slide,
   ultimoToast,
+  erro,
 } from './helpers/boletim';
 
 /** The marks of required items, as whole class names (Ionic's own "ion-invalid" is another class). */
@@ -43,13 +44,6 @@ async function abrirTela(page: Page, botao: string, tela: string): Promise<Locat
 async function fechar(tela: Locator): Promise<void> {
   await tela.getByRole('button', { name: 'Voltar' }).click();
   await expect(tela).toHaveCount(0);
-}
-
-/** The error dialog shows exactly this rule message; it is closed. */
-async function erro(page: Page, mensagem: string): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
-  await expect(alerta(page).locator('.alert-message')).toHaveText(mensagem);
-  await responder(page, 'OK');
 }
 
 /** The latest toast has this text and lasts `ms`. */

@@ -44,6 +44,21 @@ export async function responder(page: Page, botao: string): Promise<void> {
   await expect(alerta(page)).toHaveCount(0);
 }
 
+/** The dialog shown: its title, a part of its text and its style class; closed with "OK". */
+export async function fecharDialogo(page: Page, titulo: string, texto: string | RegExp, estilo?: 'modalErro' | 'modalSucesso' | 'modalAlerta'): Promise<void> {
+  await expect(alerta(page).locator('.alert-title')).toHaveText(titulo);
+  await expect(alerta(page).locator('.alert-message')).toContainText(texto);
+  if (estilo) await expect(alerta(page)).toHaveClass(new RegExp(estilo));
+  await responder(page, 'OK');
+}
+
+/** The error dialog with exactly that one message, closed. */
+export async function erro(page: Page, mensagem: string): Promise<void> {
+  await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
+  await expect(alerta(page).locator('.alert-message')).toHaveText(mensagem);
+  await responder(page, 'OK');
+}
+
 /** The Android back key, as the Capacitor container hands it to the page. */
 export async function teclaVoltar(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { aba, alerta, deslizar, responder, ultimoToast } from './boletim';
+import { aba, deslizar, erro, ultimoToast } from './boletim';
+
+export { erro, fecharDialogo } from './boletim';
 
 export const abaVeiculos = (page: Page) => page.locator('page-veiculo');
 export const linhasVeiculos = (page: Page) => abaVeiculos(page).locator('ion-item.veiculo');
@@ -32,21 +34,6 @@ export async function pesquisarVeiculo(page: Page, texto: string): Promise<void>
   await campo.fill('');
   await campo.pressSequentially(texto);
   await editorVeiculo(page).getByRole('button', { name: 'Pesquisar' }).click();
-}
-
-/** The dialog shown: its title, a part of its text and its style class; closed with "OK". */
-export async function fecharDialogo(page: Page, titulo: string, texto: string | RegExp, estilo?: 'modalErro' | 'modalSucesso' | 'modalAlerta'): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText(titulo);
-  await expect(alerta(page).locator('.alert-message')).toContainText(texto);
-  if (estilo) await expect(alerta(page)).toHaveClass(new RegExp(estilo));
-  await responder(page, 'OK');
-}
-
-/** The error dialog with exactly that one message, closed. */
-export async function erro(page: Page, mensagem: string): Promise<void> {
-  await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
-  await expect(alerta(page).locator('.alert-message')).toHaveText(mensagem);
-  await responder(page, 'OK');
 }
 
 /** Opens a select shown as a pop-over and picks the entry with exactly that text. */

@@ -5,6 +5,7 @@
  * key, and the report load parses it back, so these are plain structures.
  */
 import { proximoSequencial } from './sequencial';
+import { vazioOuNaN as semValor } from './valor-vazio';
 
 /** Prefix of the key-value entry that holds a report's objects. */
 export const CHAVE_OBJETOS_BOLETIM = 'objetos-boletim-';
@@ -63,9 +64,7 @@ export function proximoSeqObjeto(objetos: readonly ObjetoBoletim[]): number {
 }
 
 /** True for an attribute value that counts as not filled: absent, null or the empty text. */
-export function semValor(valor: unknown): boolean {
-  return valor === undefined || valor === null || valor === '' || (typeof valor === 'number' && Number.isNaN(valor));
-}
+export { vazioOuNaN as semValor } from './valor-vazio';
 
 /**
  * The attribute map of an object: the attributes that have a value, in the

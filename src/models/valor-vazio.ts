@@ -2,3 +2,8 @@
 export function vazio(valor: unknown): boolean {
   return valor === null || valor === undefined || valor === '';
 }
+
+/** As `vazio`, and a number that is not a number (a cleared numeric field) counts as empty too. */
+export function vazioOuNaN(valor: unknown): boolean {
+  return vazio(valor) || (typeof valor === 'number' && Number.isNaN(valor));
+}

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
+import { vazio } from '../../models/valor-vazio';
 
 export const CAMINHO_VEICULO = 'veiculo/consulta';
 
@@ -79,7 +80,7 @@ export function corpoConsultaVeiculo(chassi: string, placa: string): CorpoConsul
 
 /** A value the answer holds: neither absent nor the empty text. */
 export function preenchido(valor: unknown): boolean {
-  return valor !== null && valor !== undefined && valor !== '';
+  return !vazio(valor);
 }
 
 /**

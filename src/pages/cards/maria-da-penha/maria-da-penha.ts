@@ -3,6 +3,7 @@ import { Participante } from '../../../models/participante';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { PARTICIPACAO_SO_COMUNICANTE, PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO } from '../../gerar-documentos/regras-criacao';
 import type { PerguntaSaida } from '../../gerar-documentos/tela-documento';
+import { vazioOuNaN as vazio } from '../../../models/valor-vazio';
 
 /** Participation codes (`K81_TIPO_PARTICIP`) the Maria da Penha documents pick persons by; the communicant is the inspecting officer. */
 export { PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO };
@@ -24,9 +25,7 @@ export interface Opcao {
 }
 
 /** Nothing chosen or typed: absent, null or the empty text (0 is a value). */
-export function vazio(valor: unknown): boolean {
-  return valor === undefined || valor === null || valor === '' || (typeof valor === 'number' && Number.isNaN(valor));
-}
+export { vazioOuNaN as vazio } from '../../../models/valor-vazio';
 
 /** A text that is missing or holds only blanks. */
 export function emBranco(valor: unknown): boolean {

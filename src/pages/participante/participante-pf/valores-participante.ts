@@ -1,4 +1,5 @@
 import { Dominio } from '../../../providers/dominio/dominio';
+import { vazio as semValor } from '../../../models/valor-vazio';
 
 /** No value at all: a code 0 and a "Não" (0) answer are values. */
 export function ausente(valor: unknown): boolean {
@@ -6,9 +7,7 @@ export function ausente(valor: unknown): boolean {
 }
 
 /** Absent or the empty text: a code 0 and blanks are values. */
-export function semValor(valor: unknown): boolean {
-  return ausente(valor) || valor === '';
-}
+export { vazio as semValor } from '../../../models/valor-vazio';
 
 /** Absent, the empty text, the number 0 or false; the text "0" is a value. */
 export function vazio(valor: unknown): boolean {
