@@ -54,8 +54,12 @@ test.describe('diálogos padrão', () => {
       );
     });
     await expect(alerta(page).locator('button')).toHaveText(['Não', 'Sim']);
-    await page.mouse.click(8, 8); // outside the dialog, on its backdrop
-    await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe('não');
+    // Outside the dialog, on its backdrop. Ionic ignores a tap that lands before the dialog has finished
+    // presenting, so the tap is repeated while the dialog is still there.
+    await expect(async () => {
+      if (await alerta(page).count()) await page.mouse.click(8, 8);
+      expect(await page.evaluate(() => (window as unknown as Janela).resultado)).toBe('não');
+    }).toPass();
 
     await page.evaluate(() => {
       const w = window as unknown as Janela;

@@ -42,6 +42,7 @@ import { FotoConsultaService } from '../foto/foto-consulta.service';
 import { excluirAssinatura, isAssinaturaDoParticipante } from './assinatura-participante';
 import { ParticipanteNovoService, gerarSequencial, isBOComRepresentacao } from './participante-novo.service';
 import { mesmoCodigo, semValor, vazio } from './participante-pf/valores-participante';
+import { proximoSequencial } from '../../models/sequencial';
 
 export type TipoPessoa = 'PF' | 'PJ';
 
@@ -459,7 +460,7 @@ export class ParticipanteNovoPage implements OnInit {
       return;
     }
     if (!vazio(p.K111_NRO_INT_ZIDEV_ANEXO_ASS)) excluirAssinatura(this.boletim, p.K111_NRO_INT_ZIDEV_ANEXO_ASS);
-    const numero = anexos.reduce((maior, a) => Math.max(maior, Number(a.seqAnexo) || 0), 0) + 1;
+    const numero = proximoSequencial(anexos.map((a) => a.seqAnexo));
     this.preAnexo.seqAnexo = numero;
     this.preAnexo.DESCRICAO = 'Assinatura Participante ' + (p.K111_NOME ?? '');
     this.preAnexo.EXTENSAO_ARQUIVO = TipoAnexo.PARTICIPANTE;

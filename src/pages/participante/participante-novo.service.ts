@@ -13,6 +13,7 @@ import { ParticipanteEnderecoService } from './participante-pf/participante-ende
 import { ParticipanteVitimaService } from './participante-pf/participante-vitima.service';
 import { ParticipantePJDadosGeraisService } from './participante-pj/participante-pj-dados-gerais.service';
 import { ParticipantePJEnderecoService } from './participante-pj/participante-pj-endereco.service';
+import { proximoSequencial } from '../../models/sequencial';
 
 /** A separate copy of a person, its special characteristics and place records included. */
 export function copiaParticipante(p: Participante): Participante {
@@ -41,7 +42,7 @@ export function copiaParticipantePJ(pj: ParticipantePJ): ParticipantePJ {
  */
 export function gerarSequencial(boletim: Boletim): number {
   const numeros = [...boletim.PARTICIPANTES.map((p) => p.K81_NRO_PAR), ...boletim.PARTICIPANTES_PJ.map((pj) => pj.K97_NRO_PJU)];
-  return numeros.reduce<number>((maior, n) => Math.max(maior, Number(n) || 0), 0) + 1;
+  return proximoSequencial(numeros);
 }
 
 /**
