@@ -66,6 +66,8 @@ export async function teclaVoltar(page: Page): Promise<void> {
 
 /** A horizontal swipe across a locator's middle: negative `dx` moves forward. */
 export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<void> {
+  // A wizard ignores a new swipe while its track is still moving (the snap-back after a refused check).
+  await expect(alvo.locator('.trilho.animando')).toHaveCount(0);
   const caixa = await alvo.boundingBox();
   if (!caixa) throw new Error('Sem área para deslizar.');
   const y = caixa.y + Math.min(caixa.height / 2, 200);
