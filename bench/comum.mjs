@@ -1,11 +1,13 @@
 // What the browser benchmarks share: the project's paths, numeric command-line
-// options, building the app when its build is missing, writing a run's figures, and a headless Debian
-// Chromium with one phone-sized page (390×844, Ionic animations off, page
-// errors printed).
+// options, building the app when its build is missing, writing a run's figures, a headless Debian
+// Chromium on a persistent on-disk profile with phone-sized pages (390×844,
+// Ionic animations off, page errors printed), and alternated samples with
+// their medians.
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { createServer as criarServidorTcp } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -48,22 +50,69 @@ function caminhoChromium() {
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
 }
 
-/** Starts headless Chromium with the background services that would disturb a measurement turned off. */
-export function abrirNavegador() {
-  return chromium.launch({
+/**
+ * Starts headless Chromium the way a phone keeps its data: a persistent
+ * on-disk profile in a fresh temporary folder (an off-the-record context keeps
+ * the origin's private file system in memory, where every write costs about
+ * fifty times more). Answers a handle with `version()`, `newPage()` and
+ * `close()`, which also removes the profile folder. The context's settings
+ * (locale, time zone…) are fixed at launch: pass them here.
+ */
+export async function abrirNavegador(opcoes = {}) {
+  const pasta = mkdtempSync(join(tmpdir(), 'zidev-bench-'));
+  const contexto = await chromium.launchPersistentContext(pasta, {
     executablePath: caminhoChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: { width: 390, height: 844 },
+    ...opcoes,
   });
+  return {
+    contexto,
+    version: () => contexto.browser()?.version() ?? '',
+    newPage: () => contexto.newPage(),
+    close: async () => {
+      await contexto.close();
+      rmSync(pasta, { recursive: true, force: true });
+    },
+  };
 }
 
-/** A 390×844 page with Ionic's animations off that prints the page's uncaught errors; `opcoes` add to the context's settings. */
-export async function abrirPagina(navegador, opcoes = {}) {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, ...opcoes });
+/** A page of the profile with Ionic's animations off that prints the page's uncaught errors. */
+export async function abrirPagina(navegador) {
+  const pagina = await navegador.newPage();
   await pagina.addInitScript(() => {
     window.Ionic = { config: { animated: false } };
   });
   pagina.on('pageerror', (e) => console.error('erro na página:', e.message));
   return pagina;
+}
+
+/** The median of a list of numbers. */
+export function mediana(valores) {
+  const v = [...valores].sort((a, b) => a - b);
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/**
+ * Runs `lados` (an object of named async functions answering a figure) `rodadas`
+ * times each, alternating them and swapping which goes first every round, and
+ * answers each side's samples and median.
+ */
+export async function alternar(lados, rodadas = 3) {
+  const nomes = Object.keys(lados);
+  const amostras = Object.fromEntries(nomes.map((n) => [n, []]));
+  for (let i = 0; i < rodadas; i++) {
+    const ordem = i % 2 ? [...nomes].reverse() : nomes;
+    for (const n of ordem) amostras[n].push(await lados[n]());
+  }
+  return Object.fromEntries(nomes.map((n) => [n, { amostras: amostras[n], mediana: mediana(amostras[n]) }]));
+}
+
+/** Prints one aim line: what is measured, the figure, the aim, and whether it holds. */
+export function imprimirMeta(descricao, figura, meta, atingida) {
+  console.log(`  meta: ${descricao}: ${figura} (meta ${meta}) — ${atingida ? 'atingida' : 'NÃO atingida'}`);
+  return atingida;
 }
 
 const TIPOS = {

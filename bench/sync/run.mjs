@@ -23,8 +23,8 @@ const { base, parar } = await iniciarRetaguarda();
 let navegador;
 let saida = 0;
 try {
-  navegador = await abrirNavegador();
-  const pagina = await abrirPagina(navegador, { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  navegador = await abrirNavegador({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const pagina = await abrirPagina(navegador);
   await entrarNaRetaguarda(pagina, base);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.referencia?.medirSincronizacao === 'function', null, { timeout: 60_000 });
   // Let the home screen's own first downloads end; the measurement then starts from an empty device.

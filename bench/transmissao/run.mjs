@@ -22,8 +22,8 @@ const { base, parar } = await iniciarRetaguarda();
 let navegador;
 let saida = 0;
 try {
-  navegador = await abrirNavegador();
-  const pagina = await abrirPagina(navegador, { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  navegador = await abrirNavegador({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const pagina = await abrirPagina(navegador);
   await entrarNaRetaguarda(pagina, base);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.transmissao?.medir === 'function', null, { timeout: 60_000 });
   const m = await pagina.evaluate(([b, a, n]) => window.zidevDiagnostico.transmissao.medir(b, a, n), [BOLETINS, ANEXOS, BYTES]);
