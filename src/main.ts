@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp, carregarLoginPage } from './app/app.component';
 import { provedoresTelasIonic } from './app/ionic';
+import { carregarDiagnostico } from './diagnostico/carregar-diagnostico';
 import { CONFIGURACAO, carregarConfiguracao } from './platform/configuracao';
 import { provedoresPlataforma } from './platform';
 
@@ -12,10 +13,7 @@ async function iniciar(): Promise<void> {
   const app = await bootstrapApplication(MyApp, {
     providers: [...appConfig.providers, ...plataforma, ...telas, { provide: CONFIGURACAO, useValue: configuracao }],
   });
-  if (configuracao.valores.diagnostico) {
-    const { exporDiagnostico } = await import('./app/diagnostico');
-    exporDiagnostico(app.injector);
-  }
+  await carregarDiagnostico(configuracao.valores, app.injector);
 }
 
 iniciar().catch((erro) => console.error(erro));

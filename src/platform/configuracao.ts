@@ -14,7 +14,7 @@ export interface Configuracao {
   pacoteEdicaoAnterior?: string;
   /** Hosts the self-update may download from, besides the back office's. */
   hostsAtualizacao?: string[];
-  /** Exposes a diagnostic handle on `window` (browser tests only). */
+  /** Exposes a diagnostic handle on `window` (browser tests only; see `src/diagnostico/`). */
   diagnostico?: boolean;
   /** Shows the stand-in map instead of the map service (browser tests only: the service is out of reach there). */
   mapaSimulado?: boolean;

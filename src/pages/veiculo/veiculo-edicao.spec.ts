@@ -5,7 +5,7 @@ import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
-import { veiculoCompleto } from './diagnostico-veiculo';
+import { veiculoCompleto } from '../../diagnostico/diagnostico-veiculo';
 import { EdicaoVeiculo, RetornoOcupantes, rotuloVeiculo } from './veiculo-edicao';
 import { MENSAGENS_IDENTIFICACAO } from './veiculo-identificacao.service';
 import { VeiculoNovoService } from './veiculo-novo.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
-import { veiculoCompleto } from './diagnostico-veiculo';
+import { veiculoCompleto } from '../../diagnostico/diagnostico-veiculo';
 import { MENSAGEM_INFORME_ENQUADRAMENTO } from './veiculo-envolvimento.service';
 import { MENSAGENS_IDENTIFICACAO as M, VeiculoIdentificacaoService, anoDoTexto, mensagemChassiRepetido, mensagemPlacaRepetida } from './veiculo-identificacao.service';
 import { VeiculoNovoService } from './veiculo-novo.service';

@@ -1,30 +1,30 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '../../service/modal-controller';
+import { ModalController } from '../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
-import { SqliteNavegador } from '../../platform/browser/sqlite-navegador';
-import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { SqliteDriver, ValorSql } from '../../platform/sqlite-driver';
-import { Sincronia } from '../../providers/sincronizacao/sincronia';
-import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
-import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';
-import { CargoProvider } from '../../providers/cargo/cargo.provider';
-import { ComarcaProvider } from '../../providers/comarca/comarca.provider';
-import { DominioProvider } from '../../providers/dominio/dominio.provider';
-import { FatoBAProvider } from '../../providers/fato/fato-ba.provider';
-import { FatoBoProvider } from '../../providers/fato/fato-bo.provider';
-import { GenericLocalStorageProvider } from '../../providers/generic-local-storage.provider';
-import { GenericSQLiteProvider } from '../../providers/generic-sqlite.provider';
-import { GenericProvider } from '../../providers/generic.provider';
-import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
-import { ObjetoAtributoProvider } from '../../providers/objeto/objeto-atributo.provider';
-import { ObjetoProvider } from '../../providers/objeto/objeto.provider';
-import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
-import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
-import { OrgaoProvider } from '../../providers/orgao/orgao.provider';
-import { PaisProvider } from '../../providers/pais/pais.provider';
-import { estruturaDe } from '../../service/estrutura';
-import { SqliteCrudService } from '../../service/sqlite-crud.service';
+import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
+import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
+import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { Sincronia } from '../providers/sincronizacao/sincronia';
+import { ArmaEspecieProvider } from '../providers/arma/arma-especie.provider';
+import { ArmaMarcaProvider } from '../providers/arma/arma-marca.provider';
+import { CargoProvider } from '../providers/cargo/cargo.provider';
+import { ComarcaProvider } from '../providers/comarca/comarca.provider';
+import { DominioProvider } from '../providers/dominio/dominio.provider';
+import { FatoBAProvider } from '../providers/fato/fato-ba.provider';
+import { FatoBoProvider } from '../providers/fato/fato-bo.provider';
+import { GenericLocalStorageProvider } from '../providers/generic-local-storage.provider';
+import { GenericSQLiteProvider } from '../providers/generic-sqlite.provider';
+import { GenericProvider } from '../providers/generic.provider';
+import { MunicipioProvider } from '../providers/municipio/municipio.provider';
+import { ObjetoAtributoProvider } from '../providers/objeto/objeto-atributo.provider';
+import { ObjetoProvider } from '../providers/objeto/objeto.provider';
+import { OperacaoOrgaoProvider } from '../providers/operacao/operacao-orgao.provider';
+import { OperacaoProvider } from '../providers/operacao/operacao.provider';
+import { OrgaoProvider } from '../providers/orgao/orgao.provider';
+import { PaisProvider } from '../providers/pais/pais.provider';
+import { estruturaDe } from '../service/estrutura';
+import { SqliteCrudService } from '../service/sqlite-crud.service';
 
 type Seletor = 'municipio' | 'pais' | 'uf' | 'orgao' | 'arma-marca';
 
@@ -76,15 +76,15 @@ export function diagnosticoReferencia(injector: Injector) {
 async function carregarSeletor(qual: Seletor) {
   switch (qual) {
     case 'municipio':
-      return (await import('../municipio/municipio.page')).MunicipioPage;
+      return (await import('../pages/municipio/municipio.page')).MunicipioPage;
     case 'pais':
-      return (await import('../pais/pais.page')).PaisPage;
+      return (await import('../pages/pais/pais.page')).PaisPage;
     case 'uf':
-      return (await import('../uf/uf.page')).UfPage;
+      return (await import('../pages/uf/uf.page')).UfPage;
     case 'orgao':
-      return (await import('../orgao/orgao.page')).OrgaoPage;
+      return (await import('../pages/orgao/orgao.page')).OrgaoPage;
     case 'arma-marca':
-      return (await import('../arma/arma-marca/arma-marca.page')).ArmaMarcaPage;
+      return (await import('../pages/arma/arma-marca/arma-marca.page')).ArmaMarcaPage;
   }
 }
 

@@ -1,15 +1,15 @@
 import { Injector } from '@angular/core';
-import { Boletim } from '../../models/boletim';
-import { DocumentoAutoApreensao, TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaObjeto } from '../../models/documento-auto-apreensao';
-import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
-import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
-import { Participante } from '../../models/participante';
-import { ParticipantePJ } from '../../models/participante-pj';
-import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
-import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
-import { Veiculo } from '../../models/veiculo';
-import { VeiculoDoc } from '../../models/veiculo-doc';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
+import { Boletim } from '../models/boletim';
+import { DocumentoAutoApreensao, TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaObjeto } from '../models/documento-auto-apreensao';
+import { DocumentoDesembaraco } from '../models/documento-desembaraco';
+import { Documentos, TiposDocumentosEnum } from '../models/documentos';
+import { Participante } from '../models/participante';
+import { ParticipantePJ } from '../models/participante-pj';
+import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
+import { StatusTransmissaoEnum, Transmissao } from '../models/transmissao';
+import { Veiculo } from '../models/veiculo';
+import { VeiculoDoc } from '../models/veiculo-doc';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
 
 function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
   return Object.assign(new tipo(), valores);

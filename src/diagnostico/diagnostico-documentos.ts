@@ -1,24 +1,24 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Anexo, TipoAnexo } from '../../models/anexo';
-import { Arma } from '../../models/arma';
-import { Boletim } from '../../models/boletim';
-import { DocumentoAutoApreensao, TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaDetentor, daaObjeto } from '../../models/documento-auto-apreensao';
-import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
-import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-penha-certidao';
-import { DocumentoMariaDaPenhaOficio } from '../../models/documento-maria-da-penha-oficio';
-import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
-import { ObjetoBoletim } from '../../models/objeto-boletim';
-import { Participante } from '../../models/participante';
-import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
-import { Veiculo } from '../../models/veiculo';
-import { VeiculoDanos } from '../../models/veiculo-danos';
-import { VeiculoDoc } from '../../models/veiculo-doc';
-import { PREFIXO_OPFS, gravarOpfs } from '../../platform/browser/arquivos-opfs';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { DominioProvider } from '../../providers/dominio/dominio.provider';
-import { SqliteCrudService } from '../../service/sqlite-crud.service';
-import { TelaModalService } from '../../service/tela-modal.service';
+import { Anexo, TipoAnexo } from '../models/anexo';
+import { Arma } from '../models/arma';
+import { Boletim } from '../models/boletim';
+import { DocumentoAutoApreensao, TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaDetentor, daaObjeto } from '../models/documento-auto-apreensao';
+import { DocumentoDesembaraco } from '../models/documento-desembaraco';
+import { DocumentoMariaDaPenhaCertidao } from '../models/documento-maria-da-penha-certidao';
+import { DocumentoMariaDaPenhaOficio } from '../models/documento-maria-da-penha-oficio';
+import { Documentos, TiposDocumentosEnum } from '../models/documentos';
+import { ObjetoBoletim } from '../models/objeto-boletim';
+import { Participante } from '../models/participante';
+import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
+import { Veiculo } from '../models/veiculo';
+import { VeiculoDanos } from '../models/veiculo-danos';
+import { VeiculoDoc } from '../models/veiculo-doc';
+import { PREFIXO_OPFS, gravarOpfs } from '../platform/browser/arquivos-opfs';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
+import { DominioProvider } from '../providers/dominio/dominio.provider';
+import { SqliteCrudService } from '../service/sqlite-crud.service';
+import { TelaModalService } from '../service/tela-modal.service';
 
 function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
   return Object.assign(new tipo(), valores);
@@ -244,7 +244,7 @@ export function diagnosticoDocumentos(injector: Injector) {
       const boletim = (await provider.getAll()).find((b) => b.K66_BO_MOBILE === chave);
       if (!boletim) throw new Error('Boletim não encontrado: ' + chave);
       provider.boletim = boletim;
-      const { GerarDocumentosPage } = await import('./gerar-documentos.page');
+      const { GerarDocumentosPage } = await import('../pages/gerar-documentos/gerar-documentos.page');
       void injector.get(TelaModalService).abrir(GerarDocumentosPage);
     },
     /** Gives the current report (a report open in the editor) the fixture's vehicles, weapons and objects. */

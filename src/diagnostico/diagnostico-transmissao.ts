@@ -1,15 +1,15 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '../../service/modal-controller';
-import { NavegacaoService } from '../../app/navegacao.service';
-import { Anexo } from '../../models/anexo';
-import { Boletim } from '../../models/boletim';
-import { ArquivosPlataforma } from '../../platform/arquivos';
-import { PREFIXO_OPFS, gravarOpfs } from '../../platform/browser/arquivos-opfs';
-import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { BoletimProvider } from '../boletim/boletim.provider';
-import { boletimCompleto } from '../boletim/boletim-exemplo';
-import { salvarComoAtual } from '../boletim/diagnostico-boletim';
-import { CAMINHO_ANEXOS, TransmissaoProvider } from './transmissao.provider';
+import { ModalController } from '../service/modal-controller';
+import { NavegacaoService } from '../app/navegacao.service';
+import { Anexo } from '../models/anexo';
+import { Boletim } from '../models/boletim';
+import { ArquivosPlataforma } from '../platform/arquivos';
+import { PREFIXO_OPFS, gravarOpfs } from '../platform/browser/arquivos-opfs';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
+import { boletimCompleto } from '../providers/boletim/boletim-exemplo';
+import { salvarComoAtual } from './diagnostico-boletim';
+import { CAMINHO_ANEXOS, TransmissaoProvider } from '../providers/transmissao/transmissao.provider';
 
 /** An attachment file to put into the private file system for a fixture. */
 export interface ArquivoExemplo {
@@ -148,14 +148,14 @@ export function diagnosticoTransmissao(injector: Injector) {
     /** Makes the report the current one and opens the attachments tab's screen on the root stack. */
     abrirAnexos: async (boletim?: Boletim) => {
       if (boletim) provider.boletim = boletim;
-      const { AnexoPage } = await import('../../pages/anexo/anexo.page');
+      const { AnexoPage } = await import('../pages/anexo/anexo.page');
       await injector.get(NavegacaoService).push(AnexoPage);
     },
     /** Saves the current report (the attachments screen's changes). */
     salvarAtual: () => provider.salvar(),
     /** Opens the signature screen as an opener does, with its own navigation data. */
     abrirAssinatura: async (dados: { imagemPath?: string }, flag?: boolean) => {
-      const { AssignPage } = await import('../../pages/assign/assign.page');
+      const { AssignPage } = await import('../pages/assign/assign.page');
       const assinatura = { fechada: false, dados: { ...dados } as { imagemPath?: string }, resultado: undefined as unknown };
       estado.assinatura = assinatura;
       const tela = await injector.get(ModalController).create({ component: AssignPage, componentProps: { imagemPath: dados.imagemPath, flag, dados: assinatura.dados } });

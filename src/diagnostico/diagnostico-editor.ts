@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { NavegacaoService } from '../../app/navegacao.service';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
+import { NavegacaoService } from '../app/navegacao.service';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
 
 /**
  * The report editor's part of the browser tests' diagnostic handle: opens a
@@ -15,7 +15,7 @@ export function diagnosticoEditor(injector: Injector) {
       const boletim = (await provider.getAll()).find((b) => b.K66_BO_MOBILE === chave);
       if (!boletim) throw new Error('Boletim não encontrado: ' + chave);
       provider.boletim = boletim;
-      const { BoletimNovoPage } = await import('./boletim-novo.page');
+      const { BoletimNovoPage } = await import('../pages/boletim/boletim-novo.page');
       await injector.get(NavegacaoService).push(BoletimNovoPage, visualizar ? { visualizar: true } : {});
     },
     /** The current report as plain data (what the screens have written into it so far). */

@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ComarcaProvider } from '../../../providers/comarca/comarca.provider';
-import { DominioProvider } from '../../../providers/dominio/dominio.provider';
-import { OrgaoProvider } from '../../../providers/orgao/orgao.provider';
+import { ComarcaProvider } from '../providers/comarca/comarca.provider';
+import { DominioProvider } from '../providers/dominio/dominio.provider';
+import { OrgaoProvider } from '../providers/orgao/orgao.provider';
 
 /**
  * The Maria da Penha documents' part of the browser tests' diagnostic

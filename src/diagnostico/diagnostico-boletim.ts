@@ -1,16 +1,16 @@
 import { Injector } from '@angular/core';
-import { Boletim } from '../../models/boletim';
-import { Caracteristica } from '../../models/caracteristica';
-import { RESPOSTAS_OFICIO_LEITURA } from '../../models/documento-maria-da-penha-oficio';
-import { SqliteNavegador } from '../../platform/browser/sqlite-navegador';
-import { SqliteDriver, ValorSql } from '../../platform/sqlite-driver';
-import type { GrupoBruto } from '../../platform/sqlite-wasm-lote';
-import { estruturaDe } from '../../service/estrutura';
-import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../../service/sqlite-crud.service';
-import { BoletimProvider } from './boletim.provider';
-import { passosCarga } from './boletim-carga';
-import { TAMANHO_GRANDE, TamanhoBoletim, boletimCompleto, boletimGrande } from './boletim-exemplo';
-import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from './boletim-gravacao';
+import { Boletim } from '../models/boletim';
+import { Caracteristica } from '../models/caracteristica';
+import { RESPOSTAS_OFICIO_LEITURA } from '../models/documento-maria-da-penha-oficio';
+import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import type { GrupoBruto } from '../platform/sqlite-wasm-lote';
+import { estruturaDe } from '../service/estrutura';
+import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../service/sqlite-crud.service';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
+import { passosCarga } from '../providers/boletim/boletim-carga';
+import { TAMANHO_GRANDE, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
+import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from '../providers/boletim/boletim-gravacao';
 
 /** Figures of one report benchmark run, in milliseconds. */
 export interface MedicaoBoletim {

@@ -3,15 +3,15 @@ import { firstValueFrom } from 'rxjs';
 import { ModalService } from '../service/modal.service';
 import { UIService } from '../service/ui.service';
 import { diagnosticoSqlite } from './diagnostico-sqlite';
-import { diagnosticoReferencia } from '../pages/sincroniza/diagnostico-referencia';
-import { diagnosticoParticipante } from '../pages/participante/diagnostico-participante';
-import { diagnosticoBoletim } from '../providers/boletim/diagnostico-boletim';
-import { diagnosticoEditor } from '../pages/boletim/diagnostico-editor';
-import { diagnosticoTransmissao } from '../providers/transmissao/diagnostico-transmissao';
-import { diagnosticoObjeto } from '../pages/objeto/diagnostico-objeto';
-import { diagnosticoDocumentos } from '../pages/gerar-documentos/diagnostico-documentos';
-import { diagnosticoMariaDaPenha } from '../pages/cards/maria-da-penha/diagnostico-maria-da-penha';
-import { diagnosticoVeiculo } from '../pages/veiculo/diagnostico-veiculo';
+import { diagnosticoReferencia } from './diagnostico-referencia';
+import { diagnosticoParticipante } from './diagnostico-participante';
+import { diagnosticoBoletim } from './diagnostico-boletim';
+import { diagnosticoEditor } from './diagnostico-editor';
+import { diagnosticoTransmissao } from './diagnostico-transmissao';
+import { diagnosticoObjeto } from './diagnostico-objeto';
+import { diagnosticoDocumentos } from './diagnostico-documentos';
+import { diagnosticoMariaDaPenha } from './diagnostico-maria-da-penha';
+import { diagnosticoVeiculo } from './diagnostico-veiculo';
 
 /**
  * Diagnostic handle for the browser tests, exposed only when config.json

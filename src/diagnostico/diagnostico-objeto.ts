@@ -1,11 +1,11 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaObjeto, registrosAutoApreensao } from '../../models/documento-auto-apreensao';
-import { ObjetoBoletim } from '../../models/objeto-boletim';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { boletimCompleto } from '../../providers/boletim/boletim-exemplo';
-import { ObjetoAtributoProvider } from '../../providers/objeto/objeto-atributo.provider';
-import { ObjetoProvider } from '../../providers/objeto/objeto.provider';
+import { TP_PARTICIP_APREENDIDO, TipoObjeto, chaveItemApreendido, daaObjeto, registrosAutoApreensao } from '../models/documento-auto-apreensao';
+import { ObjetoBoletim } from '../models/objeto-boletim';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
+import { boletimCompleto } from '../providers/boletim/boletim-exemplo';
+import { ObjetoAtributoProvider } from '../providers/objeto/objeto-atributo.provider';
+import { ObjetoProvider } from '../providers/objeto/objeto.provider';
 
 /**
  * The objects' part of the browser tests' diagnostic handle: the two object

@@ -1,20 +1,20 @@
 import { Injector } from '@angular/core';
-import { Anexo, TipoAnexo } from '../../models/anexo';
-import { Arma } from '../../models/arma';
-import { Boletim } from '../../models/boletim';
-import { Caracteristica } from '../../models/caracteristica';
-import { FatoBO } from '../../models/fato-bo';
-import { DocumentoAutoApreensao, daaDetentor } from '../../models/documento-auto-apreensao';
-import { DocumentoMariaDaPenhaCertidao } from '../../models/documento-maria-da-penha-certidao';
-import { DocumentoMariaDaPenhaOficio } from '../../models/documento-maria-da-penha-oficio';
-import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
-import { Participante } from '../../models/participante';
-import { ParticipantePJ } from '../../models/participante-pj';
-import { RegistroSqlite, TipoRegistro } from '../../models/tabela-sqlite';
-import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
-import { Veiculo } from '../../models/veiculo';
-import { NavegacaoService } from '../../app/navegacao.service';
-import { BoletimProvider } from '../../providers/boletim/boletim.provider';
+import { Anexo, TipoAnexo } from '../models/anexo';
+import { Arma } from '../models/arma';
+import { Boletim } from '../models/boletim';
+import { Caracteristica } from '../models/caracteristica';
+import { FatoBO } from '../models/fato-bo';
+import { DocumentoAutoApreensao, daaDetentor } from '../models/documento-auto-apreensao';
+import { DocumentoMariaDaPenhaCertidao } from '../models/documento-maria-da-penha-certidao';
+import { DocumentoMariaDaPenhaOficio } from '../models/documento-maria-da-penha-oficio';
+import { Documentos, TiposDocumentosEnum } from '../models/documentos';
+import { Participante } from '../models/participante';
+import { ParticipantePJ } from '../models/participante-pj';
+import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
+import { StatusTransmissaoEnum, Transmissao } from '../models/transmissao';
+import { Veiculo } from '../models/veiculo';
+import { NavegacaoService } from '../app/navegacao.service';
+import { BoletimProvider } from '../providers/boletim/boletim.provider';
 
 function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
   return Object.assign(new tipo(), valores);
@@ -136,7 +136,7 @@ export function diagnosticoParticipante(injector: Injector) {
     /** Makes the report the current one and opens the report editor on it. */
     abrirNoEditor: async (boletim: Boletim, visualizar = false): Promise<void> => {
       injector.get(BoletimProvider).boletim = boletim;
-      const { BoletimNovoPage } = await import('../boletim/boletim-novo.page');
+      const { BoletimNovoPage } = await import('../pages/boletim/boletim-novo.page');
       await injector.get(NavegacaoService).push(BoletimNovoPage, { visualizar });
     },
   };
