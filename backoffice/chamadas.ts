@@ -25,6 +25,8 @@ export interface Chamada {
   resposta?: unknown;
   /** The injected fault that answered, when one did. */
   falha?: string;
+  /** True when the caller closed the connection before any answer (it gave up waiting). */
+  abandonada?: boolean;
   atrasoMs?: number;
 }
 

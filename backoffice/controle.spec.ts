@@ -74,6 +74,39 @@ describe('falhas injetadas', () => {
     await expect(r.clone().json()).rejects.toThrow();
   });
 
+  it('responde 204 sem corpo quando pedido', async () => {
+    const sessao = await entrar(s);
+    await controle(s, 'POST', 'nao-json', { caminho: 'condutor/consulta', status: 204, vezes: 1 });
+    const r = await postar(s, 'condutor/consulta', { CNH: '04512378901' }, sessao);
+    expect([r.status, await r.text()]).toEqual([204, '']);
+  });
+
+  it('retém a chamada sem resposta até quem chamou desistir, e registra que ela foi abandonada', async () => {
+    const sessao = await entrar(s);
+    await controle(s, 'POST', 'sem-resposta', { caminho: 'logradouro/lista', vezes: 1 });
+    const desistir = new AbortController();
+    const pedido = fetch(`${s.base}/real/logradouro/lista`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...sessao },
+      body: JSON.stringify(busca),
+      signal: desistir.signal,
+    });
+    await expect.poll(async () => (await controle(s, 'GET', 'chamadas?rota=logradouro/lista')).length).toBe(1);
+    const [retida] = await controle(s, 'GET', 'chamadas?rota=logradouro/lista');
+    expect(retida).toMatchObject({ status: null, falha: 'sem-resposta' });
+    expect(retida.abandonada).toBeUndefined();
+    desistir.abort();
+    await expect(pedido).rejects.toThrow();
+    await expect.poll(async () => (await controle(s, 'GET', 'chamadas?rota=logradouro/lista'))[0].abandonada).toBe(true);
+    expect((await postar(s, 'logradouro/lista', busca, sessao)).status).toBe(200);
+    // a hold of its own length ends by closing the connection, which is no abandonment
+    await controle(s, 'POST', 'sem-resposta', { caminho: 'logradouro/lista', vezes: 1, ms: 50 });
+    await expect(postar(s, 'logradouro/lista', busca, sessao)).rejects.toThrow();
+    const [, , encerrada] = await controle(s, 'GET', 'chamadas?rota=logradouro/lista');
+    expect(encerrada).toMatchObject({ status: null, falha: 'sem-resposta' });
+    expect(encerrada.abandonada).toBeUndefined();
+  });
+
   it('recusa regras malformadas com uma mensagem clara', async () => {
     const r = await fetch(`${s.base}/__controle/falhar`, {
       method: 'POST',

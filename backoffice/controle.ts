@@ -62,6 +62,8 @@ function regra(c: Corpo, tipo: TipoFalha): NovaRegra {
     if (c['corpo'] !== undefined) nova.corpo = texto(c, 'corpo');
   } else if (tipo === 'omitir') {
     nova.campo = texto(c, 'campo', true);
+  } else if (tipo === 'sem-resposta') {
+    nova.ms = inteiro(c, 'ms', 1, 600_000);
   } else if (tipo === 'atraso') {
     const ms = inteiro(c, 'ms', 0, 600_000);
     if (ms === undefined) throw new ErroControle('Informe "ms".');
@@ -119,6 +121,7 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
   app.post('/derrubar', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'derrubar')));
   app.post('/nao-json', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'nao-json')));
   app.post('/omitir', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'omitir')));
+  app.post('/sem-resposta', async (request) => ctx.falhas.adicionar(regra(corpo(request), 'sem-resposta')));
   app.get('/falhas', async () => ctx.falhas.listar());
   app.delete('/falhas', async (request) => {
     ctx.falhas.limpar(consulta(request)['matricula']);

@@ -4,7 +4,7 @@
  * "/real/" call before the route answers.
  */
 
-export type TipoFalha = 'status' | 'atraso' | 'derrubar' | 'nao-json' | 'omitir';
+export type TipoFalha = 'status' | 'atraso' | 'derrubar' | 'nao-json' | 'omitir' | 'sem-resposta';
 
 export interface RegraFalha {
   id: number;
@@ -19,7 +19,7 @@ export interface RegraFalha {
   status?: number;
   /** Answer body: a text goes as plain text (as HTML for 'nao-json'), anything else as JSON. */
   corpo?: unknown;
-  /** For 'atraso'. */
+  /** For 'atraso'; for 'sem-resposta', how long the connection is held before it is closed. */
   ms?: number;
   /** For 'omitir': the member left out of the route's JSON answer. */
   campo?: string;

@@ -5,6 +5,7 @@
  */
 import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -81,6 +82,9 @@ const PAGINA_SEM_BUILD = `<!doctype html>
 const PAGINA_NAO_JSON = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Manutenção</title></head>
 <body><h1>Serviço em manutenção</h1><p>Tente novamente mais tarde.</p></body></html>`;
+
+/** How long a call held without an answer waits for its caller to give up, unless its rule says otherwise. */
+const RETENCAO_PADRAO_MS = 120_000;
 
 /** Largest upload part taken: the app refuses files over 100 MB. */
 const LIMITE_ARQUIVO = 110 * 1024 * 1024;
@@ -176,6 +180,13 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
 
   // ---- call log, faults and session check on every "/real/" call ----
   const chamadaDe = new WeakMap<FastifyRequest, Chamada>();
+  /** Connections closed here, not by the caller. */
+  const fechadasAqui = new WeakSet<FastifyRequest>();
+  /** Connections of calls held without an answer; closed when the server closes. */
+  const retidas = new Set<Socket>();
+  app.addHook('preClose', async () => {
+    for (const socket of retidas) socket.destroy();
+  });
   const registrar = (request: FastifyRequest): Chamada => {
     let chamada = chamadaDe.get(request);
     if (!chamada) {
@@ -199,6 +210,9 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
     const sessao = contexto.sessoes.localizar(request.headers['ticket'], request.headers['id']);
     request.matriculaChamada = sessao?.usuario.matricula ?? matriculaNaoVerificada(request.body);
     const chamada = registrar(request);
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished && !fechadasAqui.has(request)) chamada.abandonada = true;
+    });
     const rota = caminhoRelativo(request.url);
     if (request.isMultipart()) {
       request.multipart = await lerMultipart(request);
@@ -218,7 +232,23 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
       chamada.falha = terminal.tipo;
       if (terminal.tipo === 'derrubar') {
         reply.hijack();
+        fechadasAqui.add(request);
         request.raw.socket.destroy();
+        return reply;
+      }
+      if (terminal.tipo === 'sem-resposta') {
+        // Held unanswered until the caller gives up; the log then marks it abandoned.
+        reply.hijack();
+        const socket = request.raw.socket;
+        retidas.add(socket);
+        const fim = setTimeout(() => {
+          fechadasAqui.add(request);
+          socket.destroy();
+        }, terminal.ms ?? RETENCAO_PADRAO_MS);
+        socket.once('close', () => {
+          clearTimeout(fim);
+          retidas.delete(socket);
+        });
         return reply;
       }
       if (terminal.tipo === 'nao-json') {

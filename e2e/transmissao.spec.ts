@@ -1,11 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { Janela, FOTO, abrirLista, cartao, guardarBoletins, oficialLogado, statusGravado } from './helpers/boletins';
-import { atrasar, chamadas, falhar, ocorrencias, omitir } from './helpers/backoffice';
+import { Janela, FOTO, abrirLista, cartao, guardarBoletins, limitesCurtos, oficialLogado, statusGravado } from './helpers/boletins';
+import { Chamada, atrasar, chamadas, derrubar, falhar, limparFalhas, naoJson, ocorrencias, omitir, semResposta } from './helpers/backoffice';
 import { alerta, boletinsGravados } from './helpers/boletim';
 import { aviso } from './helpers/login';
 
 const botao = (page: Page, chave: string, nome: string) => cartao(page, chave).getByRole('button', { name: nome, exact: true });
 const situacao = (page: Page, chave: string) => cartao(page, chave).locator('.situacao');
+const mensagem = (page: Page, chave: string) => cartao(page, chave).locator('.mensagem');
 const cabecalho = (page: Page, chave: string) => cartao(page, chave).locator('.cabecalho');
 const transmitirTodos = (page: Page) => page.getByRole('button', { name: 'Transmitir todos' });
 
@@ -157,20 +158,6 @@ test.describe('lista de boletins e transmissão', () => {
     await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '2', mensagemErro: 'Login expirado' });
   });
 
-  test('um registro respondido sem número é uma falha: "ERRO" com a resposta, sem anexos nem finalização', async ({ page }, info) => {
-    const u = await oficialLogado(page, info);
-    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
-    await omitir('ocorrencia/sincronizar', 'K66_NRO_INT', { matricula: u.matricula, vezes: 1 });
-    await abrirLista(page);
-    await botao(page, chave, 'TRANSMITIR').click();
-    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: ERRO');
-    await expect(cartao(page, chave).locator('.mensagem')).toHaveText(JSON.stringify({ K66_BO_MOBILE: chave }));
-    expect(await chamadas({ matricula: u.matricula, rota: 'midia/incluir' })).toHaveLength(0);
-    expect(await chamadas({ matricula: u.matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
-    const carregado = (await boletinsGravados(page))[0];
-    expect(carregado['K66_NRO_INT'] ?? null).toBeNull();
-  });
-
   test('"transmitir todos" com uma execução em curso não registra aquele boletim de novo; a lista recarregada mostra a execução', async ({ page }, info) => {
     const u = await oficialLogado(page, info);
     const [a, b] = await guardarBoletins(page, [{ n: 1, valores: { COD_OPERACAO: null } }, { n: 2 }]);
@@ -194,23 +181,31 @@ test.describe('lista de boletins e transmissão', () => {
     expect(registros.sort()).toEqual([a, b].sort());
   });
 
-  test('recarregar a página no meio da execução e depois reenviar leva o boletim até o fim com o mesmo número', async ({ page }, info) => {
-    const u = await oficialLogado(page, info);
-    const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
-    await atrasar('ocorrencia/finalizar', 4000, { matricula: u.matricula, vezes: 1 });
-    await abrirLista(page);
-    await botao(page, chave, 'TRANSMITIR').click();
-    await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '1', mensagemErro: null });
-    await page.reload();
-    await expect(page.locator('page-home')).toBeVisible();
-    await abrirLista(page);
-    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITINDO');
-    await botao(page, chave, 'TRANSMITIR').click();
-    await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
-    const [o] = await ocorrencias({ matricula: u.matricula });
-    expect([o.registros, o.finalizada, o.anexos.length]).toEqual([2, true, 1]);
-    await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
-  });
+  for (const [rota, status, nome] of [
+    ['midia/incluir', '3', 'TRANSMITINDO_ANEXOS'],
+    ['ocorrencia/finalizar', '1', 'TRANSMITINDO'],
+  ]) {
+    test(`recarregar a página com "${rota}" sem resposta mostra até onde a execução chegou; reenviar leva o boletim até o fim com o mesmo número`, async ({ page }, info) => {
+      const u = await oficialLogado(page, info);
+      const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
+      await semResposta(rota, { matricula: u.matricula, vezes: 1 });
+      await abrirLista(page);
+      await botao(page, chave, 'TRANSMITIR').click();
+      await expect.poll(async () => (await chamadas({ matricula: u.matricula, rota })).length).toBe(1);
+      // the step's status was stored before its request went out
+      expect(await statusGravado(page, chave)).toEqual({ status, mensagemErro: null });
+      await page.reload();
+      await expect(page.locator('page-home')).toBeVisible();
+      await abrirLista(page);
+      await expect(situacao(page, chave)).toHaveText(`SITUAÇÃO: ${nome}`);
+      await expect.poll(async () => (await chamadas({ matricula: u.matricula, rota }))[0].abandonada).toBe(true);
+      await botao(page, chave, 'TRANSMITIR').click();
+      await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+      const [o] = await ocorrencias({ matricula: u.matricula });
+      expect([o.registros, o.finalizada, o.anexos.length]).toEqual([2, true, 1]);
+      await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+    });
+  }
 
   test('o limite de 1800 caracteres e a pergunta da operação antes de transmitir; "transmitir todos" não mede o histórico', async ({ page }, info) => {
     const u = await oficialLogado(page, info);
@@ -297,4 +292,121 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(alerta(page)).toContainText('Não foi possível carregar os boletins.');
     await expect(page.locator('page-boletim ion-card')).toHaveCount(0);
   });
+});
+
+/** A fault of the back office during a run, and where the run must end. */
+interface CasoFalha {
+  caso: string;
+  falha: (matricula: string) => Promise<unknown>;
+  status: '2' | '4';
+  texto: string;
+  /** The call the app had to give up after its time limit. */
+  desistida?: string;
+  /** Checks of the failed run, before the reload. */
+  depois?: (page: Page, matricula: string) => Promise<void>;
+}
+
+const NOMES = { '2': 'ERRO', '4': 'ERRO_NA_TRANSMISSAO_DOS_ANEXOS' } as const;
+const NAO_JSON_BOLETIM = 'O servidor respondeu em um formato inesperado. Tente novamente.';
+
+const CASOS_FALHA: CasoFalha[] = [
+  {
+    caso: 'o segundo anexo respondido 200 com uma página que não é JSON',
+    falha: (matricula) => naoJson('midia/incluir', { matricula, naChamada: 2, vezes: 1 }),
+    status: '4',
+    texto: 'Erro de transmissão dos anexos. O servidor respondeu em um formato inesperado.',
+    depois: async (_page, matricula) => {
+      const [o] = await ocorrencias({ matricula });
+      expect([o.finalizada, o.anexos.length <= 2]).toEqual([false, true]);
+    },
+  },
+  {
+    caso: 'a finalização respondida 200 com uma página que não é JSON',
+    falha: (matricula) => naoJson('ocorrencia/finalizar', { matricula, vezes: 1 }),
+    status: '2',
+    texto: NAO_JSON_BOLETIM,
+  },
+  {
+    caso: 'a finalização respondida 204 sem corpo',
+    falha: (matricula) => naoJson('ocorrencia/finalizar', { matricula, status: 204, vezes: 1 }),
+    status: '2',
+    texto: NAO_JSON_BOLETIM,
+  },
+  {
+    caso: 'um anexo que nunca responde',
+    falha: (matricula) => semResposta('midia/incluir', { matricula, naChamada: 2, vezes: 1 }),
+    status: '4',
+    texto: 'Erro de transmissão dos anexos. A retaguarda não respondeu a tempo.',
+    desistida: 'midia/incluir',
+  },
+  {
+    caso: 'o registro que nunca responde',
+    falha: (matricula) => semResposta('ocorrencia/sincronizar', { matricula, vezes: 1 }),
+    status: '2',
+    texto: 'A retaguarda não respondeu a tempo. Verifique a conexão e tente novamente.',
+    desistida: 'ocorrencia/sincronizar',
+  },
+  {
+    caso: 'a conexão do registro derrubada',
+    // lasting: the browser sends a request again once when a kept-alive connection drops under it
+    falha: (matricula) => derrubar('ocorrencia/sincronizar', { matricula }),
+    status: '2',
+    texto: 'Erro de transmissão do boletim. Sem resposta do servidor.',
+  },
+  {
+    caso: 'o registro respondido sem número',
+    falha: (matricula) => omitir('ocorrencia/sincronizar', 'K66_NRO_INT', { matricula, vezes: 1 }),
+    status: '2',
+    texto: 'O DUVE não informou o número do boletim.',
+    depois: async (page, matricula) => {
+      expect(await chamadas({ matricula, rota: 'midia/incluir' })).toHaveLength(0);
+      expect(await chamadas({ matricula, rota: 'ocorrencia/finalizar' })).toHaveLength(0);
+      expect((await boletinsGravados(page))[0]['K66_NRO_INT'] ?? null).toBeNull();
+    },
+  },
+];
+
+/** A call the stand-in took that is neither answered nor given up by the app: still in flight. */
+const emVoo = (c: Chamada) => c.status === null && !c.abandonada && c.falha !== 'derrubar';
+
+test.describe('falhas da retaguarda durante a transmissão', () => {
+  for (const c of CASOS_FALHA) {
+    test(`${c.caso}: "${NOMES[c.status]}" com a sua frase, também depois de recarregar; o novo envio termina com cada anexo guardado uma vez`, async ({ page }, info) => {
+      await limitesCurtos(page);
+      const u = await oficialLogado(page, info);
+      const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg'), FOTO('b.jpg'), FOTO('c.jpg')] }]);
+      await c.falha(u.matricula);
+      await abrirLista(page);
+      await botao(page, chave, 'TRANSMITIR').click();
+      const cartaoFalho = async () => {
+        await expect(situacao(page, chave)).toHaveText(`SITUAÇÃO: ${NOMES[c.status]}`);
+        await expect(mensagem(page, chave)).toHaveText(c.texto);
+        await expect(botao(page, chave, 'TRANSMITIR')).toBeVisible();
+      };
+      await cartaoFalho();
+      await expect.poll(() => statusGravado(page, chave)).toEqual({ status: c.status, mensagemErro: c.texto });
+      if (c.desistida) {
+        const rota = c.desistida;
+        await expect.poll(async () => (await chamadas({ matricula: u.matricula, rota })).filter((x) => x.falha === 'sem-resposta').map((x) => x.abandonada)).toEqual([true]);
+      }
+      // nothing of the run is left in flight
+      await expect.poll(async () => (await chamadas({ matricula: u.matricula, rota: '*' })).filter(emVoo).map((x) => x.rota)).toEqual([]);
+      await c.depois?.(page, u.matricula);
+      await limparFalhas({ matricula: u.matricula });
+
+      await page.reload();
+      await expect(page.locator('page-home')).toBeVisible();
+      await abrirLista(page);
+      await cartaoFalho();
+
+      await botao(page, chave, 'TRANSMITIR').click();
+      await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+      await expect(mensagem(page, chave)).toHaveCount(0);
+      await expect.poll(() => statusGravado(page, chave)).toEqual({ status: '5', mensagemErro: null });
+      const [o] = await ocorrencias({ matricula: u.matricula });
+      expect(o.finalizada).toBe(true);
+      expect(o.anexos.map((a) => a.nomeEnviado).sort()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+      await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+    });
+  }
 });

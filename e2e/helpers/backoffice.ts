@@ -87,6 +87,11 @@ export function naoJson(caminho: string, opcoes: OpcoesFalha & { status?: number
   return pedir('POST', 'nao-json', { caminho, ...opcoes });
 }
 
+/** The next calls of `caminho` are never answered: held until the caller gives up (then logged `abandonada`) or `ms` pass. */
+export function semResposta(caminho: string, opcoes: OpcoesFalha & { ms?: number } = {}): Promise<unknown> {
+  return pedir('POST', 'sem-resposta', { caminho, ...opcoes });
+}
+
 /** The next answers of `caminho` come without the member `campo`. */
 export function omitir(caminho: string, campo: string, opcoes: OpcoesFalha = {}): Promise<unknown> {
   return pedir('POST', 'omitir', { caminho, campo, ...opcoes });

@@ -72,6 +72,19 @@ export async function guardarBoletins(page: Page, fixtures: Fixture[]): Promise<
   }, fixtures);
 }
 
+/**
+ * Short time limits for this page's back-office calls, laid over the
+ * stand-in's config.json; call before the page opens (it holds across
+ * reloads). Other pages keep the app's default limits.
+ */
+export async function limitesCurtos(page: Page, ms = 4000): Promise<void> {
+  await page.route('**/config.json', async (route) => {
+    const resposta = await route.fetch();
+    const valores = (await resposta.json()) as Record<string, unknown>;
+    await route.fulfill({ response: resposta, json: { ...valores, tempoLimiteChamadaMs: ms, tempoLimiteEnvioMs: ms, tempoLimiteEnvioPorMBMs: 0 } });
+  });
+}
+
 /** Opens "BOLETINS" from the home screen's "Consultar". */
 export async function abrirLista(page: Page): Promise<void> {
   await page.locator('page-home').getByRole('button', { name: 'Consultar', exact: true }).click();

@@ -18,6 +18,32 @@ export interface Configuracao {
   diagnostico?: boolean;
   /** Shows the stand-in map instead of the map service (browser tests only: the service is out of reach there). */
   mapaSimulado?: boolean;
+  /** Time limit of a JSON call to the back office, in milliseconds. */
+  tempoLimiteChamadaMs?: number;
+  /** Time limit of an attachment upload before its size counts, in milliseconds. */
+  tempoLimiteEnvioMs?: number;
+  /** What each megabyte of an attachment adds to its upload's time limit, in milliseconds. */
+  tempoLimiteEnvioPorMBMs?: number;
+}
+
+/** The time limits of the back-office calls, in milliseconds. */
+export interface LimitesTempo {
+  chamadaMs: number;
+  envioMs: number;
+  envioPorMBMs: number;
+}
+
+/** A minute for a JSON call; an upload gets a minute plus half a minute per megabyte (about 35 kB/s). */
+export const LIMITES_TEMPO_PADRAO: Readonly<LimitesTempo> = { chamadaMs: 60_000, envioMs: 60_000, envioPorMBMs: 30_000 };
+
+/** The limits of the settings; a value that is not a positive number of milliseconds (zero for the per-megabyte part) takes its default. */
+export function limitesTempo(valores: Configuracao): LimitesTempo {
+  const ler = (valor: unknown, padrao: number, minimo: number) => (typeof valor === 'number' && Number.isFinite(valor) && valor >= minimo ? valor : padrao);
+  return {
+    chamadaMs: ler(valores.tempoLimiteChamadaMs, LIMITES_TEMPO_PADRAO.chamadaMs, 1),
+    envioMs: ler(valores.tempoLimiteEnvioMs, LIMITES_TEMPO_PADRAO.envioMs, 1),
+    envioPorMBMs: ler(valores.tempoLimiteEnvioPorMBMs, LIMITES_TEMPO_PADRAO.envioPorMBMs, 0),
+  };
 }
 
 export interface EstadoConfiguracao {

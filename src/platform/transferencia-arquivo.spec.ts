@@ -1,14 +1,14 @@
-import { CODIGO_ENVIO_ABORTADO, FalhaTransferencia, RespostaEnvio, envioInterrompivel } from './transferencia-arquivo';
+import { CODIGO_ENVIO_ABORTADO, CODIGO_TEMPO_ESGOTADO, FalhaTransferencia, RespostaEnvio, envioInterrompivel } from './transferencia-arquivo';
 
 /** A transfer that answers only when the test says so, and tells the signal it got. */
-function transferencia() {
+function transferencia(limiteMs?: number) {
   let responder!: (r: RespostaEnvio) => void;
   let recusar!: (e: unknown) => void;
   let sinal: AbortSignal | undefined;
   const envio = envioInterrompivel((s) => {
     sinal = s;
     return new Promise<RespostaEnvio>((ok, falha) => ((responder = ok), (recusar = falha)));
-  });
+  }, limiteMs);
   return { envio, responder, recusar, sinal: () => sinal };
 }
 
@@ -37,5 +37,26 @@ describe('envioInterrompivel: um envio que o abortar encerra na hora', () => {
     t.envio.abortar();
     expect(desfechoAntes).toBe(esperado);
     expect(await t.envio.resultado.catch((e: unknown) => e)).toBe(esperado);
+  });
+
+  it('passado o tempo limite, o envio é parado e falha como tempo esgotado; um envio respondido a tempo fica com a resposta', async () => {
+    vi.useFakeTimers();
+    try {
+      const lento = transferencia(1000);
+      vi.advanceTimersByTime(999);
+      expect(lento.sinal()?.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(lento.sinal()?.aborted).toBe(true);
+      const falha = await lento.envio.resultado.catch((e: unknown) => e);
+      expect((falha as FalhaTransferencia).codigo).toBe(CODIGO_TEMPO_ESGOTADO);
+
+      const rapido = transferencia(1000);
+      rapido.responder({ status: 200, corpo: '{}' });
+      await expect(rapido.envio.resultado).resolves.toEqual({ status: 200, corpo: '{}' });
+      vi.advanceTimersByTime(5000);
+      expect(rapido.sinal()?.aborted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -26,6 +26,8 @@ export class FalhaTransferencia extends Error {
 
 /** Code of an upload ended by `abortar`. */
 export const CODIGO_ENVIO_ABORTADO = 'abortado';
+/** Code of an upload given up after its time limit. */
+export const CODIGO_TEMPO_ESGOTADO = 'tempo-esgotado';
 
 /** One multipart upload: a file of the file store with request headers and form fields. */
 export interface PedidoEnvio {
@@ -34,6 +36,8 @@ export interface PedidoEnvio {
   caminho: string;
   cabecalhos: Record<string, string>;
   campos: Record<string, string>;
+  /** Time limit in milliseconds: past it the upload is stopped and fails with `CODIGO_TEMPO_ESGOTADO`. */
+  limiteMs?: number;
 }
 
 /** The server's answer to an upload it accepted (HTTP 2xx). */
@@ -55,16 +59,24 @@ export interface EnvioEmCurso {
 
 /**
  * An upload whose `abortar` settles it at once as failed with
- * `CODIGO_ENVIO_ABORTADO`: an answer the transfer gives after that is
- * ignored, so an aborted upload never counts as sent. `iniciar` starts the
- * transfer with the signal that asks it to stop, where it can.
+ * `CODIGO_ENVIO_ABORTADO`, and which the time limit `limiteMs`, when given,
+ * stops the same way with `CODIGO_TEMPO_ESGOTADO`: an answer the transfer
+ * gives after that is ignored, so a stopped upload never counts as sent.
+ * `iniciar` starts the transfer with the signal that asks it to stop, where
+ * it can.
  */
-export function envioInterrompivel(iniciar: (sinal: AbortSignal) => Promise<RespostaEnvio>): EnvioEmCurso {
+export function envioInterrompivel(iniciar: (sinal: AbortSignal) => Promise<RespostaEnvio>, limiteMs?: number): EnvioEmCurso {
   const controle = new AbortController();
-  const abortado = new Promise<never>((_, rejeitar) =>
-    controle.signal.addEventListener('abort', () => rejeitar(new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.')), { once: true }),
-  );
-  return { resultado: Promise.race([iniciar(controle.signal), abortado]), abortar: () => controle.abort() };
+  let parada = new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.');
+  const parar = (falha?: FalhaTransferencia) => {
+    if (controle.signal.aborted) return;
+    if (falha) parada = falha;
+    controle.abort();
+  };
+  const parado = new Promise<never>((_, rejeitar) => controle.signal.addEventListener('abort', () => rejeitar(parada), { once: true }));
+  const relogio = limiteMs === undefined ? undefined : setTimeout(() => parar(new FalhaTransferencia(CODIGO_TEMPO_ESGOTADO, 'Tempo limite do envio esgotado.')), limiteMs);
+  const resultado = Promise.race([iniciar(controle.signal), parado]).finally(() => clearTimeout(relogio));
+  return { resultado, abortar: () => parar() };
 }
 
 /** File transfer: downloads into the app's external data directory and multipart uploads of local files. */

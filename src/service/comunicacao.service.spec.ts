@@ -8,7 +8,7 @@ import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorNavegador } from '../platform/browser/chave-valor-navegador';
 import { VersaoAppNavegador } from '../platform/browser/versao-app-navegador';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { CONFIGURACAO } from '../platform/configuracao';
+import { CONFIGURACAO, Configuracao } from '../platform/configuracao';
 import { DispositivoPlataforma } from '../platform/dispositivo';
 import { VersaoAppPlataforma } from '../platform/versao-app';
 import { ServidorHttpTeste } from '../testing/servidor-http-teste';
@@ -18,6 +18,8 @@ import {
   MENSAGEM_FALHA_CONEXAO,
   MENSAGEM_RESPOSTA_INVALIDA,
   MENSAGEM_SEM_PERMISSAO,
+  MENSAGEM_TEMPO_ESGOTADO,
+  ehTempoEsgotado,
 } from './comunicacao.service';
 import { ModalService } from './modal.service';
 import { UIService } from './ui.service';
@@ -49,14 +51,14 @@ const aparelho = { info: async () => ({ uuid: 'a1b2-c3', modelo: 'moto g54', ver
 let modal: { alertRefazLogin: ReturnType<typeof vi.fn> };
 let ui: { toast: ReturnType<typeof vi.fn>; showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
 
-function criar(): ComunicacaoService {
+function criar(valores: Partial<Configuracao> = {}): ComunicacaoService {
   modal = { alertRefazLogin: vi.fn() };
   ui = { toast: vi.fn(async () => undefined), showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch()),
-      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: SEGREDO } } },
+      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: SEGREDO, ...valores } } },
       { provide: AmbientePlataforma, useValue: { isNative: () => false, isMobileWeb: () => false, pronto: async () => undefined } },
       { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
       { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
@@ -233,6 +235,18 @@ describe('falhas das requisições comuns', () => {
     expect(falha).toBeInstanceOf(HttpErrorResponse);
     expect((falha as HttpErrorResponse).status).toBe(404);
     expect((falha as HttpErrorResponse).error).toBe('*Veículo não encontrado');
+  });
+
+  it('uma chamada sem resposta passa do tempo limite: é cancelada e falha com o texto do limite; o login também', async () => {
+    const servico = criar({ tempoLimiteChamadaMs: 150 });
+    servidor.responderCom(() => ({ reter: true }));
+    const falha = await firstValueFrom(servico.postSemTratarExcecao('ocorrencia/sincronizar', [{}])).catch((e: unknown) => e);
+    expect(ehTempoEsgotado(falha)).toBe(true);
+    expect((falha as HttpErrorResponse).error).toBe(MENSAGEM_TEMPO_ESGOTADO);
+    await vi.waitFor(() => expect(servidor.recebidas[0]?.abandonada).toBe(true));
+    const falhaLogin = await firstValueFrom(servico.efetualLogin(login())).catch((e: unknown) => e);
+    expect([falhaLogin instanceof FalhaLogin, (falhaLogin as FalhaLogin).message]).toEqual([true, MENSAGEM_TEMPO_ESGOTADO]);
+    await vi.waitFor(() => expect(servidor.recebidas[1]?.abandonada).toBe(true));
   });
 
   it('uma resposta de sucesso que não é JSON chega como falha sem status HTTP', async () => {

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { EventEmitter, Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, firstValueFrom, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { Login, LoginSessao, Permissao, permissaoHabilitada } from '../models/login';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { CONFIGURACAO } from '../platform/configuracao';
+import { CONFIGURACAO, limitesTempo } from '../platform/configuracao';
 import { VersaoAppPlataforma } from '../platform/versao-app';
 import { DispositivoService } from './dispositivo.service';
 import { ModalService } from './modal.service';
@@ -20,6 +20,9 @@ export const MENSAGEM_SEM_PERMISSAO = 'Usuário sem permissão para acessar ZIDE
 export const CORPO_PRAZO_EXPIRADO = '*Prazo do usuário expirou';
 export const MENSAGEM_FALHA_CONEXAO = 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.';
 export const MENSAGEM_RESPOSTA_INVALIDA = 'O servidor respondeu em um formato inesperado. Tente novamente.';
+export const MENSAGEM_TEMPO_ESGOTADO = 'A retaguarda não respondeu a tempo. Verifique a conexão e tente novamente.';
+/** Status text of a call given up after its time limit. */
+export const STATUS_TEMPO_ESGOTADO = 'Tempo esgotado';
 
 /** Keys of the login session that logout removes; `dsOrganizacao` and `nrMatricula` stay. */
 export const CHAVES_SESSAO = ['id', 'ticket', 'orgaos', 'rgServidor', 'nome', 'permissoes'] as const;
@@ -72,6 +75,15 @@ function respostaInvalida(url: string): HttpErrorResponse {
   return new HttpErrorResponse({ status: 0, statusText: 'Resposta inválida', error: MENSAGEM_RESPOSTA_INVALIDA, url });
 }
 
+/** A call given up after its time limit: a failure without HTTP status whose body is the limit's message. */
+export function tempoEsgotado(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: STATUS_TEMPO_ESGOTADO, error: MENSAGEM_TEMPO_ESGOTADO, url });
+}
+
+export function ehTempoEsgotado(erro: unknown): boolean {
+  return erro instanceof HttpErrorResponse && erro.status === 0 && erro.statusText === STATUS_TEMPO_ESGOTADO;
+}
+
 function lerJson(texto: string | null, url: string): unknown {
   if (texto === null || texto.trim() === '') return null;
   try {
@@ -85,7 +97,9 @@ function lerJson(texto: string | null, url: string): unknown {
  * The app's one client of the back office's REST service. Every call but the
  * login carries the session's `ticket` and `id` headers; the login is a signed
  * token; an HTTP 401 leads callers to `refazLogin`, which asks for the
- * password again. The session values are never written to the console.
+ * password again. Every call has the time limit of the settings
+ * (`tempoLimiteChamadaMs`): one that runs out is cancelled and fails as
+ * `tempoEsgotado`. The session values are never written to the console.
  */
 @Injectable({ providedIn: 'root' })
 export class ComunicacaoService {
@@ -99,6 +113,7 @@ export class ComunicacaoService {
   private readonly ui = inject(UIService);
 
   private readonly urlBase: string;
+  private readonly limiteMs = limitesTempo(this.configuracao).chamadaMs;
   /** The current login session; after a restart only `id` and `ticket` come back from the store. */
   private sessao: LoginSessao = {};
   /** Resolves once `id` and `ticket` have been read from the store; requests wait for it. */
@@ -199,8 +214,14 @@ export class ComunicacaoService {
         });
         return this.http.request(metodo, url, { body: metodo === 'POST' ? corpo : undefined, headers, responseType: 'text' });
       }),
+      this.comLimite(url),
       map((texto) => lerJson(texto, url) as T),
     );
+  }
+
+  /** Gives up the call after the time limit; unsubscribing cancels the request, so nothing stays in flight. */
+  private comLimite<T>(url: string) {
+    return timeout<T, Observable<never>>({ first: this.limiteMs, with: () => throwError(() => tempoEsgotado(url)) });
   }
 
   private async logar(login: Login): Promise<LoginSessao> {
@@ -209,9 +230,10 @@ export class ComunicacaoService {
     let texto: string;
     try {
       texto = await firstValueFrom(
-        this.http.post(url, token, { headers: new HttpHeaders({ 'Content-Type': 'text/plain' }), responseType: 'text' }),
+        this.http.post(url, token, { headers: new HttpHeaders({ 'Content-Type': 'text/plain' }), responseType: 'text' }).pipe(this.comLimite(url)),
       );
     } catch (erro) {
+      if (ehTempoEsgotado(erro)) throw new FalhaLogin(MENSAGEM_TEMPO_ESGOTADO, 0, true);
       const e = erro instanceof HttpErrorResponse ? erro : new HttpErrorResponse({ status: 0, statusText: String(erro) });
       const { texto: mensagem, exibirDireto } = textoFalhaLogin(e.status, e.statusText, e.error);
       throw new FalhaLogin(mensagem, e.status, exibirDireto);

@@ -7,6 +7,8 @@ export interface RequisicaoRecebida {
   caminho: string;
   cabecalhos: IncomingHttpHeaders;
   corpo: string;
+  /** True once the client closed the connection before any answer. */
+  abandonada?: boolean;
 }
 
 /** What the test server answers: status, optional reason phrase, body text and content type. */
@@ -17,6 +19,8 @@ export interface RespostaTeste {
   tipo?: string;
   /** Destroys the connection instead of answering. */
   derrubar?: boolean;
+  /** Never answers: the request waits until the client gives up. */
+  reter?: boolean;
 }
 
 /**
@@ -45,6 +49,10 @@ export class ServidorHttpTeste {
         const resposta = this.responder(recebida);
         if (resposta.derrubar) {
           req.socket.destroy();
+          return;
+        }
+        if (resposta.reter) {
+          res.once('close', () => (recebida.abandonada = true));
           return;
         }
         res.writeHead(resposta.status ?? 200, resposta.motivo, { 'content-type': resposta.tipo ?? 'application/json; charset=utf-8' });

@@ -17,7 +17,7 @@ export class TransferenciaArquivoNavegador extends TransferenciaArquivoPlataform
   }
 
   enviar(pedido: PedidoEnvio): EnvioEmCurso {
-    return envioInterrompivel((sinal) => enviarFormulario(pedido, sinal));
+    return envioInterrompivel((sinal) => enviarFormulario(pedido, sinal), pedido.limiteMs);
   }
 }
 

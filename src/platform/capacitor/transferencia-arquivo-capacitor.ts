@@ -36,7 +36,7 @@ export class TransferenciaArquivoCapacitor extends TransferenciaArquivoPlataform
   }
 
   enviar(pedido: PedidoEnvio): EnvioEmCurso {
-    return envioInterrompivel(() => enviarNativo(pedido));
+    return envioInterrompivel(() => enviarNativo(pedido), pedido.limiteMs);
   }
 }
 

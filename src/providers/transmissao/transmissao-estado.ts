@@ -31,7 +31,11 @@ interface Transicao {
   gravar: boolean;
 }
 
-/** The status machine of one report. */
+/**
+ * The status machine of one report. The status of each step of a run
+ * ("1" registering, "3" uploading, "1" finalising) is stored before the
+ * step's request goes out, so a reload shows how far the run got.
+ */
 export function transicao(evento: EventoTransmissao): Transicao {
   const t = (status: StatusTransmissaoEnum, mensagemErro: string | undefined, agora: boolean, gravar: boolean): Transicao => ({ status, mensagemErro, agora, gravar });
   switch (evento.tipo) {
@@ -40,7 +44,7 @@ export function transicao(evento: EventoTransmissao): Transicao {
     case 'inicio-sem-conexao':
       return t(StatusTransmissaoEnum.PENDENTE, MENSAGEM_SEM_CONEXAO, false, false);
     case 'inicio':
-      return t(StatusTransmissaoEnum.TRANSMITINDO, '', false, false);
+      return t(StatusTransmissaoEnum.TRANSMITINDO, '', false, true);
     case 'registro-falhou':
     case 'finalizacao-falhou':
       return t(StatusTransmissaoEnum.ERRO, evento.texto, true, true);
@@ -48,7 +52,7 @@ export function transicao(evento: EventoTransmissao): Transicao {
     case 'anexos-enviados':
       return t(StatusTransmissaoEnum.TRANSMITINDO, '', false, true);
     case 'registrado-com-anexos':
-      return t(StatusTransmissaoEnum.TRANSMITINDO_ANEXOS, '', false, false);
+      return t(StatusTransmissaoEnum.TRANSMITINDO_ANEXOS, '', false, true);
     case 'anexos-sem-conexao':
       return t(StatusTransmissaoEnum.ERRO_NA_TRANSMISSAO_DOS_ANEXOS, MENSAGEM_SEM_CONEXAO, true, true);
     case 'anexo-falhou':
@@ -72,17 +76,54 @@ export function aplicarEvento(transmissao: Transmissao, evento: EventoTransmissa
   return t.gravar;
 }
 
-/** Text of a failed registration or finalisation post. */
-export function textoFalhaBoletim(status: number | undefined, corpo: unknown): string {
-  const texto = typeof corpo === 'string' ? corpo.trim() : corpo === null || corpo === undefined ? '' : JSON.stringify(corpo);
-  if (status === 500) return `${MENSAGEM_ERRO_BOLETIM} Código 500.`;
-  if (texto) return texto;
-  return status ? `${MENSAGEM_ERRO_BOLETIM} Código ${status}.` : `${MENSAGEM_ERRO_BOLETIM} Sem resposta do servidor.`;
+/** The back office's REST answer is a JSON object or list, whatever its members. */
+export function respostaReconhecida(valor: unknown): boolean {
+  return typeof valor === 'object' && valor !== null;
 }
 
-/** Text of a failed upload. */
+/**
+ * Whether an upload's 2xx answer is the back office's: its body must be a
+ * JSON object or list. An empty body, a page or a bare value is what a
+ * captive portal or a proxy answers, and the file was not stored.
+ */
+export function corpoUploadReconhecido(corpo: string | null | undefined): boolean {
+  try {
+    return respostaReconhecida(JSON.parse(corpo ?? ''));
+  } catch {
+    return false;
+  }
+}
+
+/** Why an upload failed, as the last sentence of its card text. */
+export const CAUSA_SEM_RESPOSTA = 'Sem resposta do servidor.';
+export const CAUSA_FORMATO_INESPERADO = 'O servidor respondeu em um formato inesperado.';
+export const CAUSA_TEMPO_ESGOTADO = 'A retaguarda não respondeu a tempo.';
+export const CAUSA_ARQUIVO_AUSENTE = 'O arquivo não foi encontrado no aparelho.';
+
+/** A refusal's body as card text: its text, unless it is empty or a page (a proxy's or portal's, not the back office's). */
+function textoDoCorpo(corpo: unknown): string {
+  if (typeof corpo !== 'string') return '';
+  const texto = corpo.trim();
+  return texto.startsWith('<') ? '' : texto;
+}
+
+/**
+ * Text of a failed registration or finalisation post: the body's text for a
+ * refusal with one; else the status code; "Sem resposta do servidor." when
+ * nothing answered (a failure without status whose body is no text, such as
+ * a dropped connection's error object).
+ */
+export function textoFalhaBoletim(status: number | undefined, corpo: unknown): string {
+  if (status === 500) return `${MENSAGEM_ERRO_BOLETIM} Código 500.`;
+  const texto = textoDoCorpo(corpo);
+  if (texto) return texto;
+  return status ? `${MENSAGEM_ERRO_BOLETIM} Código ${status}.` : `${MENSAGEM_ERRO_BOLETIM} ${CAUSA_SEM_RESPOSTA}`;
+}
+
+/** Text of a failed upload: the refusal's body, else the status code, else no answer. */
 export function textoFalhaAnexo(status: number | undefined, corpo: string | undefined): string {
   if (status === 500) return `${MENSAGEM_ERRO_ANEXOS} Código 500.`;
-  const texto = (corpo ?? '').trim();
-  return texto || MENSAGEM_ERRO_ANEXOS;
+  const texto = textoDoCorpo(corpo);
+  if (texto) return texto;
+  return `${MENSAGEM_ERRO_ANEXOS} ${status ? `Código ${status}.` : CAUSA_SEM_RESPOSTA}`;
 }

@@ -1,20 +1,14 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Anexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { CONFIGURACAO, Configuracao } from '../../platform/configuracao';
 import { RedePlataforma } from '../../platform/rede';
 import { SqliteDriver } from '../../platform/sqlite-driver';
-import {
-  CODIGO_ENVIO_ABORTADO,
-  EnvioEmCurso,
-  FalhaTransferencia,
-  PedidoEnvio,
-  RespostaEnvio,
-  TransferenciaArquivoPlataforma,
-} from '../../platform/transferencia-arquivo';
-import { ComunicacaoService } from '../../service/comunicacao.service';
+import { EnvioEmCurso, FalhaTransferencia, PedidoEnvio, RespostaEnvio, TransferenciaArquivoPlataforma, envioInterrompivel } from '../../platform/transferencia-arquivo';
+import { ComunicacaoService, MENSAGEM_RESPOSTA_INVALIDA, MENSAGEM_TEMPO_ESGOTADO } from '../../service/comunicacao.service';
 import { ChaveValorMemoria, aguardar, provideReferenciaTeste, requisicao, responderErro, responderJson } from '../../testing/referencia-teste';
 import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
 import { BoletimProvider } from '../boletim/boletim.provider';
@@ -36,10 +30,12 @@ class RedeTeste extends RedePlataforma {
 interface EnvioTeste {
   pedido: PedidoEnvio;
   abortado: boolean;
-  aceitar(): void;
+  /** A 2xx answer; by default the back office's JSON. */
+  aceitar(corpo?: string): void;
   recusar(status?: number, corpo?: string): void;
 }
 
+/** Uploads the test answers, stopped by an abort or by their time limit as the platform's are. */
 class TransferenciaTeste extends TransferenciaArquivoPlataforma {
   readonly envios: EnvioTeste[] = [];
   baixar(): Promise<string> {
@@ -48,21 +44,18 @@ class TransferenciaTeste extends TransferenciaArquivoPlataforma {
   enviar(pedido: PedidoEnvio): EnvioEmCurso {
     let aceitar!: (r: RespostaEnvio) => void;
     let recusar!: (e: FalhaTransferencia) => void;
-    const resultado = new Promise<RespostaEnvio>((a, r) => ((aceitar = a), (recusar = r)));
+    const resposta = new Promise<RespostaEnvio>((a, r) => ((aceitar = a), (recusar = r)));
     const envio: EnvioTeste = {
       pedido,
       abortado: false,
-      aceitar: () => aceitar({ status: 200, corpo: '{"ID_MIDIA":"M1"}' }),
+      aceitar: (corpo = '{"ID_MIDIA":"M1"}') => aceitar({ status: 200, corpo }),
       recusar: (status, corpo) => recusar(new FalhaTransferencia(status ? 'http' : 'rede', 'falha', status, corpo)),
     };
     this.envios.push(envio);
-    return {
-      resultado,
-      abortar: () => {
-        envio.abortado = true;
-        recusar(new FalhaTransferencia(CODIGO_ENVIO_ABORTADO, 'Envio cancelado.'));
-      },
-    };
+    return envioInterrompivel((sinal) => {
+      sinal.addEventListener('abort', () => (envio.abortado = true));
+      return resposta;
+    }, pedido.limiteMs);
   }
 }
 
@@ -73,11 +66,17 @@ let transferencia: TransferenciaTeste;
 let provider: TransmissaoProvider;
 let boletins: BoletimProvider;
 
-beforeEach(() => {
+/** A fresh TestBed; `valores` are settings over the test ones. */
+function montar(valores: Partial<Configuracao> = {}): void {
   rede = new RedeTeste();
   transferencia = new TransferenciaTeste();
   TestBed.configureTestingModule({
-    providers: [...provideReferenciaTeste(), { provide: RedePlataforma, useValue: rede }, { provide: TransferenciaArquivoPlataforma, useValue: transferencia }],
+    providers: [
+      ...provideReferenciaTeste(),
+      { provide: RedePlataforma, useValue: rede },
+      { provide: TransferenciaArquivoPlataforma, useValue: transferencia },
+      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'segredo-de-teste', ...valores } } },
+    ],
   });
   http = TestBed.inject(HttpTestingController);
   banco = TestBed.inject(SqliteDriver) as SqliteNodeDriver;
@@ -87,7 +86,9 @@ beforeEach(() => {
   provider = TestBed.inject(TransmissaoProvider);
   boletins = TestBed.inject(BoletimProvider);
   vi.spyOn(TestBed.inject(BoletimProvider)['ui'], 'toast').mockResolvedValue(undefined);
-});
+}
+
+beforeEach(() => montar());
 
 /** Stores `n` reports (with `anexos` attachments each) and loads them as the list does. */
 async function armazenar(n: number, anexos: Partial<Anexo>[] = []): Promise<Boletim[]> {
@@ -127,10 +128,10 @@ describe('máquina de estados da transmissão', () => {
     const casos: [EventoTransmissao, string, string | undefined, boolean, boolean][] = [
       [{ tipo: 'operacao-pendente' }, '0', 'Edite o Boletim e informe Operação', false, false],
       [{ tipo: 'inicio-sem-conexao' }, '0', MENSAGEM_SEM_CONEXAO, false, false],
-      [{ tipo: 'inicio' }, '1', '', false, false],
+      [{ tipo: 'inicio' }, '1', '', false, true],
       [{ tipo: 'registro-falhou', texto: 'x' }, '2', 'x', true, true],
       [{ tipo: 'registrado-sem-anexos' }, '1', '', false, true],
-      [{ tipo: 'registrado-com-anexos' }, '3', '', false, false],
+      [{ tipo: 'registrado-com-anexos' }, '3', '', false, true],
       [{ tipo: 'anexos-sem-conexao' }, '4', MENSAGEM_SEM_CONEXAO, true, true],
       [{ tipo: 'anexo-falhou', texto: 'y' }, '4', 'y', true, true],
       [{ tipo: 'anexos-enviados' }, '1', '', false, true],
@@ -189,9 +190,11 @@ describe('TransmissaoProvider', () => {
       ['500', (r) => responderErro(r, 500, 'Internal', '*Erro'), 'Erro de transmissão do boletim. Código 500.'],
       ['400 com corpo', (r) => responderErro(r, 400, 'Bad', '*Boletim sem fato'), '*Boletim sem fato'],
       ['sem corpo', (r) => responderErro(r, 503, 'Down', ''), 'Erro de transmissão do boletim. Código 503.'],
-      ['sem número', (r) => responderJson(r, { OK: true }), '{"OK":true}'],
+      ['sem número', (r) => responderJson(r, { MENSAGEM: 'ocorrência recebida' }), MENSAGEM_SEM_NUMERO],
       ['resposta vazia', (r) => responderJson(r, null), MENSAGEM_SEM_NUMERO],
-      ['não JSON', (r) => r.flush('<html>manutenção</html>'), 'O servidor respondeu em um formato inesperado. Tente novamente.'],
+      ['não JSON', (r) => r.flush('<html>manutenção</html>'), MENSAGEM_RESPOSTA_INVALIDA],
+      ['conexão derrubada', (r) => r.error(new ProgressEvent('error')), 'Erro de transmissão do boletim. Sem resposta do servidor.'],
+      ['página de erro de um proxy', (r) => responderErro(r, 502, 'Bad Gateway', '<html><body>502</body></html>'), 'Erro de transmissão do boletim. Código 502.'],
     ];
     const lista = await armazenar(casos.length);
     lista[5].K66_NRO_INT = 880777;
@@ -239,7 +242,92 @@ describe('TransmissaoProvider', () => {
     await esperarFila();
     transferencia.envios[6].recusar();
     await esperarFila();
-    expect([c.transmissao?.status, c.transmissao?.mensagemErro]).toEqual(['4', 'Erro de transmissão dos anexos.']);
+    expect([c.transmissao?.status, c.transmissao?.mensagemErro]).toEqual(['4', 'Erro de transmissão dos anexos. Sem resposta do servidor.']);
+  });
+
+  it('um 2xx que não é o JSON da retaguarda não conta: o anexo falha e o boletim fica em "4"; a finalização respondida vazia fica em "2"', async () => {
+    const [a, b] = await armazenar(2, [{}, {}, {}]);
+    b.ANEXOS = [];
+    provider.transmitir([a, b]);
+    for (const r of await pedidos('ocorrencia/sincronizar', 2)) responderJson(r, { K66_NRO_INT: 1 });
+    await esperarFila();
+    const [a1, a2, a3] = transferencia.envios;
+    a1.aceitar();
+    a2.aceitar('<html><body>Entre na rede Wi-Fi</body></html>');
+    await esperarFila();
+    const texto = 'Erro de transmissão dos anexos. O servidor respondeu em um formato inesperado.';
+    expect([a.transmissao?.status, a.transmissao?.mensagemErro, a3.abortado]).toEqual(['4', texto, true]);
+    expect(await statusGravado(a.K66_BO_MOBILE)).toEqual({ status: '4', mensagemErro: texto });
+    expect(
+      (await banco.direto('SELECT statusTransmissao FROM anexo WHERE K66_BO_MOBILE = ? ORDER BY seqAnexo', [a.K66_BO_MOBILE!])).map((l) => l['statusTransmissao']),
+    ).toEqual([1, 2, 2]);
+    const finalizacoes = await pedidos('ocorrencia/finalizar', 1);
+    expect(finalizacoes.map((r) => r.request.body.K66_BO_MOBILE)).toEqual([b.K66_BO_MOBILE]);
+    finalizacoes[0].flush('');
+    await esperarFila();
+    expect([b.transmissao?.status, b.transmissao?.mensagemErro]).toEqual(['2', MENSAGEM_RESPOSTA_INVALIDA]);
+    expect(await statusGravado(b.K66_BO_MOBILE)).toEqual({ status: '2', mensagemErro: MENSAGEM_RESPOSTA_INVALIDA });
+  });
+
+  it('a situação de cada passo está gravada antes de o pedido do passo sair', async () => {
+    const [b] = await armazenar(1, [{}]);
+    const chave = String(b.K66_BO_MOBILE);
+    // every status write is held until the test lets it through
+    const retidas: (() => void)[] = [];
+    const executar = banco.executar.bind(banco);
+    vi.spyOn(banco, 'executar').mockImplementation(async (comandos) => {
+      if (comandos.some((c) => /^UPDATE transmissao/.test(c.sql))) await new Promise<void>((r) => retidas.push(r));
+      return executar(comandos);
+    });
+    const passo = async (status: string, pedidoSaiu: () => boolean) => {
+      await expect.poll(() => retidas.length).toBe(1);
+      await aguardar(20);
+      expect(pedidoSaiu(), `pedido antes de gravar "${status}"`).toBe(false);
+      retidas.shift()!();
+      await expect.poll(pedidoSaiu).toBe(true);
+      expect(await statusGravado(chave)).toEqual({ status, mensagemErro: null });
+    };
+    const saidos = new Map<string, TestRequest>();
+    const saiu = (caminho: string) => () => {
+      const [r] = http.match((x) => x.url === '/real/' + caminho);
+      if (r) saidos.set(caminho, r);
+      return saidos.has(caminho);
+    };
+
+    provider.transmitir([b], b);
+    await passo('1', saiu('ocorrencia/sincronizar'));
+    responderJson(saidos.get('ocorrencia/sincronizar')!, { K66_NRO_INT: 880321 });
+    await passo('3', () => transferencia.envios.length > 0);
+    transferencia.envios[0].aceitar();
+    await passo('1', saiu('ocorrencia/finalizar'));
+    responderJson(saidos.get('ocorrencia/finalizar')!, {});
+    await expect.poll(() => retidas.length).toBe(1);
+    retidas.shift()!();
+    await expect.poll(() => provider.emTransmissao(chave)).toBe(false);
+    expect(await statusGravado(chave)).toEqual({ status: '5', mensagemErro: null });
+  });
+
+  it('uma chamada ou um envio que passam do tempo limite são cancelados e deixam o boletim pronto para um novo envio', async () => {
+    TestBed.resetTestingModule();
+    montar({ tempoLimiteChamadaMs: 40, tempoLimiteEnvioMs: 40, tempoLimiteEnvioPorMBMs: 10 });
+    const [a, b] = await armazenar(2, [{ TAMANHO_ARQUIVO: '2.50 MB' }, { TAMANHO_ARQUIVO: null }]);
+    provider.transmitir([a, b], a);
+    const registro = await requisicao(http, 'ocorrencia/sincronizar');
+    await expect.poll(() => a.transmissao?.status).toBe('2');
+    expect([registro.cancelled, a.transmissao?.mensagemErro, provider.emTransmissao(a.K66_BO_MOBILE)]).toEqual([true, MENSAGEM_TEMPO_ESGOTADO, false]);
+    expect(await statusGravado(a.K66_BO_MOBILE)).toEqual({ status: '2', mensagemErro: MENSAGEM_TEMPO_ESGOTADO });
+
+    provider.transmitir([a, b], b);
+    responderJson(await requisicao(http, 'ocorrencia/sincronizar'), { K66_NRO_INT: 2 });
+    await expect.poll(() => transferencia.envios.length).toBe(2);
+    // the limit grows with the size the attachment records
+    expect(transferencia.envios.map((e) => e.pedido.limiteMs)).toEqual([65, 40]);
+    transferencia.envios[1].aceitar();
+    await expect.poll(() => b.transmissao?.status).toBe('4');
+    const texto = 'Erro de transmissão dos anexos. A retaguarda não respondeu a tempo.';
+    expect([b.transmissao?.mensagemErro, transferencia.envios[0].abortado, provider.emTransmissao(b.K66_BO_MOBILE)]).toEqual([texto, true, false]);
+    expect(await statusGravado(b.K66_BO_MOBILE)).toEqual({ status: '4', mensagemErro: texto });
+    http.expectNone('/real/ocorrencia/finalizar');
   });
 
   it('uma só execução por boletim: pedidos repetidos e "transmitir todos" passam por cima do que está em curso', async () => {

@@ -5,8 +5,10 @@ import { Anexo, StatusTransmissaoAnexoEnum, TipoAnexo } from '../../models/anexo
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
+import { CONFIGURACAO, LimitesTempo, limitesTempo } from '../../platform/configuracao';
+import { CODIGO_TEMPO_ESGOTADO, EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
 import { CalendarUtilService } from '../../service/calendar-util.service';
+import { MENSAGEM_RESPOSTA_INVALIDA } from '../../service/comunicacao.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 import { FinalizacaoBoletimProvider } from './finalizacao-boletim.provider';
@@ -18,11 +20,16 @@ import {
   removerPropriedadesNulas as limparCorpo,
 } from './transmissao-corpo';
 import {
+  CAUSA_ARQUIVO_AUSENTE,
+  CAUSA_FORMATO_INESPERADO,
+  CAUSA_TEMPO_ESGOTADO,
   EventoTransmissao,
   MENSAGEM_ERRO_ANEXOS,
   MENSAGEM_SEM_CONEXAO,
   aplicarEvento,
+  corpoUploadReconhecido,
   registroTransmissao,
+  respostaReconhecida,
   textoFalhaAnexo,
   textoFalhaBoletim,
 } from './transmissao-estado';
@@ -32,7 +39,7 @@ export const CAMINHO_ANEXOS = 'midia/incluir';
 
 /** Why the editor does not save a report now. */
 export const MENSAGEM_EM_TRANSMISSAO = 'Este boletim está sendo transmitido. Aguarde o fim da transmissão para salvá-lo.';
-/** Card text of a registration answer that brings no back-office number, when it brought nothing else either. */
+/** Card text of a registration answer that brings no back-office number. */
 export const MENSAGEM_SEM_NUMERO = 'O DUVE não informou o número do boletim.';
 
 /** The form fields of one attachment's upload. */
@@ -59,9 +66,22 @@ function numeroDe(resposta: unknown): number | string | null {
   return null;
 }
 
-function textoDaResposta(resposta: unknown): string {
-  const texto = typeof resposta === 'string' ? resposta.trim() : (JSON.stringify(resposta) ?? '');
-  return texto && texto !== 'null' && texto !== '[]' && texto !== '{}' ? texto : MENSAGEM_SEM_NUMERO;
+/**
+ * An upload's time limit: the base of the settings plus the per-megabyte
+ * part for the size the attachment records ("3.27 MB"); the base alone when
+ * it records none.
+ */
+export function limiteEnvioMs(limites: LimitesTempo, tamanho: string | null | undefined): number {
+  const mb = Number.parseFloat(String(tamanho ?? '').replace(',', '.'));
+  return Math.round(limites.envioMs + (Number.isFinite(mb) && mb > 0 ? mb * limites.envioPorMBMs : 0));
+}
+
+/** Card text of an upload that failed to send or was refused. */
+function textoFalhaEnvio(erro: unknown): string {
+  const f = erro instanceof FalhaTransferencia ? erro : undefined;
+  if (f?.codigo === CODIGO_TEMPO_ESGOTADO) return `${MENSAGEM_ERRO_ANEXOS} ${CAUSA_TEMPO_ESGOTADO}`;
+  if (f?.codigo === 'arquivo') return `${MENSAGEM_ERRO_ANEXOS} ${CAUSA_ARQUIVO_AUSENTE}`;
+  return textoFalhaAnexo(f?.status, f?.corpo);
 }
 
 const MENSAGEM_ERRO_BOLETIM_INESPERADO = 'Erro de transmissão do boletim:';
@@ -102,6 +122,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   private readonly transferencia = inject(TransferenciaArquivoPlataforma);
   private readonly chaveValor = inject(ChaveValorPlataforma);
   private readonly sqlite = inject(SqliteCrudService);
+  private readonly limites = limitesTempo(inject(CONFIGURACAO).valores);
 
   /** Runs in flight, by report key. */
   private readonly emCurso = new Map<string, Execucao>();
@@ -154,7 +175,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     );
     if (!alvos.length) return;
     if (!this.validaTemInternet()) {
-      for (const b of alvos) this.evento(b, { tipo: 'inicio-sem-conexao' });
+      for (const b of alvos) void this.evento(b, { tipo: 'inicio-sem-conexao' });
       this.avisar();
       return;
     }
@@ -162,7 +183,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       const chave = String(b.K66_BO_MOBILE);
       const execucao: Execucao = { chave, boletim: b, corpo: {}, linha: this.linhaStatus(chave) };
       this.emCurso.set(chave, execucao);
-      this.evento(b, { tipo: 'inicio' });
+      void this.evento(b, { tipo: 'inicio' }, execucao);
       return execucao;
     });
     let corpos: CorpoBoletim[];
@@ -180,8 +201,9 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     this.avisar();
   }
 
-  /** Registration, uploads and finalisation of one report. */
+  /** Registration, uploads and finalisation of one report; each step's status is stored before its request goes out. */
   private async executar(e: Execucao): Promise<void> {
+    await this.gravacoes(e);
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.consultaPost([e.corpo]));
@@ -189,20 +211,20 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       return this.tratarErroTransmissao(e, textoDoErroHttp(erro));
     }
     const numero = numeroDe(resposta);
-    if (numero === null) return this.tratarErroTransmissao(e, textoDaResposta(resposta));
+    if (numero === null) return this.tratarErroTransmissao(e, MENSAGEM_SEM_NUMERO);
     e.boletim.K66_NRO_INT = numero;
     this.gravarNumero(e.chave, numero);
     if (e.boletim.ANEXOS.length && !(await this.transmitirAnexos(e))) return;
-    this.alterarSituacaoDoBoletimParaTransmitindo(e);
+    await this.alterarSituacaoDoBoletimParaTransmitindo(e);
     await this.confirmacaoEnvioDoBoletimTransmitido(e);
   }
 
   /** Every upload of the report at once; true when all of them were acknowledged. */
   private async transmitirAnexos(e: Execucao): Promise<boolean> {
     const anexos = [...e.boletim.ANEXOS];
-    this.evento(e.boletim, { tipo: 'registrado-com-anexos' });
+    const gravado = this.evento(e.boletim, { tipo: 'registrado-com-anexos' }, e);
     this.avisar();
-    const [ticket, id] = await Promise.all([this.chaveValor.get('ticket'), this.chaveValor.get('id')]);
+    const [ticket, id] = await Promise.all([this.chaveValor.get('ticket'), this.chaveValor.get('id'), gravado]);
     const url = this.getURLReal() + CAMINHO_ANEXOS;
     const envios: EnvioEmCurso[] = [];
     let falhou = false;
@@ -227,14 +249,22 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       }
       let envio: EnvioEmCurso;
       try {
-        envio = this.transferencia.enviar({ url, caminho: String(anexo.ARQUIVO ?? ''), cabecalhos: { ticket: ticket ?? '', id: id ?? '' }, campos: camposUpload(e.chave, anexo) });
+        envio = this.transferencia.enviar({
+          url,
+          caminho: String(anexo.ARQUIVO ?? ''),
+          cabecalhos: { ticket: ticket ?? '', id: id ?? '' },
+          campos: camposUpload(e.chave, anexo),
+          limiteMs: limiteEnvioMs(this.limites, anexo.TAMANHO_ARQUIVO),
+        });
       } catch {
         falha(anexo, MENSAGEM_ERRO_ANEXOS);
         return Promise.resolve();
       }
       envios.push(envio);
       return envio.resultado.then(
-        () => {
+        (resposta) => {
+          // A 2xx that is not the back office's answer (a portal's or proxy's page) did not store the file.
+          if (!corpoUploadReconhecido(resposta.corpo)) return falha(anexo, `${MENSAGEM_ERRO_ANEXOS} ${CAUSA_FORMATO_INESPERADO}`);
           try {
             this.alterarSituacaoDoAnexoParaTransmitido(e, anexo);
             sucessos++;
@@ -242,32 +272,33 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
             falha(anexo, MENSAGEM_ERRO_ANEXOS);
           }
         },
-        (erro: unknown) => {
-          const f = erro instanceof FalhaTransferencia ? erro : undefined;
-          falha(anexo, textoFalhaAnexo(f?.status, f?.corpo));
-        },
+        (erro: unknown) => falha(anexo, textoFalhaEnvio(erro)),
       );
     });
     await Promise.all(uploads);
     return !falhou && !semConexao && sucessos === anexos.length;
   }
 
-  /** End of the upload stage (or a registration without attachments): "1", stored. */
-  private alterarSituacaoDoBoletimParaTransmitindo(e: Execucao): void {
-    this.evento(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }, e);
+  /** End of the upload stage (or a registration without attachments): "1", stored before the finalisation goes out. */
+  private async alterarSituacaoDoBoletimParaTransmitindo(e: Execucao): Promise<void> {
+    const gravado = this.evento(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }, e);
     this.avisar();
+    await gravado;
   }
 
   /** Finalisation: only while the report is at "1"; "5" once the back office acknowledged it. */
   private async confirmacaoEnvioDoBoletimTransmitido(e: Execucao): Promise<void> {
     if (String(e.boletim.transmissao?.status) !== StatusTransmissaoEnum.TRANSMITINDO) return;
     if (!this.validaTemInternet()) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_SEM_CONEXAO);
+    let resposta: unknown;
     try {
-      await firstValueFrom(this.finalizacao.finalizaTransmissaoBoletim(e.corpo));
+      resposta = await firstValueFrom(this.finalizacao.finalizaTransmissaoBoletim(e.corpo));
     } catch (erro) {
       return this.falhaBoletim(e, 'finalizacao-falhou', textoDoErroHttp(erro));
     }
-    this.evento(e.boletim, { tipo: 'finalizado' }, e);
+    // An empty answer is no acknowledgement.
+    if (!respostaReconhecida(resposta)) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_RESPOSTA_INVALIDA);
+    void this.evento(e.boletim, { tipo: 'finalizado' }, e);
   }
 
   /** A failed registration: "2" with the failure's text, stored. */
@@ -276,11 +307,11 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   }
 
   private falhaBoletim(e: Execucao, tipo: 'registro-falhou' | 'finalizacao-falhou', texto: string): void {
-    this.evento(e.boletim, { tipo, texto }, e);
+    void this.evento(e.boletim, { tipo, texto }, e);
   }
 
   private alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e: Execucao, evento: EventoTransmissao): void {
-    this.evento(e.boletim, evento, e);
+    void this.evento(e.boletim, evento, e);
     this.avisar();
   }
 
@@ -294,13 +325,14 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     this.gravarStatusAnexo(e.chave, anexo);
   }
 
-  /** Ends the run's bookkeeping, however it ended. */
+  /** Ends the run's bookkeeping, however it ended, once its last status is stored. */
   private async encerrar(e: Execucao, execucao: Promise<void> | void): Promise<void> {
     try {
       await execucao;
     } catch (erro) {
       this.falhaBoletim(e, 'registro-falhou', `${MENSAGEM_ERRO_BOLETIM_INESPERADO} ${erro instanceof Error ? erro.message : String(erro)}`);
     } finally {
+      await this.gravacoes(e);
       if (this.emCurso.get(e.chave) === e) this.emCurso.delete(e.chave);
       this.avisar();
       this.fimExecucao.next(e.boletim);
@@ -309,10 +341,20 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   // --------------------------------------------------------------- state
 
-  /** Applies the event to the report's status record; writes the row when the status machine says so. */
-  private evento(boletim: Boletim, evento: EventoTransmissao, e?: Execucao): void {
+  /**
+   * Applies the event to the report's status record and, when the status
+   * machine says so, writes the row; answers once the write is done (a
+   * write that failed is logged, and the run goes on).
+   */
+  private evento(boletim: Boletim, evento: EventoTransmissao, e?: Execucao): Promise<void> {
     const transmissao = registroTransmissao(boletim);
     if (aplicarEvento(transmissao, evento, this.agora) && e) this.gravarStatus(e, { ...transmissao });
+    return e ? this.gravacoes(e) : Promise.resolve();
+  }
+
+  /** Settles once every status write of the run issued so far is done. */
+  private gravacoes(e: Execucao): Promise<void> {
+    return e.linha.then(() => undefined);
   }
 
   private avisar(): void {
