@@ -190,13 +190,21 @@ test.describe('armas do boletim', () => {
     expect(await camposArma(page)).toEqual(antes);
     await context.setOffline(false);
 
-    // Codes the local lists lack: the error style with an empty label; the save stores an empty species name.
+    // Codes the local lists lack: the error style with an empty label; the unknown brand stays open to be chosen
+    // while the other found fields stay locked; the save stores an empty species name.
     await pesquisarArma(page, 'XPT00077');
     await situacao(page, 'modalErro', 'Situação:');
     expect(await camposArma(page)).toEqual({ proprietario: '', marca: 'Selecione', especie: 'Selecione', calibre: '.380', infraTambor: 'ZZ-1', acabamento: 'Selecione' });
+    expect(await travas(page)).toEqual({ marca: false, especie: true, calibre: true, infraTambor: true, acabamento: true });
+    await e.locator('ion-item.marca').click();
+    const marcas = page.locator('page-arma-marca');
+    await marcas.locator('ion-searchbar input').fill('ros');
+    await marcas.locator('ion-item', { hasText: /^ROSSI$/ }).click();
+    await expect(marcas).toHaveCount(0);
+    await expect(e.locator('ion-item.marca h3')).toHaveText('ROSSI');
     await salvarArma(page);
     await expect(ultimoToast(page)).toHaveText('Arma incluída com sucesso.');
-    expect(await armasDoBoletim(page, ['NRO_ARMA', 'COD_ESPECIE', 'ESPECIE', 'COD_MARCA', 'MARCA', 'SITUACAO'])).toEqual([['XPT00077', 77, '', 999, null, 44]]);
+    expect(await armasDoBoletim(page, ['NRO_ARMA', 'COD_ESPECIE', 'ESPECIE', 'COD_MARCA', 'MARCA', 'SITUACAO'])).toEqual([['XPT00077', 77, '', 102, 'ROSSI', 44]]);
 
     // The editor sends the number as it holds it, blanks kept.
     const corpos = (await chamadas({ matricula: u.matricula, rota: 'arma/consulta' })).map((c) => c.corpo).filter((c) => c !== null);

@@ -14,6 +14,7 @@ import {
   preencherBAAteHistorico,
   registrar,
   responder,
+  salvarBoletim,
   slide,
   ultimoToast,
 } from './helpers/boletim';
@@ -43,6 +44,30 @@ async function foto(page: Page, nome: string): Promise<void> {
   if (process.env['E2E_TELAS']) await page.screenshot({ path: `test-results/jornada/${nome}.png` });
 }
 
+/** This worker's officer on a synchronised device, with a new BA report filled through its four slides up to the narrative. */
+async function novoBAComHistorico(page: Page, workerIndex: number, historico: string) {
+  const u = await usuarioDoWorker(workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await registrar(page);
+  await preencherBAAteHistorico(page);
+  await slide(page, 3).locator('ion-textarea textarea').fill(historico);
+  return u;
+}
+
+/** On the participants tab, a new person found by RG (`encontrado`: a part of the found message), a present victim. */
+async function vitimaPorRG(page: Page, rg: string, encontrado: string): Promise<void> {
+  await abrirAbaParticipantes(page);
+  await adicionarParticipante(page);
+  await pesquisarRG(page, rg);
+  await expect(alerta(page).locator('.alert-message')).toContainText(encontrado);
+  await responder(page, 'OK');
+  await escolher(page, dadosGerais(page).locator('ion-select.tipo-participacao'), 'Vítima');
+  await dadosGerais(page).locator('ion-radio', { hasText: 'Sim' }).click();
+  await dadosGerais(page).getByRole('button', { name: 'Confirmar dados gerais' }).click();
+  await expect(dadosGerais(page)).toHaveCount(0);
+}
+
 /** Opens the narrative slide of the report in the editor and taps "Gerar Documentos". */
 async function abrirDocumentos(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -56,25 +81,12 @@ async function abrirDocumentos(page: Page): Promise<void> {
 test.describe('um boletim do registro à retaguarda', () => {
   test('registrado pelas telas com participante, veículo, arma, objeto e auto de apreensão; gravado, recarregado e transmitido uma só vez', async ({ page }, info) => {
     test.setTimeout(180_000);
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-
     // general data over the four slides
-    await registrar(page);
-    await preencherBAAteHistorico(page);
-    await slide(page, 3).locator('ion-textarea textarea').fill('Guarnição abordou o condutor na via e recolheu um aparelho celular.');
+    const u = await novoBAComHistorico(page, info.workerIndex, 'Guarnição abordou o condutor na via e recolheu um aparelho celular.');
     await foto(page, '01-historico');
 
     // a person found by RG
-    await abrirAbaParticipantes(page);
-    await adicionarParticipante(page);
-    await pesquisarRG(page, '7012345678');
-    await responder(page, 'OK');
-    await escolher(page, dadosGerais(page).locator('ion-select.tipo-participacao'), 'Vítima');
-    await dadosGerais(page).locator('ion-radio', { hasText: 'Sim' }).click();
-    await dadosGerais(page).getByRole('button', { name: 'Confirmar dados gerais' }).click();
-    await expect(dadosGerais(page)).toHaveCount(0);
+    await vitimaPorRG(page, '7012345678', 'JOÃO PEDRO DOS SANTOS');
     await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
     await expect(aviso(page)).toContainText('Pessoa Física incluída com sucesso.');
     await foto(page, '02-participantes');
@@ -168,5 +180,39 @@ test.describe('um boletim do registro à retaguarda', () => {
     expect((enviado['OBJETOS'] as Registro[]).length).toBe(1);
     expect((enviado['ARMAS'] as Registro[]).length).toBe(1);
     expect((enviado['DOCUMENTOS'] as Registro[]).length).toBe(1);
+  });
+
+  test('uma pessoa achada pelo RG com CEPs que começam com 0: mostrados com o zero e enviados como 01001-000 e 01310-200', async ({ page }, info) => {
+    test.setTimeout(120_000);
+    const u = await novoBAComHistorico(page, info.workerIndex, 'Guarnição atendeu a solicitante na via.');
+
+    // The back office answers the residential code as a number (1001000) and the work code as digits alone.
+    await vitimaPorRG(page, '3078901234', 'RENATA CRISTINA MORAES');
+    await novoParticipante(page).getByRole('button', { name: 'Endereço' }).click();
+    const endereco = tela(page, 'participante-endereco');
+    await expect(endereco.locator('section.residencial ion-input.cep input')).toHaveValue('01001-000');
+    await expect(endereco.locator('section.residencial ion-item.municipio h3')).toHaveText('SÃO PAULO');
+    await foto(page, '08-endereco-cep-com-zero');
+    await expect(endereco.locator('section.comercial ion-input.cep input')).toHaveValue('01310-200');
+    await endereco.getByRole('button', { name: 'Confirmar endereço' }).click();
+    await expect(endereco).toHaveCount(0);
+    await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(aviso(page)).toContainText('Pessoa Física incluída com sucesso.');
+    await salvarBoletim(page, 'Boletim Policial Militar incluído com sucesso.');
+
+    // Stored and read back with the zero; sent as the five and three digits of 01001-000 and 01310-200.
+    await recarregar(page);
+    await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
+    const [gravado] = await boletinsGravados(page);
+    const [pessoa] = gravado['PARTICIPANTES'] as Registro[];
+    expect([pessoa['K111_CEP_RES'], pessoa['K111_CEP_TRA']]).toEqual(['01001-000', '01310-200']);
+    await abrirLista(page);
+    await transmitirSemOperacao(page, String(gravado['K66_BO_MOBILE']));
+    const [registro] = await chamadas({ matricula: u.matricula, rota: 'ocorrencia/sincronizar' });
+    const [enviada] = (registro.corpo as Registro[])[0]['PARTICIPANTES'] as Registro[];
+    const campos = ['K111_CEP_RES', 'K111_CEP_RES_COMP', 'K111_CEP_TRA', 'K111_CEP_TRA_COMP'];
+    expect(campos.map((c) => enviada[c])).toEqual([1001, 0, 1310, 200]);
+    const digitos = campos.map((c, i) => String(enviada[c]).padStart(i % 2 ? 3 : 5, '0'));
+    expect(digitos).toEqual(['01001', '000', '01310', '200']);
   });
 });

@@ -167,15 +167,16 @@ test.describe('participantes do boletim', () => {
     await context.setOffline(true);
     const antes = (await chamadas({ matricula: u.matricula, rota: 'individuo/consulta' })).length;
     await pesquisarRG(page, '7012345678');
-    await expect(aviso(page).last()).toContainText('Consulta não realizada');
+    await expect(aviso(page).last()).toContainText('Consulta não realizada: sem conexão com o servidor.');
     await tela.getByRole('button', { name: 'Visualizar Foto' }).click();
-    await expect(aviso(page).last()).toContainText('Consulta não realizada');
+    await expect(aviso(page).last()).toContainText('Consulta não realizada: sem conexão com o servidor.');
     await expect(page.locator('page-foto')).toHaveCount(0);
     await context.setOffline(false);
     expect((await chamadas({ matricula: u.matricula, rota: 'individuo/consulta' })).length).toBe(antes);
+    // The back office answered, without the person's key: said so, not taken for a lost connection.
     await omitir('individuo/consulta', 'IG', { matricula: u.matricula, vezes: 1 });
     await pesquisarRG(page, '7012345678');
-    await expect(aviso(page).last()).toContainText('Consulta não realizada');
+    await expect(aviso(page).last()).toContainText('Consulta não realizada: a resposta do servidor veio incompleta.');
     await expect(alerta(page)).toHaveCount(0);
     await expect(dadosGerais(page)).toHaveCount(0);
     await tela.getByRole('button', { name: 'Dados Gerais' }).click();

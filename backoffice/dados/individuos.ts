@@ -69,6 +69,7 @@ const CANOAS = 4304606;
 const CAXIAS_DO_SUL = 4305108;
 const PELOTAS = 4314407;
 const SANTA_MARIA = 4316907;
+const SAO_PAULO = 3550308;
 const BRASIL = 156;
 
 /** Persons met in the street: each shows another shape of the answer. */
@@ -252,6 +253,34 @@ const PESSOAS: Individuo[] = [
     IND_PROCURADO: false,
     IND_TEM_PROCEDIMENTOS: true,
     IND_TEM_OCORRENCIAS: true,
+  },
+  {
+    // Living and working in São Paulo: postal codes that start with 0, the residential one as a JSON
+    // number (its leading zero lost: 01001-000), the work one as a text of digits alone.
+    IG: 55163390,
+    RG: 3078901234,
+    NOME: 'RENATA CRISTINA MORAES',
+    NOME_PAI: 'CLÁUDIO MORAES',
+    NOME_MAE: 'HELENA CRISTINA MORAES',
+    DATA_NASCIMENTO: '14/09/1985',
+    COD_SEXO: 2,
+    COD_NACIONALIDADE: 1,
+    COD_GRAU_INSTRUCAO: 5,
+    COD_COR_PELE: 1,
+    COD_COR_OLHOS: 2,
+    COD_ESTADO_CIVIL: 1,
+    COD_NATURAL_MUNIC: SAO_PAULO,
+    NATURAL_UF: 'SP',
+    CPF: '318.407.526-53',
+    ENDERECOS: [
+      { TIPO_OUT_END: 'RESIDENCIAL', RUA: 'PRAÇA DA SÉ', NRO: 108, BAIRRO: 'SÉ', UF: 'SP', COD_MUNIC: SAO_PAULO, NRO_INT_PAIS: BRASIL, CEP_CORREIO: 1001000 },
+      { TIPO_OUT_END: 'COMERCIAL', RUA: 'AVENIDA PAULISTA', NRO: 1578, BAIRRO: 'BELA VISTA', UF: 'SP', COD_MUNIC: SAO_PAULO, NRO_INT_PAIS: BRASIL, CEP_CORREIO: '01310200' },
+    ],
+    TELEFONES: [{ TIPO_FONE: 'CELULAR_PESSOAL', DDD_FONE: 11, FONE: 987654321 }],
+    IND_DESAPARECIDO: false,
+    IND_PROCURADO: false,
+    IND_TEM_PROCEDIMENTOS: false,
+    IND_TEM_OCORRENCIAS: false,
   },
 ];
 

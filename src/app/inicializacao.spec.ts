@@ -42,6 +42,24 @@ describe('início do aplicativo: domínios e migração', () => {
     expect(primeiro).toContain('dominios');
   });
 
+  it('cada passo da migração que falha fica no console, e os seguintes rodam até "fim criar colunas."', async () => {
+    const { sqlite, dominio, log } = preparar();
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const colunas = vi.spyOn(sqlite, 'criarColuna').mockRejectedValueOnce(new Error('coluna recusada'));
+    const chaves = vi.spyOn(sqlite, 'consultarTabelaChavesUnicas').mockRejectedValue(new Error('catálogo ilegível'));
+    const pragma = vi.spyOn(sqlite, 'query2').mockRejectedValue(new Error('pragma ilegível'));
+    const falhas: unknown[] = [];
+    inicializarBanco(dominio, TestBed.inject(BoletimProvider), sqlite, (e) => falhas.push(e));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('fim criar colunas.'));
+    expect(falhas).toEqual([]);
+    expect([colunas.mock.calls.length, chaves.mock.calls.length, pragma.mock.calls.length]).toEqual([22, 1, 1]);
+    expect(erros.mock.calls.map(([texto, erro]) => [texto, (erro as Error).message])).toEqual([
+      ['Falha ao acrescentar a coluna boletim.COD_OPERACAO:', 'coluna recusada'],
+      ['Falha ao verificar a tabela KICC671D:', 'catálogo ilegível'],
+      ['Falha ao verificar a tabela KICC82D:', 'pragma ilegível'],
+    ]);
+  });
+
   it('uma migração que falha vai ao tratador de erros e não escreve "fim criar colunas."', async () => {
     const { sqlite, dominio, log } = preparar();
     const erro = new Error('disco cheio');

@@ -17,7 +17,12 @@ import { VersaoAppPlataforma } from '../platform/versao-app';
 import { ComunicacaoService } from '../service/comunicacao.service';
 import { ServidorHttpTeste } from '../testing/servidor-http-teste';
 import { SqliteNodeDriver } from '../testing/sqlite-node.driver';
+import { UIService } from '../service/ui.service';
+import { PesquisaPessoaService } from '../pages/consulta/pesquisa-pessoa.service';
+import { ArmaPesquisaService } from './arma/arma-pesquisa.service';
 import { CondutorProvider } from './condutor/condutor.provider';
+import { MENSAGEM_CONSULTA_INCOMPLETA, MENSAGEM_CONSULTA_SEM_CONEXAO, MENSAGEM_CONSULTA_SEM_REGISTRO } from './generic-consulta-ws.provider';
+import { VeiculoPesquisaService } from './veiculo/veiculo-pesquisa.service';
 import { LogradouroProvider } from './logradouro/logradouro.provider';
 import { VersaoProvider } from './versao/versao.provider';
 
@@ -127,5 +132,35 @@ describe('falhas das consultas', () => {
     expect(erro.status).toBe(404);
     expect(erro.error).toBe('*Condutor não encontrado');
     expect(refazLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('consulta não realizada: o aviso diz o que aconteceu', () => {
+  const consultas: Record<string, () => Promise<unknown>> = {
+    pessoa: () => TestBed.inject(PesquisaPessoaService).pessoaFisica('7012345678'),
+    veículo: () => TestBed.inject(VeiculoPesquisaService).consultar('IQA-4521'),
+    arma: () => TestBed.inject(ArmaPesquisaService).consultar('TAU123456'),
+  };
+
+  it.each<[string, string, unknown, string]>([
+    ['pessoa', 'sem conexão', 'sem conexão', MENSAGEM_CONSULTA_SEM_CONEXAO],
+    ['pessoa', 'uma resposta vazia', {}, MENSAGEM_CONSULTA_SEM_REGISTRO],
+    ['pessoa', 'uma pessoa sem IG', { NOME: 'JOÃO PEDRO DOS SANTOS', RG: '7012345678' }, MENSAGEM_CONSULTA_INCOMPLETA],
+    ['veículo', 'sem conexão', 'sem conexão', MENSAGEM_CONSULTA_SEM_CONEXAO],
+    ['veículo', 'uma lista vazia', [], MENSAGEM_CONSULTA_SEM_REGISTRO],
+    ['veículo', 'um veículo sem placa nem chassi', { DESC_MARCA: 'VW/GOL', MSG_FURTO: 'Nada consta' }, MENSAGEM_CONSULTA_INCOMPLETA],
+    ['arma', 'sem conexão', 'sem conexão', MENSAGEM_CONSULTA_SEM_CONEXAO],
+    ['arma', 'uma lista vazia', [], MENSAGEM_CONSULTA_SEM_REGISTRO],
+    ['arma', 'uma resposta que não é lista de armas', { COD_ESPECIE: 1 }, MENSAGEM_CONSULTA_INCOMPLETA],
+  ])('%s, %s', async (consulta, _caso, resposta, mensagem) => {
+    const ui = TestBed.inject(UIService);
+    const toast = vi.spyOn(ui, 'toast').mockResolvedValue(undefined);
+    vi.spyOn(ui, 'showLoading').mockResolvedValue(undefined);
+    vi.spyOn(ui, 'hideLoading').mockImplementation(() => undefined);
+    if (resposta === 'sem conexão') rede.conectado = false;
+    else servidor.responderCom(() => ({ status: 200, corpo: JSON.stringify(resposta) }));
+    await consultas[consulta]();
+    expect(toast.mock.calls).toEqual([[mensagem]]);
+    expect(servidor.recebidas).toHaveLength(resposta === 'sem conexão' ? 0 : 1);
   });
 });

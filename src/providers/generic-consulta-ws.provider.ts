@@ -9,11 +9,45 @@ import { ModalService } from '../service/modal.service';
 export const TEXTO_LOGIN_EXPIRADO = 'Login expirado';
 
 /**
- * A look-up that answered without the record it asks for: offline (the
- * client answers an empty list without a request) or a record without its
- * key. Nothing was looked up, so nothing changes.
+ * The three ways a look-up ends without the record it asks for. Nothing was
+ * looked up, so nothing changes; the officer is told which one happened.
+ * Offline the client answers an empty list without a request.
  */
-export const MENSAGEM_CONSULTA_NAO_REALIZADA = 'Consulta não realizada: sem conexão com o servidor. Verifique a internet e tente novamente.';
+export const MENSAGEM_CONSULTA_SEM_CONEXAO = 'Consulta não realizada: sem conexão com o servidor. Verifique a internet e tente novamente.';
+/** The back office answered, with nothing in the answer. */
+export const MENSAGEM_CONSULTA_SEM_REGISTRO = 'Consulta não realizada: nenhum registro encontrado.';
+/** The back office answered a record without its key (a person without its IG, a vehicle without plate and chassis). */
+export const MENSAGEM_CONSULTA_INCOMPLETA = 'Consulta não realizada: a resposta do servidor veio incompleta.';
+
+/** The offline answers handed out, each a new empty list, told apart from an empty list the back office sent. */
+const respostasSemConexao = new WeakSet<object>();
+
+function respostaSemConexao<T>(): Observable<T> {
+  const lista: unknown[] = [];
+  respostasSemConexao.add(lista);
+  return of(lista as unknown as T);
+}
+
+/** The answer is the offline one: no request was made. */
+export function isRespostaSemConexao(resposta: unknown): boolean {
+  return typeof resposta === 'object' && resposta !== null && respostasSemConexao.has(resposta);
+}
+
+function respostaVazia(resposta: unknown): boolean {
+  if (resposta === null || resposta === undefined || resposta === '') return true;
+  if (Array.isArray(resposta)) return resposta.length === 0;
+  return typeof resposta === 'object' && Object.keys(resposta).length === 0;
+}
+
+/**
+ * What to tell of an answer that holds no usable record: offline, no
+ * record at all (nothing, an empty list or an empty record), or a record
+ * that lacks its key.
+ */
+export function mensagemConsultaNaoRealizada(resposta: unknown): string {
+  if (isRespostaSemConexao(resposta)) return MENSAGEM_CONSULTA_SEM_CONEXAO;
+  return respostaVazia(resposta) ? MENSAGEM_CONSULTA_SEM_REGISTRO : MENSAGEM_CONSULTA_INCOMPLETA;
+}
 
 /** The HTTP status of a look-up failure; undefined for an error that is no HTTP failure. */
 export function statusErroConsulta(erro: unknown): number | undefined {
@@ -56,7 +90,7 @@ export abstract class GenericConsultaWSProvider {
 
   /** Offline: an empty list at once; online: `consultaPost`. */
   consultaPostComInternetObrigatoria<T = unknown>(corpo?: unknown): Observable<T> {
-    if (!this.validaTemInternet()) return of([] as unknown as T);
+    if (!this.validaTemInternet()) return respostaSemConexao<T>();
     return this.consultaPost<T>(corpo);
   }
 
@@ -67,7 +101,7 @@ export abstract class GenericConsultaWSProvider {
 
   /** Offline: an empty list at once; online: `consultaGet`. */
   consultaGetComInternetObrigatoria<T = unknown>(parametro?: string): Observable<T> {
-    if (!this.validaTemInternet()) return of([] as unknown as T);
+    if (!this.validaTemInternet()) return respostaSemConexao<T>();
     return this.consultaGet<T>(parametro);
   }
 

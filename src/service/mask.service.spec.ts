@@ -111,6 +111,17 @@ describe('MaskService', () => {
     });
 
     it.each([
+      ['colado com traço: o resto do traço em diante sai', '9bw-zzz377', '9BW'],
+      ['um espaço também encerra', '9BW ZZZ377', '9BW'],
+      ['um caractere que não é letra nem dígito no começo', '-9BW', ''],
+      ['só letras e dígitos, mais de 22', '9bwzzz377vt004266123456789', '9BWZZZ377VT00426612345'],
+    ])('chassi inteiro no campo, %s', (_caso, texto, esperado) => {
+      const campo = { value: texto };
+      expect(mask.maskChassi(campo)).toBe(esperado);
+      expect(campo.value).toBe(esperado);
+    });
+
+    it.each([
       ['abc1234', 'ABC-1234'],
       ['abc-1234x', 'ABC1234X'],
       ['abc12', 'abc12'],

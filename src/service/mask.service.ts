@@ -26,7 +26,7 @@ export const PADRAO_CELULAR = '00000-0000';
 export const PADRAO_NUMERO = '00000';
 export const PADRAO_PLACA_NACIONAL = 'UUU-0A00';
 export const PADRAO_PLACA_ESTRANGEIRA = 'AAAAAAAAAA';
-export const PADRAO_CHASSI = 'A'.repeat(22);
+export const TAMANHO_CHASSI = 22;
 export const PADRAO_PLACA_OU_CHASSI = 'AAA-AAAA';
 
 const FINAIS_CPF = ['-', '.'];
@@ -186,11 +186,16 @@ export class MaskService {
     return escrever(campo, lerTexto(campo).toUpperCase());
   }
 
-  /** Chassis number: up to 22 letters or digits, in capitals. */
+  /**
+   * Chassis number: the letters and digits the text starts with, at most 22,
+   * in capitals; from the first other character (a hyphen or a blank
+   * included) the rest is dropped, so a pasted "9bw-zzz377" gives "9BW".
+   */
   maskChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);
     if (!campo) return undefined;
-    return escrever(campo, aplicarMascara(lerTexto(campo), PADRAO_CHASSI).toUpperCase());
+    const inicio = /^[A-Za-z0-9]*/.exec(lerTexto(campo))![0];
+    return escrever(campo, inicio.slice(0, TAMANHO_CHASSI).toUpperCase());
   }
 
   /**

@@ -425,13 +425,13 @@ export class SqliteCrudService {
     );
   }
 
-  /** Column names of the table's UNIQUE constraint, each as written; 0 when there is none. */
+  /** Column names of the table's UNIQUE constraint, each as written; 0 when there is none. The clause may be written "UNIQUE (" too. */
   async consultarTabelaChavesUnicas(tabela: string): Promise<string[] | 0> {
     const sql = await this.consultarSQLConstrutorTabela(tabela);
     if (sql === null) return 0;
-    const inicio = sql.indexOf('UNIQUE(');
-    if (inicio < 0) return 0;
-    const depois = sql.slice(inicio + 'UNIQUE('.length);
+    const clausula = /\bUNIQUE\s*\(/i.exec(sql);
+    if (!clausula) return 0;
+    const depois = sql.slice(clausula.index + clausula[0].length);
     const fim = depois.indexOf(')');
     return (fim < 0 ? depois : depois.slice(0, fim)).split(',');
   }

@@ -35,7 +35,7 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
-import { mesmoCodigo } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, vazio } from '../participante/participante-pf/valores-participante';
 import { ArmaNovaService, CAMPOS_OBRIGATORIOS_ARMA, CampoObrigatorioArma, EdicaoArma, MENSAGEM_INFORME_NUMERO_ARMA, novaArma } from './arma-nova.service';
 
 /**
@@ -213,14 +213,22 @@ export class ArmaNovaPage implements OnInit {
     void this.modalController.dismiss();
   }
 
-  /** The brand record of the local table for that code (an empty one for a code it lacks), when the read completes. */
+  /**
+   * The brand record of the local table for that code (an empty one for a
+   * code it lacks, or at once for no code), when the read completes.
+   */
   private lerMarca(codigo: unknown): void {
+    if (vazio(codigo)) {
+      this.edicao.marcaLida();
+      this.cdr.markForCheck();
+      return;
+    }
     const arma = this.arma;
     this.marcaProvider.consulta(codigo).subscribe({
       next: (marca) => {
         // A later search, clearing or choice replaced the brand meanwhile: this answer is stale.
         if (this.arma !== arma || !mesmoCodigo(arma.COD_MARCA, codigo)) return;
-        arma.marca = marca;
+        this.edicao.marcaLida(marca);
         this.cdr.markForCheck();
       },
       error: (erro) => console.error('Falha ao ler a marca da arma:', erro),

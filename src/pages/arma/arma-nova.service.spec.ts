@@ -30,6 +30,10 @@ const cancelarEscolha: Passo = (e) => e.limparForm();
 const erroConsulta: Passo = (e) => e.erroConsulta();
 const sim: Passo = (e) => e.incluirNaoEncontrada();
 const numeroVazio: Passo = (e) => e.limparForm();
+const marcaConhecida: Passo = (e) => e.marcaLida(Object.assign(new OcpArmaMarca(), { COD_MARCA: 101, NOME_MARCA: 'TAURUS' }));
+// The local table's answer for a code it lacks: an empty record.
+const marcaDesconhecida: Passo = (e) => e.marcaLida(new OcpArmaMarca());
+const semCodigoDeMarca: Passo = (e) => e.marcaLida();
 const raspada: Passo = (e) => {
   e.arma.raspada = !e.arma.raspada;
   e.toggleRaspada();
@@ -48,6 +52,9 @@ describe('EdicaoArma: o que fica travado em cada momento', () => {
     ['arma listada com número', { seqArma: 1, NRO_ARMA: 'AB1' }, [abrir], { ...ABERTO, infraAcabamento: true }],
     ['arma listada raspada', { seqArma: 2, NRO_ARMA: null }, [abrir], { ...ABERTO, infraAcabamento: false }],
     ['a pesquisa respondeu armas', {}, [abrir, respostaComArmas], { ...TRAVADO, infraAcabamento: true }],
+    ['a arma encontrada tem uma marca da tabela local', {}, [abrir, respostaComArmas, marcaConhecida], { ...TRAVADO, infraAcabamento: true }],
+    ['a marca da arma encontrada falta na tabela local: só a marca abre', {}, [abrir, respostaComArmas, marcaDesconhecida], { ...TRAVADO, marca: false, infraAcabamento: true }],
+    ['a arma encontrada veio sem marca: só a marca abre', {}, [abrir, respostaComArmas, semCodigoDeMarca], { ...TRAVADO, marca: false, infraAcabamento: true }],
     ['"Cancelar" na escolha entre várias', {}, [abrir, respostaComArmas, cancelarEscolha], { ...ABERTO, infraAcabamento: false }],
     ['a pesquisa falhou (não 401), ainda sem resposta à pergunta', {}, [abrir, respostaComArmas, erroConsulta], { ...ABERTO, infraAcabamento: true }],
     ['a pesquisa falhou e o policial respondeu "Sim"', {}, [abrir, erroConsulta, sim], { ...ABERTO, infraAcabamento: false }],

@@ -133,6 +133,17 @@ export class EdicaoArma {
     if (!vazio(encontrada.CGC_PROP)) a.CGC_PROP = encontrada.CGC_PROP;
   }
 
+  /**
+   * The brand record read for the weapon's brand code (none read for a
+   * weapon without one). A found weapon whose brand the local table lacks
+   * would show a blank brand that cannot be chosen: the brand opens, so the
+   * officer can choose it; the other found fields stay locked.
+   */
+  marcaLida(marca: OcpArmaMarca = marcaVazia()): void {
+    this.arma.marca = marca;
+    if (vazio(marca.NOME_MARCA)) this.flagHabilitarArmaMarca = true;
+  }
+
   /** A search that failed: the form is cleared and the finish and infra-tambor stay locked until the officer asks to include. */
   erroConsulta(): void {
     this.limparForm();

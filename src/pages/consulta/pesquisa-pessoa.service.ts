@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import {
   ParticipanteProvider,
   RespostaPessoaFisica,
@@ -98,7 +98,7 @@ export class PesquisaPessoaService {
   private encontrado<T>(resposta: unknown, achou: (r: unknown) => r is T): T | undefined {
     if (resposta === undefined) return undefined;
     if (achou(resposta)) return resposta;
-    void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+    void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
     return undefined;
   }
 }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../service/modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { ParticipanteProvider, isFotoEncontrada } from '../../providers/participante/participante.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
@@ -34,7 +34,7 @@ export class FotoConsultaService {
       return;
     }
     if (!isFotoEncontrada(resposta)) {
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
       return;
     }
     const { FotoPage } = await import('./foto.page');

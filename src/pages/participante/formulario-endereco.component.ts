@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
+import { cepMascarado } from '../../models/cep';
 import { MaskService } from '../../service/mask.service';
 import { Endereco, EnderecoParticipanteService } from './endereco-participante.service';
 
@@ -44,7 +45,7 @@ export interface CamposEndereco {
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [NgTemplateOutlet, FormsModule, IonItem, IonLabel, IonInput, IonIcon],
 })
-export class FormularioEnderecoComponent {
+export class FormularioEnderecoComponent implements OnInit {
   readonly mask = inject(MaskService);
   private readonly enderecos = inject(EnderecoParticipanteService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -60,6 +61,18 @@ export class FormularioEnderecoComponent {
 
   constructor() {
     addIcons({ caretDown });
+  }
+
+  /**
+   * A postal code held as a number or as digits alone (from a look-up or
+   * the database) is shown, and then masked as typed, in the form the mask
+   * writes, its leading zeros back.
+   */
+  ngOnInit(): void {
+    const r = this.registro();
+    const campo = this.campos().cep;
+    const mascarado = cepMascarado(r[campo]);
+    if (mascarado !== r[campo]) r[campo] = mascarado;
   }
 
   selecionaPais(): Promise<void> {

@@ -25,7 +25,7 @@ import { Participante, REPRES_JUIZO_DECIDIREI_POSTERIORMENTE, TIPO_DOC_APR_IDENT
 import { ParticipantePJ } from '../../models/participante-pj';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada, statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
 import { ParticipantePesquisaService } from '../../providers/participante/participante-pesquisa.service';
 import { ParticipanteProvider, isPessoaEncontrada, isPessoaJuridicaEncontrada } from '../../providers/participante/participante.provider';
@@ -227,7 +227,7 @@ export class ParticipanteNovoPage implements OnInit {
     }
     if (!isPessoaEncontrada(resposta)) {
       this.ui.hideLoading();
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
       return;
     }
     this.numerar();
@@ -279,7 +279,7 @@ export class ParticipanteNovoPage implements OnInit {
     }
     this.ui.hideLoading();
     if (!isPessoaJuridicaEncontrada(resposta)) {
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
       return;
     }
     this.numerar();

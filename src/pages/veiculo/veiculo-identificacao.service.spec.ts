@@ -86,9 +86,13 @@ describe('país da placa', () => {
     ['Brasil sem UF', { K82_UF_PLACA: '' }, M.uf],
     ['outro país com placa e sem chassi', { K82_COD_PAIS: 32, K82_UF_PLACA: '', K82_CHASSI: '' }, M.chassiOutroPais],
     ['outro país com chassi, sem UF nem placa', { K82_COD_PAIS: '32', K82_UF_PLACA: null, K82_PLACA: null }, null],
-    ['país desconhecido: as três regras não valem', { K82_COD_PAIS: null, K82_UF_PLACA: null, K82_PLACA: null, K82_CHASSI: null }, null],
-  ])('%s', (_caso, valores, esperado) => {
+    ['sem país (fora da tabela local) e sem placa nem chassi: conta como outro país', { K82_COD_PAIS: null, K82_UF_PLACA: null, K82_PLACA: null, K82_CHASSI: null }, M.chassiOutroPais],
+    ['sem país, com placa e sem chassi', { K82_COD_PAIS: '', K82_UF_PLACA: null, K82_CHASSI: '' }, M.chassiOutroPais],
+    ['sem país, com chassi e sem UF nem placa', { K82_COD_PAIS: undefined, K82_UF_PLACA: null, K82_PLACA: null }, null],
+  ])('%s: o salvar da identificação, o primeiro slide e o salvar do editor', (_caso, valores, esperado) => {
     expect(mensagem(() => regras.validar(completo(valores), []))).toBe(esperado);
+    expect(mensagem(() => regras.validarSlide0(completo(valores), []))).toBe(esperado);
+    expect(mensagem(() => novo.validarNovo(completo(valores), []))).toBe(esperado);
   });
 
   it('placa estrangeira só passa com origem estrangeira; o traço conta na comparação de placas', () => {

@@ -127,10 +127,10 @@ export class VeiculoIdentificacaoService {
   /**
    * Obligations 2 to 4, by the plate's country `K82_COD_PAIS`: another
    * country asks for the chassis; Brazil for a plate or a chassis, and the
-   * state. A vehicle without a country number skips them.
+   * state. A vehicle without a country number (one the local country table
+   * lacks, for instance) counts as of another country.
    */
   validarObrigatoriedadePais(v: Veiculo): void {
-    if (!temCodigo(v.K82_COD_PAIS)) return;
     const brasil = mesmoCodigo(v.K82_COD_PAIS, PAIS_BRASIL);
     if (!brasil && semTexto(v.K82_CHASSI)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.chassiOutroPais);
     if (brasil && semTexto(v.K82_CHASSI) && semTexto(v.K82_PLACA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.placaOuChassi);

@@ -9,7 +9,7 @@ import { escaparHtml } from '../../service/html';
 import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada } from '../generic-consulta-ws.provider';
 import { ArmaEncontrada, ArmaProvider, armasEncontradas } from './arma.provider';
 
 export const TITULO_ARMA_ENCONTRADA = 'Arma encontrada';
@@ -65,7 +65,7 @@ export class ArmaPesquisaService {
       this.ui.hideLoading();
     }
     const armas = armasEncontradas(resposta);
-    if (!armas.length) void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+    if (!armas.length) void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
     return { armas };
   }
 

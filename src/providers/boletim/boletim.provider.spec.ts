@@ -97,6 +97,22 @@ describe('BoletimProvider', () => {
     expect(await driver.direto("SELECT K85_HISTORICO_DUVE FROM boletim WHERE K66_BO_MOBILE = 'A'")).toEqual([{ K85_HISTORICO_DUVE: 'Relato pendente' }]);
   });
 
+  it.each([
+    ['UNIQUE(', 'UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)'],
+    ['UNIQUE ( com espaço', 'UNIQUE (K671_CODIGO_FATO, K671_COMPL_FATO)'],
+    ['unique( em minúsculas', 'unique(K671_CODIGO_FATO,K671_COMPL_FATO)'],
+  ])('a tabela de fatos com a chave de duas colunas escrita %s é reconstruída com três', async (_caso, clausula) => {
+    const provider = criar();
+    await driver.direto(`CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, seqFato numeric, ${clausula})`);
+    await driver.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (101, 1, 'A')");
+
+    await provider.criarTodasColunas();
+
+    const sqlFatos = (await driver.direto("SELECT sql FROM sqlite_master WHERE name = 'KICC671D'"))[0]['sql'] as string;
+    expect(sqlFatos.replace(/\s+/g, ' ')).toContain('UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE)');
+    expect(await driver.direto('SELECT K671_CODIGO_FATO, K66_BO_MOBILE FROM KICC671D')).toEqual([{ K671_CODIGO_FATO: 101, K66_BO_MOBILE: 'A' }]);
+  });
+
   it('a migração reconhece a coluna pelo nome exato e deixa em paz a tabela de fatos atual', async () => {
     const provider = criar();
     await driver.direto(

@@ -184,21 +184,28 @@ export class BoletimProvider {
    * reaches the database meanwhile.
    */
   async criarTodasColunas(db: SqliteCrudService = this.sqlite): Promise<void> {
-    for (const [tabela, coluna, tipo] of COLUNAS_MIGRACAO) {
+    const passo = async (descricao: string, trabalho: () => Promise<unknown>) => {
       try {
-        await db.criarColuna(tabela, coluna, tipo);
+        await trabalho();
       } catch (erro) {
-        console.error('Falha ao acrescentar a coluna', tabela, coluna, erro);
+        console.error('Falha ao ' + descricao + ':', erro);
       }
+    };
+    for (const [tabela, coluna, tipo] of COLUNAS_MIGRACAO) {
+      await passo(`acrescentar a coluna ${tabela}.${coluna}`, () => db.criarColuna(tabela, coluna, tipo));
     }
-    const chavesFatos = await db.consultarTabelaChavesUnicas('KICC671D');
-    if (Array.isArray(chavesFatos) && chavesFatos.length < 3) {
-      if (!(await db.correcaoTabelaFatosBO())) console.error('Falha ao reconstruir a tabela KICC671D.');
-    }
-    const coluna = await db.query2(SQL_TIPO_CIDADE_PLACA);
-    if (coluna && typeof coluna === 'object' && String((coluna as Record<string, unknown>)['type']).toLowerCase() === 'numeric') {
-      if (!(await db.correcaoTabelaVeiculos())) console.error('Falha ao reconstruir a tabela KICC82D.');
-    }
+    await passo('verificar a tabela KICC671D', async () => {
+      const chavesFatos = await db.consultarTabelaChavesUnicas('KICC671D');
+      if (Array.isArray(chavesFatos) && chavesFatos.length < 3) {
+        if (!(await db.correcaoTabelaFatosBO())) console.error('Falha ao reconstruir a tabela KICC671D.');
+      }
+    });
+    await passo('verificar a tabela KICC82D', async () => {
+      const coluna = await db.query2(SQL_TIPO_CIDADE_PLACA);
+      if (coluna && typeof coluna === 'object' && String((coluna as Record<string, unknown>)['type']).toLowerCase() === 'numeric') {
+        if (!(await db.correcaoTabelaVeiculos())) console.error('Falha ao reconstruir a tabela KICC82D.');
+      }
+    });
   }
 
   // ------------------------------------------------------------ internals

@@ -112,7 +112,8 @@ describe('atribuiDadosPesquisaPF', () => {
       K111_BAIRRO_RES: 'CENTRO',
       K111_UF_RES: 'RS',
       K111_COD_PAIS_RES: 156,
-      K111_CEP_RES: 90020008,
+      // A postal code answered as a number becomes its 8 digits as text.
+      K111_CEP_RES: '90020008',
       K111_COD_MUNIC_R: 4314902,
       K111_RUA_TRA: 'AV IPIRANGA',
       K111_NRO_TRA: 6681,
@@ -216,14 +217,14 @@ describe('atribuiDadosPesquisaPJ', () => {
     K58_NRO_MUNIC: 4314902,
     K58_NRO_INT_PAIS: 156,
     K58_NRO_INT_LOGR: 100150,
-    K58_CEP_CORREIO: 91010007,
+    K58_CEP_CORREIO: 1001000,
     K58_DDD_FONE: 51,
     K58_FONE: 33441200,
     K58_RAMAL_FONE: 21,
     ...mudancas,
   });
 
-  it('copia a resposta; um CNPJ numérico que começa com 0 volta a ter 14 dígitos; o município chega depois', async () => {
+  it('copia a resposta; um CNPJ e um CEP numéricos que começam com 0 voltam a ter 14 e 8 dígitos; o município chega depois', async () => {
     const pj = new ParticipantePJ();
     servico.atribuiDadosPesquisaPJ(pj, empresa());
     expect(pj).toMatchObject({
@@ -238,7 +239,7 @@ describe('atribuiDadosPesquisaPJ', () => {
       K97_UF: 'RS',
       K97_COD_PAIS: 156,
       K97_COD_LOGR: 100150,
-      K97_CEP_CORREIO: 91010007,
+      K97_CEP_CORREIO: '01001000',
       K97_DDD_FONE: 51,
       K97_FONE: 33441200,
       K97_RAMAL_FONE: 21,

@@ -58,6 +58,11 @@ export function documentoComoTexto(valor: number | string, digitos: number): str
   return valor;
 }
 
+/** A postal code of an answer: a number gets back the leading zeros of its 8 digits; a text stays as received. */
+function cepDaResposta(valor: number | string | null | undefined): number | string | null | undefined {
+  return typeof valor === 'number' ? documentoComoTexto(valor, 8) : valor;
+}
+
 /**
  * The one mapping of the back office's person and company answers into a
  * `Participante` or a `ParticipantePJ`, and the messages that announce what
@@ -209,7 +214,7 @@ export class ParticipantePesquisaService {
     copiar('K97_UF', r.K58_UF_CIDADE);
     copiar('K97_COD_PAIS', r.K58_NRO_INT_PAIS);
     copiar('K97_COD_LOGR', r.K58_NRO_INT_LOGR);
-    copiar('K97_CEP_CORREIO', r.K58_CEP_CORREIO);
+    copiar('K97_CEP_CORREIO', cepDaResposta(r.K58_CEP_CORREIO));
     copiar('K97_DDD_FONE', r.K58_DDD_FONE, true);
     copiar('K97_FONE', r.K58_FONE, true);
     copiar('K97_RAMAL_FONE', r.K58_RAMAL_FONE, true);
@@ -247,7 +252,7 @@ export class ParticipantePesquisaService {
   }
 
   private copiarEndereco(p: Participante, e: EnderecoPesquisaPF, campos: (keyof Participante)[]): void {
-    const valores = [e.RUA, e.NRO, e.COMPL_N, e.BAIRRO, e.UF, e.NRO_INT_PAIS, e.CEP_CORREIO];
+    const valores = [e.RUA, e.NRO, e.COMPL_N, e.BAIRRO, e.UF, e.NRO_INT_PAIS, cepDaResposta(e.CEP_CORREIO)];
     campos.forEach((campo, i) => copiarPresente(p, campo, valores[i]));
   }
 

@@ -84,7 +84,7 @@ describe('corpo da transmissão', () => {
       [{ K111_CEP_RES: '90010-150' }, { K111_CEP_RES: 90010, K111_CEP_RES_COMP: 150 }],
       [{ K111_CEP_TRA: '90010150' }, { K111_CEP_TRA: 90010, K111_CEP_TRA_COMP: 150 }],
       [{ K111_CEP_RES: '90010' }, { K111_CEP_RES: '90010' }],
-      [{ K111_CEP_RES: '900101' }, { K111_CEP_RES: 90010, K111_CEP_RES_COMP: 1 }],
+      [{ K111_CEP_RES: '900101' }, { K111_CEP_RES: 900, K111_CEP_RES_COMP: 101 }],
       [{ K111_NRO_CEL_PES: '99123-4567' }, { K111_NRO_CEL_PES: 991234567 }],
       [{ K111_FONE_RES: '0333-4444' }, { K111_FONE_RES: 3334444 }],
       [{ K111_FONE_TRA: '(51)3333' }, { K111_FONE_TRA: null }],
@@ -111,6 +111,34 @@ describe('corpo da transmissão', () => {
     for (const m of ['COD_NATURAL_MUNIC', 'municipioNaturalidade', 'paisResidencia', 'paisTrabalho', 'municipioResidencia', 'municipioTrabalho']) expect(p).not.toHaveProperty(m);
     expect(p).toMatchObject({ TXT_RELATO: 'Relato', K960_CH_PESSOA: 77, CARACTERISTICAS_ESPECIAIS: [{ K960_COD_CARACT: 3 }] });
     expect((p['CARACTERISTICAS_ESPECIAIS'] as R[])[0]).not.toHaveProperty('seqCaracteristica');
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['número de 8 dígitos', 90020008, 90020, 8],
+    ['número de 7 dígitos (o zero da frente perdido)', 1001000, 1001, 0],
+    ['texto sem máscara', '01001000', 1001, 0],
+    ['texto de 7 dígitos sem máscara', '1001000', 1001, 0],
+    ['texto com máscara', '01001-000', 1001, 0],
+    ['texto com máscara e 7 dígitos', '1001-000', 1001, 0],
+  ])('CEP que começa ou não com 0, %s: dividido pelos seus 8 dígitos', (_caso, cep, prefixo, complemento) => {
+    const corpo = corpoDe((b) => {
+      b.PARTICIPANTES = [Object.assign(new Participante(), { K111_CEP_RES: cep, K111_CEP_TRA: cep })];
+      b.PARTICIPANTES_PJ = [Object.assign(new ParticipantePJ(), { K97_CEP_CORREIO: cep })];
+    });
+    expect(lista(corpo, 'PARTICIPANTES')[0]).toMatchObject({ K111_CEP_RES: prefixo, K111_CEP_RES_COMP: complemento, K111_CEP_TRA: prefixo, K111_CEP_TRA_COMP: complemento });
+    expect(lista(corpo, 'PARTICIPANTES_PJ')[0]).toMatchObject({ K97_CEP_CORREIO: prefixo });
+  });
+
+  it.each<[string, unknown]>([
+    ['vazio', ''],
+    ['ausente', null],
+  ])('CEP %s: nenhum membro de CEP vai', (_caso, cep) => {
+    const corpo = corpoDe((b) => {
+      b.PARTICIPANTES = [Object.assign(new Participante(), { K111_CEP_RES: cep })];
+      b.PARTICIPANTES_PJ = [Object.assign(new ParticipantePJ(), { K97_CEP_CORREIO: cep })];
+    });
+    for (const m of ['K111_CEP_RES', 'K111_CEP_RES_COMP']) expect(lista(corpo, 'PARTICIPANTES')[0]).not.toHaveProperty(m);
+    expect(lista(corpo, 'PARTICIPANTES_PJ')[0]).not.toHaveProperty('K97_CEP_CORREIO');
   });
 
   it('empresas: telefones, CEP só com os cinco primeiros dígitos, CNPJ sem máscara, sem país e município', () => {

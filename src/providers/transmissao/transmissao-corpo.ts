@@ -1,5 +1,6 @@
 import { formatISO, isValid, parseISO } from 'date-fns';
 import { Boletim } from '../../models/boletim';
+import { digitosCep } from '../../models/cep';
 
 /** A report as plain JSON data: the body sent to the back office. */
 export type CorpoBoletim = Record<string, unknown>;
@@ -80,7 +81,8 @@ const FONES_EMPRESA = ['K97_FONE', 'K97_NRO_FONE_CONTATO'] as const;
  * Applies the back office's rules to each cleaned report copy, in place:
  * in-memory members and per-list members removed, object attributes
  * flattened, persons' dates, phones, postal codes and CPF, and companies'
- * phones, postal code and CNPJ rewritten.
+ * phones, postal code and CNPJ rewritten. A postal code is split from its
+ * 8 digits (`digitosCep`), so a code that starts with 0 keeps its place.
  */
 export function ajustarPropriedadesParaTransmissao(boletins: CorpoBoletim[]): CorpoBoletim[] {
   for (const boletim of boletins) {
@@ -117,12 +119,10 @@ function ajustarPessoa(pessoa: Registro): void {
   }
   ajustarFones(pessoa, FONES_PESSOA);
   for (const [campo, complemento] of CEPS_PESSOA) {
-    if (!(campo in pessoa)) continue;
-    const texto = String(pessoa[campo]);
-    if (texto.length <= 5) continue;
-    const cep = texto.replace('-', '');
-    pessoa[campo] = inteiroInicial(cep.slice(0, 5));
-    pessoa[complemento] = inteiroInicial(cep.slice(5, 8));
+    const cep = digitosCep(pessoa[campo]);
+    if (cep === null) continue;
+    pessoa[campo] = Number(cep.slice(0, 5));
+    pessoa[complemento] = Number(cep.slice(5));
   }
   if ('K81_CPF_PARTIC' in pessoa) {
     const cpf = String(pessoa['K81_CPF_PARTIC']);
@@ -134,10 +134,8 @@ function ajustarPessoa(pessoa: Registro): void {
 
 function ajustarEmpresa(empresa: Registro): void {
   ajustarFones(empresa, FONES_EMPRESA);
-  if ('K97_CEP_CORREIO' in empresa) {
-    const texto = String(empresa['K97_CEP_CORREIO']);
-    if (texto.length > 5) empresa['K97_CEP_CORREIO'] = inteiroInicial(texto.slice(0, 5));
-  }
+  const cep = digitosCep(empresa['K97_CEP_CORREIO']);
+  if (cep !== null) empresa['K97_CEP_CORREIO'] = Number(cep.slice(0, 5));
   if ('K97_CGC' in empresa) {
     empresa['K97_CGC'] = String(empresa['K97_CGC']).replace('.', '').replace('.', '').replace('/', '').replace('-', '');
   }

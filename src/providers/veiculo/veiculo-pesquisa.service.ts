@@ -9,7 +9,7 @@ import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada } from '../generic-consulta-ws.provider';
 import {
   RespostaVeiculo,
   TipoPesquisaVeiculo,
@@ -94,7 +94,7 @@ export class VeiculoPesquisaService {
     }
     if (!isVeiculoEncontrado(resposta)) {
       // Nothing was looked up: nothing may say the vehicle is clean.
-      void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+      void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
       return { situacao: 'nao-realizada', tipo };
     }
     return { situacao: 'encontrado', tipo, resposta };

@@ -6,7 +6,7 @@ import { MaskService } from '../../service/mask.service';
 import { UIService } from '../../service/ui.service';
 import { descricaoProcedencia } from '../../pages/consulta/veiculo-consulta.page';
 import { requisicao, responderErro, responderJson, usarReferenciaTeste } from '../../testing/referencia-teste';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../generic-consulta-ws.provider';
+import { MENSAGEM_CONSULTA_INCOMPLETA, MENSAGEM_CONSULTA_SEM_CONEXAO, MENSAGEM_CONSULTA_SEM_REGISTRO } from '../generic-consulta-ws.provider';
 import { VeiculoPesquisaService, isVeiculoComRestricao, textoVeiculoEncontrado } from './veiculo-pesquisa.service';
 import { RespostaVeiculo, corpoConsultaVeiculo, isVeiculoEncontrado, pesquisaVeiculo, rotuloPlacaChassi } from './veiculo.provider';
 
@@ -145,8 +145,10 @@ describe('pesquisa de veículo: como termina', () => {
   it.each<[string, string, Resposta, string, string | null]>([
     ['placa encontrada', 'IQA-4521', { corpo: { PLACA: 'IQA4521' } }, 'encontrado', null],
     ['chassi encontrado', '9BWAA05U6DP000123', { corpo: { CHASSI: '9BWAA05U6DP000123' } }, 'encontrado', null],
-    ['sem conexão: nada é pedido', 'IQA-4521', 'sem conexão', 'nao-realizada', MENSAGEM_CONSULTA_NAO_REALIZADA],
-    ['uma resposta sem placa nem chassi não é um veículo limpo', 'IQA-4521', { corpo: { MSG_FURTO: 'Nada consta' } }, 'nao-realizada', MENSAGEM_CONSULTA_NAO_REALIZADA],
+    ['sem conexão: nada é pedido', 'IQA-4521', 'sem conexão', 'nao-realizada', MENSAGEM_CONSULTA_SEM_CONEXAO],
+    ['uma resposta sem placa nem chassi não é um veículo limpo', 'IQA-4521', { corpo: { MSG_FURTO: 'Nada consta' } }, 'nao-realizada', MENSAGEM_CONSULTA_INCOMPLETA],
+    ['uma resposta vazia: nenhum registro, não falta de conexão', 'IQA-4521', { corpo: {} }, 'nao-realizada', MENSAGEM_CONSULTA_SEM_REGISTRO],
+    ['uma lista vazia respondida: nenhum registro', 'IQA-4521', { corpo: [] }, 'nao-realizada', MENSAGEM_CONSULTA_SEM_REGISTRO],
     ['não encontrado: a recusa fica para a tela', 'ZZZ-9999', { status: 404, texto: '*Veículo não encontrado' }, 'erro', null],
   ])('%s', async (_caso, texto, resposta, situacao, toast) => {
     online = resposta !== 'sem conexão';

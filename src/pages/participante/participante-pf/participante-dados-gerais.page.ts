@@ -28,7 +28,7 @@ import { Participante, TIPO_DOC_APR_IDENTIDADE } from '../../../models/participa
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Condutor, CondutorProvider } from '../../../providers/condutor/condutor.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { MENSAGEM_CONSULTA_NAO_REALIZADA } from '../../../providers/generic-consulta-ws.provider';
+import { mensagemConsultaNaoRealizada } from '../../../providers/generic-consulta-ws.provider';
 import { mensagemDoErro } from '../../../service/erro-validacao';
 import { escaparHtml } from '../../../service/html';
 import { ListasService } from '../../../service/listas.service';
@@ -310,7 +310,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
     }
     try {
       if (!isCondutorEncontrado(resposta)) {
-        void this.ui.toast(MENSAGEM_CONSULTA_NAO_REALIZADA);
+        void this.ui.toast(mensagemConsultaNaoRealizada(resposta));
       } else if (this.isNomeOuDataNascimentoDiferenteDoCondutorEncontrado(resposta)) {
         await this.exibirMensagemCondutorDiferente(resposta);
         this.limparDadosCNH();
