@@ -108,7 +108,7 @@ test.describe('diálogos padrão', () => {
       await ui.toast('<img src=x onerror="window.invadido=1">Recusado');
       await ui.showLoading('<b>Versão</b> 3.0');
     });
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '&lt;img src=x onerror=&quot;window.invadido=1&quot;&gt;Recusado');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('<img src=x onerror="window.invadido=1">Recusado');
     await expect(page.locator('ion-loading')).toContainText('<b>Versão</b> 3.0');
     expect(await page.evaluate(() => 'invadido' in window)).toBe(false);
   });
