@@ -111,6 +111,7 @@ test.describe('texto de fora nunca vira marcação', () => {
     await abrir(1, liberacao);
     await expect(textoDoSelect(liberacao.locator('ion-select.tipo-acidente'))).toHaveText(hostil('ACIDENTE'));
     await semMarcacao(page, hostil('ACUSADO'));
+    await page.screenshot({ path: 'test-results/telas/texto-de-fora-liberacao.png' });
     await fechar(liberacao);
 
     const bot = page.locator('page-modelo-bot');
@@ -229,6 +230,7 @@ test.describe('texto de fora nunca vira marcação', () => {
     await escolher(page, o.locator('ion-select.motorista'), CONSULTADA('PESSOA'));
     await expect(textoDoSelect(o.locator('ion-select.motorista'))).toHaveText(CONSULTADA('PESSOA'));
     await semMarcacao(page, hostil('EMPRESA'), CONSULTADA('PESSOA'));
+    await page.screenshot({ path: 'test-results/telas/texto-de-fora-ocupantes.png' });
     await o.getByRole('button', { name: 'Voltar' }).click();
     await expect(o).toHaveCount(0);
     await editorVeiculo(page).getByRole('button', { name: 'Voltar' }).click();

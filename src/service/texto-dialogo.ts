@@ -1,14 +1,15 @@
 /**
  * The dialogs' messages are written by the app in a small fixed markup:
- * "<p>…</p>" paragraphs, "<br>" (or "<br/>") line breaks and
- * "<strong>…</strong>" bold, with every outside value in them escaped
+ * "<p>…</p>" paragraphs, "<br>" (or "<br/>") line breaks,
+ * "<strong>…</strong>" bold and "<ul><li>…</li></ul>" bulleted lists, with
+ * every outside value in them escaped
  * (`escaparHtml`). The framework shows every text as text; this is the one
  * place where that markup becomes the dialog's content, built node by node
  * and never through the browser's HTML parser: only those tags, written
  * exactly so (no attributes), become elements, the entities `escaparHtml`
  * writes become their characters, and anything else stays text as it is.
  */
-const MARCA = /<(\/?)(p|strong|br)\s*\/?>|&(amp|lt|gt|quot|#39);/gi;
+const MARCA = /<(\/?)(p|strong|br|ul|li)\s*\/?>|&(amp|lt|gt|quot|#39);/gi;
 
 const ENTIDADES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
 
@@ -39,9 +40,13 @@ export function montarTextoDialogo(marcacao: string, doc: Document = document): 
     if (tag === 'br') {
       atual().appendChild(doc.createElement('br'));
     } else if (m[1]) {
+      // As in HTML: a paragraph's end without its start (one that a list has closed) is an empty paragraph.
+      if (tag === 'p' && !abertos.some((e) => e.localName === 'p')) atual().appendChild(doc.createElement('p'));
       fechar(tag);
     } else {
-      if (tag === 'p') fechar('p'); // a paragraph ends where the next one starts
+      // As in HTML: a paragraph ends where the next one or a list starts, an item where the next one starts.
+      if (tag === 'p' || tag === 'ul') fechar('p');
+      if (tag === 'li') fechar('li');
       const elemento = doc.createElement(tag);
       atual().appendChild(elemento);
       abertos.push(elemento);
