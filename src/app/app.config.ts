@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withFetch()),
     // Ionic shows every text it is given as text, never as markup: a select's chosen option, a dialog's,
-    // a toast's or a loading overlay's message. The dialogs' own markup (paragraphs, <br/>, <strong>) is
+    // a toast's or a loading overlay's message. The dialogs' own markup (paragraphs, <br/>, <strong>, lists) is
     // built into their content by ModalService (montarTextoDialogo).
     // The phone's back key ("backbutton") goes through Ionic's priority queue on every platform, so
     // overlays close first and screens such as the report editor can ask before they are left.

@@ -9,7 +9,7 @@ export const TITULO_ALERTA_PADRAO = 'Alerta';
 
 /**
  * The standard dialogs. Messages are markup built by the callers from the
- * app's fixed texts (paragraphs, line breaks, bold: `montarTextoDialogo`);
+ * app's fixed texts (paragraphs, line breaks, bold, lists: `montarTextoDialogo`);
  * any outside value in them must already be escaped (`escaparHtml`). Titles
  * and button labels are plain text.
  */
