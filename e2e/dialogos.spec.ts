@@ -83,6 +83,44 @@ test.describe('diálogos padrão', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Janela).resultado)).toBe('');
   });
 
+  test('as mensagens do aplicativo ficam como o navegador leria a sua marcação: parágrafos, quebras, negrito e listas', async ({ page }) => {
+    await preparar(page);
+    const mensagens = [
+      '<br> Furto: VEÍCULO COM REGISTRO DE FURTO<br>Irregularidade: LICENCIAMENTO VENCIDO',
+      '<br> Situação: Regular',
+      'JOÃO PEDRO DOS SANTOS<br><br> Situação: <ul><li>Procurado</li><li>Tem ocorrências</li></ul>',
+      'Veículo mencionado em documento(s), não pode ser excluído.<br/> Exclua o(s) documento(s) primeiro.',
+      'Nome condutor: ANA<br>Categoria: AB',
+      'Organização: <strong>BM &amp; &lt;RS&gt;</strong><br/>Matrícula: <strong>123</strong>',
+    ];
+    for (const mensagem of mensagens) {
+      for (const dialogo of ['erro', 'alerta'] as const) {
+        await page.evaluate(
+          ([m, d]) => {
+            const modal = (window as unknown as Janela).zidevDiagnostico.modal;
+            void (d === 'erro' ? modal.showAlertErro([m]) : modal.showAlerta(m));
+          },
+          [mensagem, dialogo] as const,
+        );
+        await expect(alerta(page)).toHaveCount(1);
+        const igual = await alerta(page)
+          .locator('.alert-message')
+          .evaluate((caixa, [m, d]) => {
+            const lida = document.createElement('template');
+            lida.innerHTML = d === 'erro' ? `<p>${m}</p>` : m;
+            const esperada = document.createElement('div');
+            esperada.append(lida.content);
+            const mostrada = document.createElement('div');
+            mostrada.append(...Array.from(caixa.childNodes).map((n) => n.cloneNode(true)));
+            return mostrada.isEqualNode(esperada) || `${mostrada.innerHTML} ≠ ${esperada.innerHTML}`;
+          }, [mensagem, dialogo] as const);
+        expect(igual).toBe(true);
+        await alerta(page).getByRole('button', { name: 'OK' }).click();
+        await expect(alerta(page)).toHaveCount(0);
+      }
+    }
+  });
+
   test('toast padrão embaixo; carregamento: um por vez, esconder sem nenhum não faz nada', async ({ page }) => {
     await preparar(page);
     await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
@@ -108,7 +146,7 @@ test.describe('diálogos padrão', () => {
       await ui.toast('<img src=x onerror="window.invadido=1">Recusado');
       await ui.showLoading('<b>Versão</b> 3.0');
     });
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '&lt;img src=x onerror=&quot;window.invadido=1&quot;&gt;Recusado');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('<img src=x onerror="window.invadido=1">Recusado');
     await expect(page.locator('ion-loading')).toContainText('<b>Versão</b> 3.0');
     expect(await page.evaluate(() => 'invadido' in window)).toBe(false);
   });

@@ -282,6 +282,37 @@ const PESSOAS: Individuo[] = [
     IND_TEM_PROCEDIMENTOS: false,
     IND_TEM_OCORRENCIAS: false,
   },
+  {
+    // A hostile record: markup with a script handler in the names and the address, which the app
+    // must show as text. The handler counts its runs in the page's `execucoes`.
+    IG: 55099001,
+    RG: '9099000011',
+    NOME: '<img src=x onerror="execucoes++"><b>HOSTIL PESSOA</b> CONSULTADA',
+    NOME_PAI: 'JOSÉ DE FORA',
+    NOME_MAE: '<img src=x onerror="execucoes++"><b>HOSTIL MÃE</b> CONSULTADA',
+    DATA_NASCIMENTO: '10/10/1990',
+    COD_SEXO: 2,
+    COD_NACIONALIDADE: 1,
+    COD_GRAU_INSTRUCAO: 5,
+    COD_NATURAL_MUNIC: SANTA_MARIA,
+    NATURAL_UF: 'RS',
+    ENDERECOS: [
+      {
+        TIPO_OUT_END: 'RESIDENCIAL',
+        RUA: '<img src=x onerror="execucoes++"><b>HOSTIL RUA</b> CONSULTADA',
+        NRO: 10,
+        BAIRRO: 'CENTRO',
+        UF: 'RS',
+        COD_MUNIC: SANTA_MARIA,
+        NRO_INT_PAIS: BRASIL,
+        CEP_CORREIO: 97010000,
+      },
+    ],
+    IND_DESAPARECIDO: false,
+    IND_PROCURADO: false,
+    IND_TEM_PROCEDIMENTOS: false,
+    IND_TEM_OCORRENCIAS: false,
+  },
 ];
 
 const PAIS_OFICIAIS = ['JOSÉ CARLOS', 'ANTÔNIO', 'LUIZ ALBERTO', 'PAULO ROBERTO', 'JORGE', 'SÉRGIO', 'VALDIR', 'ADEMIR', 'NELSON', 'ROQUE', 'OSMAR'];

@@ -24,9 +24,11 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: ErrorHandler },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withFetch()),
-    // Dialog messages are markup (paragraphs, <br/>, <strong>); outside values are escaped by the callers.
+    // Ionic shows every text it is given as text, never as markup: a select's chosen option, a dialog's,
+    // a toast's or a loading overlay's message. The dialogs' own markup (paragraphs, <br/>, <strong>, lists) is
+    // built into their content by ModalService (montarTextoDialogo).
     // The phone's back key ("backbutton") goes through Ionic's priority queue on every platform, so
     // overlays close first and screens such as the report editor can ask before they are left.
-    provideIonic({ scrollAssist: false, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideIonic({ scrollAssist: false, innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
   ],
 };

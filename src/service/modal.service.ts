@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { escaparHtml } from './html';
 import { CONTROLADORES_SOBREPOSICAO } from './sobreposicoes';
+import { escreverMensagem, montarTextoDialogo } from './texto-dialogo';
 
 export const TITULO_ERROS_PADRAO = 'Um ou mais erros encontrados';
 export const TITULO_ALERTA_PADRAO = 'Alerta';
 
 /**
  * The standard dialogs. Messages are markup built by the callers from the
- * app's fixed texts; any outside value in them must already be escaped
- * (`escaparHtml`). Titles and button labels are plain text.
+ * app's fixed texts (paragraphs, line breaks, bold, lists: `montarTextoDialogo`);
+ * any outside value in them must already be escaped (`escaparHtml`). Titles
+ * and button labels are plain text.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -34,7 +37,7 @@ export class ModalService {
 
   /** Always fulfilled: true on yes, false on no or a tap outside. */
   async alertConfirmResult(titulo: string, mensagem: string, sim: string, nao: string): Promise<boolean> {
-    const alerta = await (await this.controladores.alertas()).create({
+    const alerta = await this.criar({
       header: titulo,
       message: mensagem,
       buttons: [
@@ -49,7 +52,7 @@ export class ModalService {
 
   /** The re-login prompt: fulfilled with the typed password on "Ok", rejected on "Cancelar". */
   async alertRefazLogin(organizacao: string, matricula: string): Promise<string> {
-    const alerta = await (await this.controladores.alertas()).create({
+    const alerta = await this.criar({
       header: 'Login expirado',
       message:
         'Refaça o login' +
@@ -73,7 +76,15 @@ export class ModalService {
   }
 
   private async umBotao(titulo: string, mensagem: string, aparencia: string): Promise<void> {
-    const alerta = await (await this.controladores.alertas()).create({ header: titulo, message: mensagem, cssClass: aparencia, buttons: ['OK'] });
+    const alerta = await this.criar({ header: titulo, message: mensagem, cssClass: aparencia, buttons: ['OK'] });
     await alerta.present();
+  }
+
+  /** A dialog whose message is the app's markup, shown as the content built from it; not yet presented. */
+  private async criar(opcoes: AlertOptions & { message: string }): Promise<HTMLIonAlertElement> {
+    const conteudo = montarTextoDialogo(opcoes.message);
+    const alerta = await (await this.controladores.alertas()).create({ ...opcoes, message: conteudo.textContent ?? '' });
+    escreverMensagem(alerta, conteudo);
+    return alerta;
   }
 }

@@ -48,7 +48,7 @@ describe('UIService: o aviso de carregamento com o controlador carregado no prim
     expect(ui.loading).toBeNull();
   });
 
-  it('dois avisos seguidos: só o segundo aparece e fica sendo o atual; textos vão escapados', async () => {
+  it('dois avisos seguidos: só o segundo aparece e fica sendo o atual; textos vão como são, o Ionic os mostra como texto', async () => {
     const overlays = [sobreposicao(), sobreposicao()];
     const create = vi.fn(async (opcoes?: { message?: string }) => Object.assign(overlays[create.mock.calls.length - 1], opcoes) as unknown as HTMLIonLoadingElement);
     preparar({ carregamentos: async () => ({ create }) });
@@ -57,26 +57,28 @@ describe('UIService: o aviso de carregamento com o controlador carregado no prim
     expect(overlays[0].present).not.toHaveBeenCalled();
     expect(overlays[1].present).toHaveBeenCalledTimes(1);
     expect(ui.loading).toBe(overlays[1]);
-    expect(create).toHaveBeenLastCalledWith({ message: '&lt;b&gt;segundo&lt;/b&gt;' });
+    expect(create).toHaveBeenLastCalledWith({ message: '<b>segundo</b>' });
     ui.setLoadingTexto('3 MB & mais');
-    expect(overlays[1].message).toBe('3 MB &amp; mais');
+    expect(overlays[1].message).toBe('3 MB & mais');
     ui.hideLoading();
     expect(overlays[1].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('toast: resolve depois de apresentado, com o texto escapado', async () => {
+  it('toast: resolve depois de apresentado, com o texto como é', async () => {
     const toast = sobreposicao();
     const create = vi.fn(async () => toast as unknown as HTMLIonToastElement);
     preparar({ toasts: async () => ({ create }) });
     await TestBed.inject(UIService).toast('Salvo <agora>', 1500, 'top');
-    expect(create).toHaveBeenCalledWith({ message: 'Salvo &lt;agora&gt;', duration: 1500, position: 'top' });
+    expect(create).toHaveBeenCalledWith({ message: 'Salvo <agora>', duration: 1500, position: 'top' });
     expect(toast.present).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ModalService: as respostas dos diálogos', () => {
+  /** The dialog as the framework builds it: an element with its message box. */
   function comAlerta(respostas: { role?: string; data?: unknown }) {
-    const alerta = sobreposicao(respostas);
+    const alerta = Object.assign(document.createElement('ion-alert'), sobreposicao(respostas));
+    alerta.innerHTML = '<div class="alert-message"></div>';
     const create = vi.fn(async (_opcoes: unknown) => alerta as unknown as HTMLIonAlertElement);
     preparar({ alertas: async () => ({ create }) });
     return { modal: TestBed.inject(ModalService), create, alerta };
@@ -93,10 +95,15 @@ describe('ModalService: as respostas dos diálogos', () => {
     await (sim ? expect(confirmado).resolves.toBeUndefined() : expect(confirmado).rejects.toBeUndefined());
   });
 
-  it('novo login: entrega a senha digitada no "Ok", rejeita no "Cancelar" e escapa organização e matrícula', async () => {
+  it('novo login: entrega a senha digitada no "Ok", rejeita no "Cancelar"; organização e matrícula em negrito, como texto', async () => {
     const ok = comAlerta({ role: 'confirm', data: { values: { password: 's3nha' } } });
-    await expect(ok.modal.alertRefazLogin('BM & <RS>', '123')).resolves.toBe('s3nha');
-    expect((ok.create.mock.calls[0][0] as { message: string }).message).toContain('<strong>BM &amp; &lt;RS&gt;</strong>');
+    await expect(ok.modal.alertRefazLogin('BM & <b>RS</b>', '123')).resolves.toBe('s3nha');
+    // The framework gets the plain text; the message box, the lines and bold built from the app's markup.
+    expect((ok.create.mock.calls[0][0] as { message: string }).message).toBe('Refaça o loginOrganização: BM & <b>RS</b>Matrícula: 123');
+    const caixa = ok.alerta.querySelector('.alert-message')!;
+    expect([...caixa.querySelectorAll('strong')].map((e) => e.textContent)).toEqual(['BM & <b>RS</b>', '123']);
+    expect(caixa.querySelectorAll('br')).toHaveLength(2);
+    expect(caixa.querySelector('b')).toBeNull();
     const cancelado = comAlerta({ role: 'cancel' });
     await expect(cancelado.modal.alertRefazLogin('BM', '123')).rejects.toBeUndefined();
   });

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { escaparHtml } from './html';
 import { CONTROLADORES_SOBREPOSICAO } from './sobreposicoes';
 
 type Posicao = 'top' | 'bottom' | 'middle';
 
 /**
- * Toasts and the one loading overlay of the app. Their texts are plain text:
- * the framework renders them as markup, so they are escaped here, whoever
- * the caller and wherever the text came from.
+ * Toasts and the one loading overlay of the app. Their texts are plain text,
+ * and the framework shows them as text, whoever the caller and wherever the
+ * text came from.
  */
 @Injectable({ providedIn: 'root' })
 export class UIService {
@@ -20,7 +19,7 @@ export class UIService {
 
   async toast(mensagem: string, duracao = 3000, posicao: Posicao = 'bottom'): Promise<void> {
     const toasts = await this.controladores.toasts();
-    const t = await toasts.create({ message: escaparHtml(mensagem), duration: duracao, position: posicao });
+    const t = await toasts.create({ message: mensagem, duration: duracao, position: posicao });
     await t.present();
   }
 
@@ -31,7 +30,7 @@ export class UIService {
     this.loading = null;
     if (anterior) void anterior.dismiss();
     const carregamentos = await this.controladores.carregamentos();
-    const overlay = await carregamentos.create(texto ? { message: escaparHtml(texto) } : {});
+    const overlay = await carregamentos.create(texto ? { message: texto } : {});
     if (minha !== this.geracao) {
       overlay.remove(); // hidden or replaced while it was being built: never shown
       return;
@@ -43,7 +42,7 @@ export class UIService {
 
   /** Writes a new text into the current overlay (the self-update's progress). */
   setLoadingTexto(texto: string): void {
-    if (this.loading) this.loading.message = escaparHtml(texto);
+    if (this.loading) this.loading.message = texto;
   }
 
   /** Closes the current overlay; does nothing when none is shown. */

@@ -11,7 +11,7 @@ import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
 import { boletimCompleto } from './boletim-exemplo';
 import { ChaveValorMemoria, SqliteComFalha } from '../../testing/referencia-teste';
-import { BoletimProvider, MENSAGEM_BOLETIM_ALTERADO, MENSAGEM_BOLETIM_INCLUIDO, carimboChave, custoTexto } from './boletim.provider';
+import { BoletimProvider, MENSAGEM_BOLETIM_ALTERADO, MENSAGEM_BOLETIM_INCLUIDO, MENSAGEM_ERRO_GRAVAR, carimboChave, custoTexto } from './boletim.provider';
 import { PREFIXO_OBJETOS, TABELAS_DO_BOLETIM } from './boletim-gravacao';
 
 const TABELAS_RESPOSTAS = [
@@ -23,6 +23,8 @@ const TABELAS_RESPOSTAS = [
   'DUVE_CERTIDAO_AGRESSOR_AGR_PES',
   'DUVE_CERTIDAO_FILHO_FX_ETARIA',
 ];
+const MENSAGEM_HOSTIL = 'disco <img src=x onerror="alert(1)"> & cheio';
+const MENSAGEM_HOSTIL_ESCAPADA = 'disco &lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; cheio';
 const TODAS = [...TABELAS_DO_BOLETIM.map((t) => new t().getEstrutura().tabela), 'caracteristica', ...TABELAS_RESPOSTAS];
 
 let banco: SqliteComFalha;
@@ -166,6 +168,21 @@ describe('gravação do boletim numa transação', () => {
     expect(erro.mock.calls[0][0].join(' ')).toContain('tabela_inexistente_para_teste');
     // the report in memory keeps its values: nothing of the failed save is written back
     expect(b.PARTICIPANTES[0].K960_CH_PESSOA).toBe(chavePessoa);
+  });
+
+  it.each([
+    ['do banco', () => vi.spyOn(banco, 'executar').mockRejectedValueOnce(new Error(MENSAGEM_HOSTIL)), [MENSAGEM_ERRO_GRAVAR, MENSAGEM_HOSTIL_ESCAPADA]],
+    [
+      'do armazenamento dos objetos',
+      () => vi.spyOn(kv, 'set').mockRejectedValueOnce(new Error(MENSAGEM_HOSTIL)),
+      ['Os objetos do boletim não puderam ser gravados: ' + MENSAGEM_HOSTIL_ESCAPADA],
+    ],
+  ])('a mensagem de falha %s vai escapada ao diálogo de erro', async (_origem, falhar, textos) => {
+    const provider = criar();
+    falhar();
+    provider.boletim = boletimCompleto(1);
+    await expect(provider.salvar()).rejects.toThrow(MENSAGEM_HOSTIL);
+    expect(erro).toHaveBeenCalledExactlyOnceWith(textos);
   });
 
   it('um boletim novo que não se grava continua sem chave e sem status', async () => {

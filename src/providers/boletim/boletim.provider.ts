@@ -5,6 +5,7 @@ import { Caracteristica } from '../../models/caracteristica';
 import { Participante } from '../../models/participante';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
@@ -227,7 +228,7 @@ export class BoletimProvider {
       plano = planoInsercao(boletim, { chave, rgOperador, chavesPessoa });
       await this.sqlite.transacao([...(novo ? [] : passosExclusao(chave)), ...plano.passos]);
     } catch (erro) {
-      await this.modal.showAlertErro([MENSAGEM_ERRO_GRAVAR, mensagemDe(erro)]);
+      await this.modal.showAlertErro([MENSAGEM_ERRO_GRAVAR, escaparHtml(mensagemDe(erro))]);
       throw erro instanceof ErroGravacaoBoletim ? erro : new ErroGravacaoBoletim(mensagemDe(erro), { cause: erro });
     }
     plano.aplicar();
@@ -235,7 +236,7 @@ export class BoletimProvider {
       if (boletim.OBJETOS.length) await this.chaveValor.set(PREFIXO_OBJETOS + chave, JSON.stringify(boletim.OBJETOS));
       else await this.chaveValor.remove(PREFIXO_OBJETOS + chave);
     } catch (erro) {
-      await this.modal.showAlertErro(['Os objetos do boletim não puderam ser gravados: ' + mensagemDe(erro)]);
+      await this.modal.showAlertErro(['Os objetos do boletim não puderam ser gravados: ' + escaparHtml(mensagemDe(erro))]);
       throw new ErroGravacaoBoletim(mensagemDe(erro), { cause: erro });
     }
     void this.ui.toast(novo ? MENSAGEM_BOLETIM_INCLUIDO : MENSAGEM_BOLETIM_ALTERADO);
