@@ -91,11 +91,14 @@ async function pedidosDaPartida(depois = 3000) {
     const daPagina = new Map();
     const cdp = await navegador.contexto.newCDPSession(pagina);
     cdp.on('Network.requestWillBeSent', ({ requestId, request, wallTime, type }) => {
-      if (!daPagina.has(requestId)) daPagina.set(requestId, { url: request.url, inicio: wallTime * 1000, tipo: type.toLowerCase(), rede: 0, corpo: 0, codificacao: '' });
+      if (!daPagina.has(requestId)) daPagina.set(requestId, { url: request.url, inicio: wallTime * 1000, tipo: type.toLowerCase(), rede: 0, cabecalhos: 0, corpo: 0, codificacao: '' });
     });
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
       const p = daPagina.get(requestId);
-      if (p) p.codificacao = Object.entries(response.headers).find(([k]) => k.toLowerCase() === 'content-encoding')?.[1] ?? '';
+      if (!p) return;
+      p.codificacao = Object.entries(response.headers).find(([k]) => k.toLowerCase() === 'content-encoding')?.[1] ?? '';
+      // What had arrived when the answer's headers were read: the headers themselves.
+      p.cabecalhos = response.encodedDataLength;
     });
     cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
       const p = daPagina.get(requestId);
@@ -118,6 +121,7 @@ async function pedidosDaPartida(depois = 3000) {
             inicio: pedido.timing().startTime,
             tipo: pedido.resourceType(),
             rede: tamanhos.responseHeadersSize + tamanhos.responseBodySize,
+            cabecalhos: tamanhos.responseHeadersSize,
             corpo: (await resposta?.body().catch(() => null))?.length ?? 0,
             codificacao: (await resposta?.headerValue('content-encoding')) ?? '',
           };
@@ -151,6 +155,7 @@ async function pedidosDaPartida(depois = 3000) {
 
 const somaRede = (pedidos) => pedidos.reduce((t, p) => t + p.rede, 0);
 const somaCorpo = (pedidos) => pedidos.reduce((t, p) => t + p.corpo, 0);
+const somaCabecalhos = (pedidos) => pedidos.reduce((t, p) => t + p.cabecalhos, 0);
 function listarPedidos(titulo, pedidos, n) {
   console.log(titulo);
   for (const p of [...pedidos].sort((a, b) => b.rede - a.rede).slice(0, n)) {
@@ -176,6 +181,7 @@ if (medido) {
     `primeiro carregamento na rede, até o formulário de login (pintado em ${medido.pintadoMs.toFixed(0)} ms): ${kib(total)} KiB em ${antes.length} pedidos ` +
       `(${kib(somaCorpo(antes))} KiB descomprimidos)`,
   );
+  console.log(`  dos quais cabeçalhos das respostas (HTTP/1.1, sem compressão de cabeçalhos): ${kib(somaCabecalhos(antes))} KiB; corpos: ${kib(total - somaCabecalhos(antes))} KiB`);
   const porTipo = new Map();
   for (const p of antes) {
     const t = porTipo.get(p.tipo) ?? { n: 0, rede: 0 };
