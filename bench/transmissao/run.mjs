@@ -10,6 +10,9 @@
 //
 //   npm run bench:transmissao [-- --boletins 20 --anexos 5 --mb 1 --rodadas 3 --construir]
 //
+// All the rounds' reports are saved within about a minute, and a report key
+// tells apart 100 saves a minute: keep boletins × rodadas at 100 or below.
+//
 // Builds the app first when dist/zidev is missing (or with --construir).
 import {
   abrirNavegador,
