@@ -1,9 +1,27 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controle, entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
 import { USUARIOS } from './dados/usuarios';
+
+const SCRIPT_GRANDE = 'console.log("ZIDEV");\n'.repeat(200);
+
+/** An answer as it came over the wire, its body still encoded (fetch would decode it). */
+function pedirBruto(url: string, cabecalhos: Record<string, string>, corpo?: string): Promise<{ cabecalhos: Record<string, unknown>; corpo: Buffer }> {
+  return new Promise((resolver, rejeitar) => {
+    const pedido = request(url, { method: corpo === undefined ? 'GET' : 'POST', headers: cabecalhos }, (resposta) => {
+      const partes: Buffer[] = [];
+      resposta.on('data', (parte: Buffer) => partes.push(parte));
+      resposta.on('end', () => resolver({ cabecalhos: resposta.headers, corpo: Buffer.concat(partes) }));
+      resposta.on('error', rejeitar);
+    });
+    pedido.on('error', rejeitar);
+    pedido.end(corpo);
+  });
+}
 
 let s: ServidorTeste;
 let sessao: { ticket: string; id: string };
@@ -12,6 +30,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'zidev-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>ZIDEV</title><ion-app></ion-app>');
   writeFileSync(join(dist, 'main-ABC123.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'chunk-GRANDE.js'), SCRIPT_GRANDE);
   s = await iniciar({ distDir: dist });
 });
 afterAll(async () => {
@@ -133,6 +152,27 @@ describe('aplicativo e config.json', () => {
     expect((await fetch(`${s.base}/nao-existe.js`)).status).toBe(404);
     const rest = await postar(s, 'nao/existe', {}, sessao);
     expect([rest.status, await rest.text()]).toEqual([404, '*Serviço não encontrado']);
+  });
+
+  it('envia os arquivos do aplicativo comprimidos a quem aceita; as respostas REST e de controle vão sem compressão', async () => {
+    for (const [aceita, codificacao, decodificar] of [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (b: Buffer) => b],
+    ] as const) {
+      const r = await pedirBruto(`${s.base}/chunk-GRANDE.js`, { 'accept-encoding': aceita });
+      expect([r.cabecalhos['content-encoding'], decodificar(r.corpo).toString()]).toEqual([codificacao, SCRIPT_GRANDE]);
+      if (codificacao) expect(r.corpo.length).toBeLessThan(SCRIPT_GRANDE.length / 10);
+    }
+    const cabecalhos = { 'accept-encoding': 'gzip, br', 'content-type': 'application/json', ...sessao };
+    const lista = await pedirBruto(`${s.base}/real/municipio/lista`, cabecalhos, JSON.stringify({ DATA_ATU: null, ATIVO: true }));
+    expect(lista.cabecalhos['content-encoding']).toBeUndefined();
+    expect(JSON.parse(lista.corpo.toString()).length).toBeGreaterThan(5000);
+    const [chamada] = await controle(s, 'GET', 'chamadas?rota=municipio/lista');
+    expect(chamada.resposta.length).toBe(JSON.parse(lista.corpo.toString()).length);
+    const usuarios = await pedirBruto(`${s.base}/__controle/usuarios`, { 'accept-encoding': 'gzip, br' });
+    expect(usuarios.cabecalhos['content-encoding']).toBeUndefined();
+    expect(JSON.parse(usuarios.corpo.toString()).usuarios.length).toBeGreaterThan(1);
   });
 
   it('sem o aplicativo compilado a página inicial explica o que fazer', async () => {

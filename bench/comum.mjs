@@ -172,14 +172,15 @@ async function portaLivre() {
 }
 
 /**
- * Starts the stand-in back office in test mode on a free loopback port, in a
- * process group of its own, and waits until it answers. Answers its address
- * and a function that stops it.
+ * Starts the stand-in back office on a free loopback port, in a process group
+ * of its own, and waits until it answers: in test mode (the diagnostic handle,
+ * the control interface's users) unless `teste` is false, which serves the app
+ * as an installation does. Answers its address and a function that stops it.
  */
-export async function iniciarRetaguarda() {
+export async function iniciarRetaguarda({ teste = true } = {}) {
   const porta = await portaLivre();
   const base = `http://127.0.0.1:${porta}`;
-  const processo = spawn(join(RAIZ, 'node_modules', '.bin', 'tsx'), ['backoffice/main.ts', '--porta', String(porta), '--teste'], {
+  const processo = spawn(join(RAIZ, 'node_modules', '.bin', 'tsx'), ['backoffice/main.ts', '--porta', String(porta), ...(teste ? ['--teste'] : [])], {
     cwd: RAIZ,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

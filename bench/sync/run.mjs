@@ -1,20 +1,36 @@
 #!/usr/bin/env node
 // Reference-data sync benchmark: a full first synchronisation of the 14
-// reference lists from the stand-in back office, in headless Chromium, with
-// the app's own providers and store (opfs-sahpool worker). Prints rows,
-// seconds and rows per second per list and in total, and, for the table
-// lists, the ratio of the store's write rate (`incluirArray`) to raw
-// prepared inserts of the same rows in the same worker and run.
+// reference lists from the stand-in back office, in headless Chromium on an
+// on-disk profile, with the app's own providers and store (opfs-sahpool
+// worker), `--sincronizacoes` times (at least 3), each from an empty device.
+// Prints rows, seconds and rows per second per list (medians) and the total's
+// samples and median against its aim; and, for the table lists, the ratio of
+// the store's write rate (`incluirArray`) to raw prepared inserts of the same
+// rows in the same worker (`--rodadas` alternated rounds after the last sync).
 // Prints figures; it is not a timed test.
 //
-//   npm run bench:sync [-- --rodadas 3 --construir]
+//   npm run bench:sync [-- --sincronizacoes 5 --rodadas 3 --construir]
 //
 // Builds the app first when dist/zidev is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
-import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, gravarResultado, iniciarRetaguarda } from '../comum.mjs';
+import {
+  abrirNavegador,
+  abrirPagina,
+  argumento,
+  construirSeNecessario,
+  entrarNaRetaguarda,
+  gravarResultado,
+  imprimirMeta,
+  iniciarRetaguarda,
+  mediana,
+} from '../comum.mjs';
 
 const RODADAS = argumento('rodadas', 3);
+const SINCRONIZACOES = Math.max(3, argumento('sincronizacoes', 5));
+/** Aims: the whole first sync, in seconds; the store's bulk write against prepared inserts (bench:store's aim). */
+const META_SEGUNDOS = 0.4;
+const META_GRAVACAO = 0.9;
 
 construirSeNecessario();
 
@@ -30,12 +46,23 @@ try {
   // Let the home screen's own first downloads end; the measurement then starts from an empty device.
   await pagina.waitForTimeout(3000);
 
-  const medicao = await pagina.evaluate((r) => window.zidevDiagnostico.referencia.medirSincronizacao(r), RODADAS);
-  const falhas = medicao.listas.filter((l) => l.status !== '2');
+  const medicoes = [];
+  for (let i = 0; i < SINCRONIZACOES; i++) {
+    const gravacao = i === SINCRONIZACOES - 1 ? RODADAS : 0;
+    medicoes.push(await pagina.evaluate((r) => window.zidevDiagnostico.referencia.medirSincronizacao(r), gravacao));
+  }
+  // Per list, the median of its times; the write comparison comes from the last sync.
+  const medicao = {
+    totalMs: mediana(medicoes.map((m) => m.totalMs)),
+    listas: medicoes.at(-1).listas.map((l, i) => ({ ...l, ms: mediana(medicoes.map((m) => m.listas[i].ms)) })),
+  };
+  const falhas = medicoes.flatMap((m) => m.listas.filter((l) => l.status !== '2'));
   const fmt = (n, casas = 0) => n.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
   const porSegundo = (linhas, ms) => (ms > 0 ? (linhas / ms) * 1000 : 0);
 
-  console.log(`\nPrimeira sincronização das 14 listas, Chromium ${navegador.version()}, opfs-sahpool, retaguarda em ${base}`);
+  console.log(
+    `\nPrimeira sincronização das 14 listas, ${SINCRONIZACOES} vezes a partir do aparelho vazio (medianas), Chromium ${navegador.version()}, opfs-sahpool, retaguarda em ${base}`,
+  );
   console.log('  lista                  linhas   segundos   linhas/s   gravação loja/bruta (ms)   razão');
   let linhasLoja = 0;
   let msLoja = 0;
@@ -60,15 +87,24 @@ try {
     `  ${'total (em paralelo)'.padEnd(20)} ${fmt(totalLinhas).padStart(8)} ${fmt(medicao.totalMs / 1000, 2).padStart(10)} ${fmt(porSegundo(totalLinhas, medicao.totalMs)).padStart(10)}`,
   );
   const razaoTotal = msLoja > 0 ? msBruta / msLoja : 0;
+  console.log(`  amostras do total: ${medicoes.map((m) => fmt(m.totalMs / 1000, 3)).join(' / ')} s`);
   console.log(
     `\n  Gravação das listas em tabela (${fmt(linhasLoja)} linhas, mediana de ${RODADAS} rodadas alternadas): loja ${fmt(porSegundo(linhasLoja, msLoja))} linhas/s, ` +
-      `INSERT preparado ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s, razão loja/preparado ${fmt(razaoTotal, 2)} (meta ≥ 0,70: ${razaoTotal >= 0.7 ? 'atingida' : 'NÃO atingida'})`,
+      `INSERT preparado ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s`,
   );
+  imprimirMeta('primeira sincronização das 14 listas (mediana)', `${fmt(medicao.totalMs / 1000, 3)} s`, `≤ ${fmt(META_SEGUNDOS, 1)} s`, medicao.totalMs <= META_SEGUNDOS * 1000);
+  imprimirMeta('razão gravação loja/INSERT preparado', fmt(razaoTotal, 2), `≥ ${fmt(META_GRAVACAO, 2)}, a da gravação em massa`, razaoTotal >= META_GRAVACAO);
   if (falhas.length) {
     console.error(`\n  ${falhas.length} lista(s) não sincronizaram.`);
     saida = 1;
   }
-  gravarResultado('sync', navegador, { rodadas: RODADAS, ...medicao, razaoGravacao: razaoTotal });
+  gravarResultado('sync', navegador, {
+    rodadas: RODADAS,
+    sincronizacoes: SINCRONIZACOES,
+    totaisMs: medicoes.map((m) => m.totalMs),
+    ...medicao,
+    razaoGravacao: razaoTotal,
+  });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

@@ -2,19 +2,35 @@
 // Transmission benchmark: 20 reports with 5 attachments of 1 MB each sent to
 // the stand-in back office from headless Chromium by the app's own
 // transmission (registration, the uploads of each report side by side,
-// finalisation; the files read from the browser's private file system).
-// Prints seconds and MB/s, and the ratio to raw fetch uploads of the same
-// bytes from the same page in the same run. Prints figures; it is not a
-// timed test.
+// finalisation; the files read from the browser's private file system),
+// against raw fetch uploads of the same bytes from the same page. Both sides
+// are sampled `--rodadas` times (at least 3), alternated, the app on new
+// reports saved beforehand in every round; prints every sample, the medians, the ratio of
+// the medians (raw ÷ app) and its aim. Prints figures; it is not a timed test.
 //
-//   npm run bench:transmissao [-- --boletins 20 --anexos 5 --mb 1 --construir]
+//   npm run bench:transmissao [-- --boletins 20 --anexos 5 --mb 1 --rodadas 3 --construir]
+//
+// All the rounds' reports are saved within about a minute, and a report key
+// tells apart 100 saves a minute: keep boletins × rodadas at 100 or below.
 //
 // Builds the app first when dist/zidev is missing (or with --construir).
-import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, entrarNaRetaguarda, gravarResultado, iniciarRetaguarda } from '../comum.mjs';
+import {
+  abrirNavegador,
+  abrirPagina,
+  alternar,
+  argumento,
+  construirSeNecessario,
+  entrarNaRetaguarda,
+  gravarResultado,
+  imprimirMeta,
+  iniciarRetaguarda,
+} from '../comum.mjs';
 
 const BOLETINS = argumento('boletins', 20);
 const ANEXOS = argumento('anexos', 5);
 const BYTES = Math.round(argumento('mb', 1) * 1048576);
+const RODADAS = Math.max(3, argumento('rodadas', 3));
+const META = 0.8;
 
 construirSeNecessario();
 const { base, parar } = await iniciarRetaguarda();
@@ -25,20 +41,59 @@ try {
   navegador = await abrirNavegador({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   const pagina = await abrirPagina(navegador);
   await entrarNaRetaguarda(pagina, base);
-  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.transmissao?.medir === 'function', null, { timeout: 60_000 });
-  const m = await pagina.evaluate(([b, a, n]) => window.zidevDiagnostico.transmissao.medir(b, a, n), [BOLETINS, ANEXOS, BYTES]);
-  const mb = (m.boletins * m.anexosPorBoletim * m.bytesPorAnexo) / 1048576;
+  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.transmissao?.medirTransmissao === 'function', null, { timeout: 60_000 });
+
+  // Every round's reports and files first, so that no sample pays for the making of another's.
+  const conjuntos = [];
+  for (let i = 0; i < RODADAS; i++) {
+    conjuntos.push(await pagina.evaluate(([b, a, n]) => window.zidevDiagnostico.transmissao.prepararMedicao(b, a, n), [BOLETINS, ANEXOS, BYTES]));
+  }
+  await pagina.waitForTimeout(1000);
+
+  // The raw uploads go to the reports of the last app sample: like the app's own, they follow the
+  // reports' registration (the stand-in refuses an upload for a report it does not hold).
+  let rodadaApp = 0;
+  let transmitidos = 0;
+  const medicao = await alternar(
+    {
+      app: async () => {
+        const m = await pagina.evaluate((c) => window.zidevDiagnostico.transmissao.medirTransmissao(c), conjuntos[rodadaApp++]);
+        transmitidos += m.transmitidos;
+        return m.ms;
+      },
+      bruto: () => pagina.evaluate((c) => window.zidevDiagnostico.transmissao.medirEnvioBruto(c), conjuntos[rodadaApp - 1]),
+    },
+    RODADAS,
+  );
+
+  const mb = (BOLETINS * ANEXOS * BYTES) / 1048576;
   const fmt = (n, casas = 2) => n.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
   const s = (ms) => ms / 1000;
-  console.log(`\nTransmissão de ${m.boletins} boletins × ${m.anexosPorBoletim} anexos de ${fmt(m.bytesPorAnexo / 1048576)} MB (${fmt(mb, 0)} MB), Chromium ${navegador.version()}, retaguarda em ${base}`);
-  console.log(`  transmissão do aplicativo (registro, anexos, finalização): ${fmt(s(m.transmissaoMs))} s   ${fmt(mb / s(m.transmissaoMs))} MB/s   transmitidos ${m.transmitidos}/${m.boletins}`);
-  console.log(`  envios brutos com fetch dos mesmos bytes:                  ${fmt(s(m.brutoMs))} s   ${fmt(mb / s(m.brutoMs))} MB/s`);
-  console.log(`  razão bruto/aplicativo: ${fmt(m.brutoMs / m.transmissaoMs)}`);
-  if (m.transmitidos !== m.boletins) {
-    console.error(`\n  ${m.boletins - m.transmitidos} boletim(ns) não chegaram a "TRANSMITIDO".`);
+  const linha = (titulo, { amostras, mediana }) =>
+    console.log(`  ${titulo} ${fmt(s(mediana))} s   ${fmt(mb / s(mediana))} MB/s   (amostras: ${amostras.map((a) => fmt(s(a))).join(' / ')} s)`);
+  console.log(
+    `\nTransmissão de ${BOLETINS} boletins × ${ANEXOS} anexos de ${fmt(BYTES / 1048576)} MB (${fmt(mb, 0)} MB), ${RODADAS} rodadas alternadas, Chromium ${navegador.version()}, retaguarda em ${base}`,
+  );
+  linha('transmissão do aplicativo (registro, anexos, finalização), mediana:', medicao.app);
+  linha('envios brutos com fetch dos mesmos bytes, mediana:                 ', medicao.bruto);
+  const razao = medicao.bruto.mediana / medicao.app.mediana;
+  imprimirMeta('razão bruto/aplicativo (medianas)', fmt(razao), `≥ ${fmt(META)}`, razao >= META);
+  console.log(`  transmitidos ${transmitidos}/${BOLETINS * RODADAS}`);
+  if (transmitidos !== BOLETINS * RODADAS) {
+    console.error(`\n  ${BOLETINS * RODADAS - transmitidos} boletim(ns) não chegaram a "TRANSMITIDO".`);
     saida = 1;
   }
-  gravarResultado('transmissao', navegador, { megabytes: mb, ...m });
+  gravarResultado('transmissao', navegador, {
+    megabytes: mb,
+    boletins: BOLETINS,
+    anexosPorBoletim: ANEXOS,
+    bytesPorAnexo: BYTES,
+    rodadas: RODADAS,
+    transmissaoMs: medicao.app,
+    brutoMs: medicao.bruto,
+    razao,
+    transmitidos,
+  });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

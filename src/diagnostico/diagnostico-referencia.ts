@@ -93,7 +93,7 @@ async function carregarSeletor(qual: Seletor) {
  * in their two passes), timing each; then, for every table list, writes its
  * stored rows again into a fresh table through the store's `incluirArray` and
  * through raw prepared inserts in one transaction, in the same worker,
- * alternating the two.
+ * alternating the two (none with `rodadasGravacao` 0).
  */
 async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
   const sqlite = injector.get(SqliteCrudService);
@@ -161,7 +161,7 @@ async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
     const tipo = (provider as GenericSQLiteProvider<RegistroSqlite>)['subclass'] as TipoRegistro;
     const linhas = await firstValueFrom(sqlite.listarPropriedadesObjeto(tipo), { defaultValue: [] as RegistroSqlite[] });
     m.linhas = linhas.length;
-    if (driver instanceof SqliteNavegador && linhas.length > 0) {
+    if (driver instanceof SqliteNavegador && linhas.length > 0 && rodadasGravacao > 0) {
       const tempos = await compararGravacao(sqlite, driver, tipo, linhas, rodadasGravacao);
       m.gravacaoLojaMs = tempos.loja;
       m.gravacaoBrutaMs = tempos.bruta;

@@ -84,18 +84,29 @@ export function diagnosticoTransmissao(injector: Injector) {
 
   const salvar = (b: Boletim) => salvarComoAtual(provider, b);
 
-  const medir = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<MedicaoTransmissao> => {
-    for (let i = 1; i <= quantidade; i++) {
+  let medidos = 0;
+
+  /** Saves `quantidade` example reports with their attachment files for the benchmark; answers their keys. */
+  const prepararMedicao = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<string[]> => {
+    const chaves: string[] = [];
+    for (let i = 0; i < quantidade; i++) {
       const b = await boletimComAnexos(
-        i,
+        ++medidos,
         Array.from({ length: anexosPorBoletim }, (_, j) => ({ nome: `foto${j + 1}.jpg`, bytes, tipo: 'image/jpeg' })),
       );
       b.DOCUMENTOS = [];
-      await salvar(b);
+      chaves.push(await salvar(b));
       await new Promise((r) => setTimeout(r, 15));
     }
-    const todos = await provider.getAll();
-    let inicio = performance.now();
+    return chaves;
+  };
+
+  const carregarMedidos = async (chaves: readonly string[]) => (await provider.getAll()).filter((b) => chaves.includes(String(b.K66_BO_MOBILE)));
+
+  /** The app's transmission of those reports: the time until every run has ended, and how many reached "TRANSMITIDO". */
+  const medirTransmissao = async (chaves: readonly string[]): Promise<{ ms: number; transmitidos: number }> => {
+    const todos = await carregarMedidos(chaves);
+    const inicio = performance.now();
     transmissao.transmitir(todos);
     await new Promise<void>((fim) => {
       const sub = transmissao.fimExecucao.subscribe(() => {
@@ -105,14 +116,16 @@ export function diagnosticoTransmissao(injector: Injector) {
         }
       });
     });
-    const transmissaoMs = performance.now() - inicio;
-    const transmitidos = todos.filter((b) => String(b.transmissao?.status) === '5').length;
+    return { ms: performance.now() - inicio, transmitidos: todos.filter((b) => String(b.transmissao?.status) === '5').length };
+  };
 
-    // The same bytes with plain fetch uploads from this page, side by side per report as the run sends them.
+  /** The same reports' files uploaded with plain fetch from this page, side by side per report as the run sends them; the time. */
+  const medirEnvioBruto = async (chaves: readonly string[]): Promise<number> => {
+    const todos = await carregarMedidos(chaves);
     const chaveValor = injector.get(ChaveValorPlataforma);
     const cabecalhos = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
     const url = transmissao.getURLReal() + CAMINHO_ANEXOS;
-    inicio = performance.now();
+    const inicio = performance.now();
     await Promise.all(
       todos.flatMap((b) =>
         b.ANEXOS.map(async (a) => {
@@ -127,14 +140,24 @@ export function diagnosticoTransmissao(injector: Injector) {
         }),
       ),
     );
-    const brutoMs = performance.now() - inicio;
-    return { boletins: todos.length, anexosPorBoletim, bytesPorAnexo: bytes, transmissaoMs, brutoMs, transmitidos };
+    return performance.now() - inicio;
+  };
+
+  /** One sample of each side on new reports: the app's transmission, then the raw uploads of the same bytes. */
+  const medir = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<MedicaoTransmissao> => {
+    const chaves = await prepararMedicao(quantidade, anexosPorBoletim, bytes);
+    const app = await medirTransmissao(chaves);
+    const brutoMs = await medirEnvioBruto(chaves);
+    return { boletins: chaves.length, anexosPorBoletim, bytesPorAnexo: bytes, transmissaoMs: app.ms, brutoMs, transmitidos: app.transmitidos };
   };
 
   return {
     criarArquivo,
     boletimComAnexos,
     salvar,
+    prepararMedicao,
+    medirTransmissao,
+    medirEnvioBruto,
     medir,
     emTransmissao: (chave: string) => transmissao.emTransmissao(chave),
     /** The stored reports as the list loads them (records, not plain data). */
