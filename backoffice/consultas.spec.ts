@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controle, entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
 import { USUARIOS } from './dados/usuarios';
@@ -31,6 +31,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>ZIDEV</title><ion-app></ion-app>');
   writeFileSync(join(dist, 'main-ABC123.js'), 'console.log(1)');
   writeFileSync(join(dist, 'chunk-GRANDE.js'), SCRIPT_GRANDE);
+  // The build's precompressed copies; their text differs from the file's only so the test can tell which went.
+  writeFileSync(join(dist, 'chunk-COPIAS.js'), SCRIPT_GRANDE);
+  writeFileSync(join(dist, 'chunk-COPIAS.js.br'), brotliCompressSync('copia brotli'));
+  writeFileSync(join(dist, 'chunk-COPIAS.js.gz'), gzipSync('copia gzip'));
   s = await iniciar({ distDir: dist });
 });
 afterAll(async () => {
@@ -173,6 +177,19 @@ describe('aplicativo e config.json', () => {
     const usuarios = await pedirBruto(`${s.base}/__controle/usuarios`, { 'accept-encoding': 'gzip, br' });
     expect(usuarios.cabecalhos['content-encoding']).toBeUndefined();
     expect(JSON.parse(usuarios.corpo.toString()).usuarios.length).toBeGreaterThan(1);
+  });
+
+  it('um arquivo com as cópias comprimidas da compilação vai como a cópia que o navegador aceita, sem comprimir de novo', async () => {
+    for (const [aceita, codificacao, texto] of [
+      ['gzip, deflate, br', 'br', 'copia brotli'],
+      ['gzip', 'gzip', 'copia gzip'],
+      ['identity', undefined, SCRIPT_GRANDE],
+    ] as const) {
+      const r = await pedirBruto(`${s.base}/chunk-COPIAS.js`, { 'accept-encoding': aceita });
+      const corpo = codificacao === 'br' ? brotliDecompressSync(r.corpo) : codificacao === 'gzip' ? gunzipSync(r.corpo) : r.corpo;
+      expect([r.cabecalhos['content-encoding'], corpo.toString()]).toEqual([codificacao, texto]);
+      expect(r.cabecalhos['content-type']).toMatch(/javascript/);
+    }
   });
 
   it('sem o aplicativo compilado a página inicial explica o que fazer', async () => {

@@ -344,6 +344,9 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
   await app.register(fastifyStatic, {
     root: distDir,
     prefix: '/',
+    // The build writes brotli and gzip copies beside each file (scripts/comprimir-build.mjs); they
+    // go in its place to a browser that takes them, and a file without them is compressed on the fly.
+    preCompressed: true,
     // index.html is checked on every load, so a new build is picked up at once.
     cacheControl: false,
     setHeaders: (res, caminho) => {

@@ -24,8 +24,8 @@ export function argumento(nome, padrao) {
 /** Builds the app when dist/zidev is missing or `--construir` is given; a failed build ends the run with its status. */
 export function construirSeNecessario() {
   if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
-    console.log('Compilando o aplicativo (ng build)...');
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: RAIZ, stdio: 'inherit' });
+    console.log('Compilando o aplicativo (npm run build)...');
+    const r = spawnSync('npm', ['run', 'build'], { cwd: RAIZ, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
 }

@@ -12,8 +12,8 @@ const semCompilar = args.includes('--sem-compilar');
 const argsServidor = args.filter((a) => a !== '--sem-compilar');
 
 if (!semCompilar) {
-  console.log('Compilando o aplicativo (npx ng build)...');
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  console.log('Compilando o aplicativo (npm run build)...');
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) {
     console.error('A compilação falhou; a retaguarda não foi iniciada.');
     process.exit(build.status ?? 1);

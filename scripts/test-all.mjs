@@ -24,7 +24,7 @@ const tipos = [
 codigos.push(lint, ...tipos);
 codigos.push(rodar('testes de unidade', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']));
 codigos.push(rodar('retaguarda de testes', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
-codigos.push(rodar('compilação do aplicativo', 'npx', ['ng', 'build']));
+codigos.push(rodar('compilação do aplicativo', 'npm', ['run', 'build']));
 // Debian's Chromium, installed from its package when missing and possible; without it the browser suite does not run and counts as failed.
 console.log('\n=== testes no navegador ===');
 codigos.push(garantirChromium(env) ? rodar(null, 'npx', ['playwright', 'test']) : 1);

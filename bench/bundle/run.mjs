@@ -22,7 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { DIST, abrirNavegador, abrirPagina, iniciarRetaguarda, imprimirMeta } from '../comum.mjs';
 
 if (!existsSync(`${DIST}/index.html`) || process.argv.includes('--build')) {
-  execSync('npx ng build', { stdio: 'inherit' });
+  execSync('npm run build', { stdio: 'inherit' });
 }
 const ORCAMENTO = 200 * 1024;
 const kib = (n) => (n / 1024).toFixed(1);
