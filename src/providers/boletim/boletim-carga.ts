@@ -128,9 +128,16 @@ class Grupos<T> {
   }
 }
 
-/** A value as a grouping key: numbers and their texts alike; empty values never match. */
-function k(...valores: unknown[]): string {
-  return valores.map((v) => (v === null || v === undefined || v === '' ? '\u0000' : typeof v === 'number' ? String(v) : String(v).trim())).join('|');
+/** Values as a grouping key, joined by "|": numbers and their texts alike; empty values never match. */
+function k(primeiro: unknown, ...outros: unknown[]): string {
+  let chave = parteChave(primeiro);
+  for (const v of outros) chave += '|' + parteChave(v);
+  return chave;
+}
+
+function parteChave(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '\u0000';
+  return typeof v === 'number' ? String(v) : String(v).trim();
 }
 
 function campo(registro: object, nome: string): unknown {
