@@ -40,6 +40,20 @@ try {
   await pagina.evaluate(() => localStorage.setItem('nrMatricula', '4321'));
   const passo = (nome, ...args) => pagina.evaluate(([n, a]) => window.zidevDiagnostico.boletim.bancada[n](...a), [nome, args]);
   const ms = (v) => `${v.toFixed(1)} ms`;
+  // Alternates a store step with its floor: each answers milliseconds, or an object with `ms` and
+  // figures of its own (the last sample's are kept); answers both sides' samples and medians, and the ratio.
+  const comparar = async (loja, bruto) => {
+    const extra = {};
+    const medir = (nome) => async () => {
+      const r = await passo(nome);
+      if (typeof r === 'number') return r;
+      Object.assign(extra, r);
+      return r.ms;
+    };
+    const r = await alternar({ loja: medir(loja), bruto: medir(bruto) }, RODADAS);
+    delete extra.ms;
+    return { ...extra, loja: r.loja, bruto: r.bruto, razao: r.bruto.mediana / r.loja.mediana };
+  };
   const amostras = (l) => l.amostras.map((v) => v.toFixed(0)).join(', ');
   const carga = [loadavg()[0]];
   console.log(`\nBanco de boletins, ${RODADAS} rodadas alternadas (mediana), Chromium ${navegador.version()}, opfs-sahpool, perfil em disco`);
@@ -57,22 +71,10 @@ try {
   for (const guardados of GUARDADOS) {
     await passo('povoar', guardados);
     await passo('guardarGrande');
-    let linhas = 0;
-    const r = await alternar(
-      {
-        loja: () => passo('salvarGrande'),
-        bruto: async () => {
-          const b = await passo('salvarGrandeBruto');
-          linhas = b.linhas;
-          return b.ms;
-        },
-      },
-      RODADAS,
-    );
-    const razao = r.bruto.mediana / r.loja.mediana;
-    salvar.push({ guardados, linhas, loja: r.loja, bruto: r.bruto, razao });
+    const r = await comparar('salvarGrande', 'salvarGrandeBruto');
+    salvar.push({ guardados, ...r });
     console.log(
-      `  com ${String(guardados).padStart(4)} boletins guardados (${linhas} linhas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${razao.toFixed(2)}`,
+      `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
     console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
   }
@@ -82,28 +84,11 @@ try {
   const listas = [];
   for (const quantidade of LISTAS) {
     await passo('povoar', quantidade);
-    let linhas = 0;
-    let boletins = 0;
-    const r = await alternar(
-      {
-        loja: async () => {
-          const c = await passo('carregar');
-          boletins = c.boletins;
-          return c.ms;
-        },
-        bruto: async () => {
-          const b = await passo('carregarBruto');
-          linhas = b.linhas;
-          return b.ms;
-        },
-      },
-      RODADAS,
-    );
-    const razao = r.bruto.mediana / r.loja.mediana;
-    listas.push({ boletins, linhas, loja: r.loja, bruto: r.bruto, razao });
+    const r = await comparar('carregar', 'carregarBruto');
+    listas.push(r);
     console.log(
-      `  ${String(boletins).padStart(5)} boletins (${String(linhas).padStart(7)} linhas): loja ${ms(r.loja.mediana).padStart(10)} ` +
-        `(${(r.loja.mediana / boletins).toFixed(3)} ms/boletim)   piso ${ms(r.bruto.mediana).padStart(10)}   razão piso/loja ${razao.toFixed(2)}`,
+      `  ${String(r.boletins).padStart(5)} boletins (${String(r.linhas).padStart(7)} linhas): loja ${ms(r.loja.mediana).padStart(10)} ` +
+        `(${(r.loja.mediana / r.boletins).toFixed(3)} ms/boletim)   piso ${ms(r.bruto.mediana).padStart(10)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
     console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
   }

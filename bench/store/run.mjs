@@ -31,9 +31,9 @@ try {
   await pagina.goto(endereco);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.amostraGravacao === 'function', null, { timeout: 60_000 });
   const amostra = (caminho, linhas) => pagina.evaluate(([c, l]) => window.zidevDiagnostico.amostraGravacao(c, l), [caminho, linhas]);
-  // A first small write of each side opens the database and warms the worker up.
-  await amostra('loja', 500);
-  await amostra('bruta', 500);
+  // A first full write of each side opens the database and warms the page and the worker up.
+  await amostra('loja', LINHAS);
+  await amostra('bruta', LINHAS);
   const carga = loadavg()[0];
   const { loja, bruta } = await alternar({ loja: () => amostra('loja', LINHAS), bruta: () => amostra('bruta', LINHAS) }, RODADAS);
 

@@ -59,8 +59,8 @@ interface ApiC {
   readonly liberar: (ponteiro: number) => void;
   readonly decodificador: TextDecoder;
   readonly codificador: TextEncoder;
-  /** Where text is encoded before SQLite copies it in (`SQLITE_TRANSIENT`). */
-  rascunho: { ponteiro: number; bytes: number };
+  /** Where text is encoded before SQLite copies it in (`SQLITE_TRANSIENT`), and a view of it. */
+  rascunho: { ponteiro: number; bytes: number; vista: Uint8Array };
 }
 
 const apis = new WeakMap<Sqlite3Static, ApiC>();
@@ -90,7 +90,7 @@ function apiDe(sqlite3: Sqlite3Static): ApiC {
       liberar: (ponteiro) => sqlite3.wasm.dealloc(ponteiro),
       decodificador: new TextDecoder(),
       codificador: new TextEncoder(),
-      rascunho: { ponteiro: 0, bytes: 0 },
+      rascunho: { ponteiro: 0, bytes: 0, vista: new Uint8Array(0) },
     };
     apis.set(sqlite3, api);
   }
@@ -109,16 +109,19 @@ const SQLITE_TRANSIENT = -1;
 const INT64_MIN = -9223372036854775808;
 const INT64_FIM = 9223372036854775808;
 
-/** A scratch buffer of at least `bytes` bytes (kept for the next text). */
-function rascunho(api: ApiC, bytes: number): number {
+/** A scratch buffer of at least `bytes` bytes, kept for the next text, with a view of it. */
+function rascunho(api: ApiC, bytes: number): ApiC['rascunho'] {
   const r = api.rascunho;
   if (r.bytes < bytes) {
     if (r.ponteiro) api.liberar(r.ponteiro);
     const tamanho = Math.max(bytes, 2 * r.bytes, 4096);
     r.ponteiro = api.alocar(tamanho);
     r.bytes = tamanho;
+    r.vista = new Uint8Array(0);
   }
-  return r.ponteiro;
+  // A grown heap leaves the old view empty.
+  if (r.vista.byteLength === 0) r.vista = api.heap().subarray(r.ponteiro, r.ponteiro + r.bytes);
+  return r;
 }
 
 /**
@@ -142,9 +145,9 @@ export function vincular(sqlite3: Sqlite3Static, db: Database, stmt: PreparedSta
     if (v === null || v === undefined) rc = api.ligarNulo(p, i + 1);
     else if (typeof v === 'string') {
       // UTF-8 takes at most three bytes per UTF-16 unit.
-      const ponteiro = rascunho(api, 3 * v.length + 1);
-      const { written } = api.codificador.encodeInto(v, api.heap().subarray(ponteiro, ponteiro + 3 * v.length + 1));
-      rc = api.ligarTexto(p, i + 1, ponteiro, written, SQLITE_TRANSIENT);
+      const r = rascunho(api, 3 * v.length + 1);
+      const { written } = api.codificador.encodeInto(v, r.vista);
+      rc = api.ligarTexto(p, i + 1, r.ponteiro, written, SQLITE_TRANSIENT);
     } else if (typeof v === 'number') {
       if ((v | 0) === v) rc = api.ligarInteiro(p, i + 1, v);
       else if (Number.isInteger(v) && v >= INT64_MIN && v < INT64_FIM) rc = api.ligarInteiro64(p, i + 1, BigInt(v));
