@@ -92,9 +92,12 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar('SELECT k FROM t ORDER BY k').linhas).toEqual([[1], [2]]);
   });
 
-  it('a text of several statements runs whole and answers the rows of the first that yields any', () => {
+  it('a text of several statements runs whole and answers the rows of the first that yields any; an empty one or a comment runs nothing', () => {
     const lido = executar("CREATE TABLE t (a); INSERT INTO t VALUES (?); SELECT a, 'x' AS b FROM t; SELECT 2", [7]);
     expect(lido).toEqual({ colunas: ['a', 'b'], linhas: [[7, 'x']] });
+    expect(executar('  ')).toEqual({ colunas: [], linhas: [] });
+    expect(executar('-- nada')).toEqual({ colunas: [], linhas: [] });
+    expect(executar('/* antes */ SELECT 3 AS n')).toEqual({ colunas: ['n'], linhas: [[3]] });
   });
 
   it('the floor reads and writes the same values as the batch', () => {

@@ -242,16 +242,18 @@ function preparada(db: Database, sql: string): PreparedStatement {
 
 /** SQL text holding more than one statement (a ";" followed by more text). */
 const VARIOS_COMANDOS = /;\s*\S/;
+/** SQL text that starts with a statement's first word (not a comment, not empty). */
+const COMECA_COM_PALAVRA = /^\s*[A-Za-z]/;
 
 /**
  * Runs one statement with its values bound and answers its column names and
  * rows. The statement stays prepared for the next time its text comes. A
- * text of several statements goes through sqlite-wasm's own `exec`, which
- * binds the first statement and answers the rows of the first one that
- * yields any.
+ * text of several statements (or of none, or opening with a comment) goes
+ * through sqlite-wasm's own `exec`, which binds the first statement and
+ * answers the rows of the first one that yields any.
  */
 function executarComando(sqlite3: Sqlite3Static, db: Database, { sql, valores }: ComandoSql): ResultadoComando {
-  if (VARIOS_COMANDOS.test(sql) || !sql.trim()) {
+  if (VARIOS_COMANDOS.test(sql) || !COMECA_COM_PALAVRA.test(sql)) {
     const colunas: string[] = [];
     const linhas: SqlValue[][] = [];
     db.exec({ sql, bind: valores && valores.length ? (valores as BindingSpec) : undefined, rowMode: 'array', resultRows: linhas, columnNames: colunas });
