@@ -1,20 +1,32 @@
 #!/usr/bin/env node
-// Report store benchmark, in headless Chromium with the app's own provider
-// and store (opfs-sahpool worker): the save and the reload of a large report
-// (30 persons with characteristics, 10 vehicles, 10 weapons, 10 objects, 20
-// attachments, 5 documents with their bodies and a filled questionnaire), and
-// the load of 50, 500 and 5,000 stored reports. Each figure is printed with
-// its ratio to raw prepared statements writing or reading the same rows in
-// the same worker in the same run, and the load with how it grows with the
-// number of reports. Prints figures; it is not a timed test.
+// Report store benchmark, in headless Chromium on a persistent on-disk
+// profile with the app's own provider and store (opfs-sahpool worker):
 //
-//   npm run bench:report [-- --rodadas 3 --construir]
+// - the save of a large report stored already (30 persons with
+//   characteristics, 10 vehicles, 10 weapons, 10 objects, 20 attachments, 5
+//   documents with their bodies and a filled questionnaire: its deletes and
+//   inserts in one transaction), in an otherwise empty database and with
+//   5,000 complete reports stored beside it, against its floor: the same
+//   deletes and inserts as raw prepared statements, one per table, in one
+//   transaction in the same worker;
+// - the load of the list (every stored report with all its rows) with 50, 500
+//   and 5,000 reports stored, against its floor: the same reads in one
+//   transaction, every value read through SQLite's C value functions with one
+//   text decoder into plain lists handed to the page.
+//
+// Each figure alternates the store with its floor (the first one swapping
+// every round), prints both medians and their ratio (floor ÷ store), and the
+// aims with whether they hold. Prints figures; it is not a timed test.
+//
+//   npm run bench:report [-- --rodadas 5 --construir]
 //
 // Builds the app first when dist/zidev is missing (or with --construir).
-import { abrirNavegador, abrirPagina, argumento, construirSeNecessario, gravarResultado, servirApp } from '../comum.mjs';
+import { loadavg } from 'node:os';
+import { abrirNavegador, abrirPagina, alternar, argumento, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
 
-const RODADAS = argumento('rodadas', 3);
+const RODADAS = Math.max(3, argumento('rodadas', 5));
 const LISTAS = [50, 500, 5000];
+const GUARDADOS = [0, 5000];
 
 construirSeNecessario();
 const { endereco, fechar } = await servirApp();
@@ -23,42 +35,86 @@ let saida = 0;
 try {
   const pagina = await abrirPagina(navegador);
   await pagina.goto(endereco);
-  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.boletim?.medir === 'function', null, { timeout: 60_000 });
+  await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.boletim?.bancada === 'object', null, { timeout: 60_000 });
   // The registration number a login would have stored: it starts every new report key.
   await pagina.evaluate(() => localStorage.setItem('nrMatricula', '4321'));
-  // A first small run opens the database and warms the worker up.
-  await pagina.evaluate(() => window.zidevDiagnostico.boletim.medir([5]));
-  const rodadas = [];
-  for (let r = 0; r < RODADAS; r++) rodadas.push(await pagina.evaluate((listas) => window.zidevDiagnostico.boletim.medir(listas), LISTAS));
-
-  const mediana = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const passo = (nome, ...args) => pagina.evaluate(([n, a]) => window.zidevDiagnostico.boletim.bancada[n](...a), [nome, args]);
   const ms = (v) => `${v.toFixed(1)} ms`;
-  const razao = (loja, bruto) => (bruto / loja).toFixed(2);
-  const salvar = mediana(rodadas.map((m) => m.salvarMs));
-  const salvarBruto = mediana(rodadas.map((m) => m.salvarBrutoMs));
-  const recarregar = mediana(rodadas.map((m) => m.recarregarMs));
-  const recarregarBruto = mediana(rodadas.map((m) => m.recarregarBrutoMs));
-  console.log(`\nBoletim grande (${rodadas[0].linhasGravadas} linhas), ${RODADAS} rodadas (mediana), Chromium ${navegador.version()}, opfs-sahpool`);
-  console.log(`  salvar (uma transação):      ${ms(salvar)}   bruto ${ms(salvarBruto)}   razão bruto/loja ${razao(salvar, salvarBruto)}`);
-  console.log(`  recarregar (getAll):         ${ms(recarregar)}   bruto ${ms(recarregarBruto)}   razão bruto/loja ${razao(recarregar, recarregarBruto)}`);
-  console.log('\nCarga da lista de boletins (getAll de todos os boletins gravados)');
-  const listas = LISTAS.map((n, i) => {
-    const carga = mediana(rodadas.map((m) => m.listas[i].cargaMs));
-    const bruto = mediana(rodadas.map((m) => m.listas[i].brutoMs));
-    return { boletins: n, linhas: rodadas[0].listas[i].linhas, cargaMs: carga, brutoMs: bruto };
-  });
-  for (const l of listas) {
+  // Alternates a store step with its floor: each answers milliseconds, or an object with `ms` and
+  // figures of its own (the last sample's are kept); answers both sides' samples and medians, and the ratio.
+  const comparar = async (loja, bruto) => {
+    const extra = {};
+    const medir = (nome) => async () => {
+      const r = await passo(nome);
+      if (typeof r === 'number') return r;
+      Object.assign(extra, r);
+      return r.ms;
+    };
+    const r = await alternar({ loja: medir(loja), bruto: medir(bruto) }, RODADAS);
+    delete extra.ms;
+    return { ...extra, loja: r.loja, bruto: r.bruto, razao: r.bruto.mediana / r.loja.mediana };
+  };
+  const amostras = (l) => l.amostras.map((v) => v.toFixed(0)).join(', ');
+  const carga = [loadavg()[0]];
+  console.log(`\nBanco de boletins, ${RODADAS} rodadas alternadas (mediana), Chromium ${navegador.version()}, opfs-sahpool, perfil em disco`);
+
+  // A first small run of every step opens the database and warms the worker up.
+  await passo('povoar', 5);
+  await passo('guardarGrande');
+  await passo('salvarGrande');
+  await passo('salvarGrandeBruto');
+  await passo('carregar');
+  await passo('carregarBruto');
+
+  console.log('\nSalvar de novo o boletim grande (exclusões e inclusões numa transação)');
+  const salvar = [];
+  for (const guardados of GUARDADOS) {
+    await passo('povoar', guardados);
+    await passo('guardarGrande');
+    const r = await comparar('salvarGrande', 'salvarGrandeBruto');
+    salvar.push({ guardados, ...r });
     console.log(
-      `  ${String(l.boletins).padStart(5)} boletins (${String(l.linhas).padStart(7)} linhas): ${ms(l.cargaMs).padStart(11)}  ` +
-        `(${(l.cargaMs / l.boletins).toFixed(3)} ms/boletim)   bruto ${ms(l.brutoMs).padStart(10)}   razão bruto/loja ${razao(l.cargaMs, l.brutoMs)}`,
+      `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
+    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
+  }
+  carga.push(loadavg()[0]);
+
+  console.log('\nCarga da lista de boletins (getAll de todos os boletins guardados)');
+  const listas = [];
+  for (const quantidade of LISTAS) {
+    await passo('povoar', quantidade);
+    const r = await comparar('carregar', 'carregarBruto');
+    listas.push(r);
+    console.log(
+      `  ${String(r.boletins).padStart(5)} boletins (${String(r.linhas).padStart(7)} linhas): loja ${ms(r.loja.mediana).padStart(10)} ` +
+        `(${(r.loja.mediana / r.boletins).toFixed(3)} ms/boletim)   piso ${ms(r.bruto.mediana).padStart(10)}   razão piso/loja ${r.razao.toFixed(2)}`,
+    );
+    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
   }
   for (let i = 1; i < listas.length; i++) {
     const a = listas[i - 1];
     const b = listas[i];
-    console.log(`  crescimento ${a.boletins} → ${b.boletins} boletins (×${b.boletins / a.boletins}): tempo ×${(b.cargaMs / a.cargaMs).toFixed(1)}`);
+    console.log(`  crescimento ${a.boletins} → ${b.boletins} boletins (×${b.boletins / a.boletins}): tempo ×${(b.loja.mediana / a.loja.mediana).toFixed(1)}`);
   }
-  gravarResultado('report', navegador, { salvar, salvarBruto, recarregar, recarregarBruto, listas, rodadas });
+  await passo('povoar', 0);
+  carga.push(loadavg()[0]);
+  console.log(`\n  carga da máquina (1 min) no início, no meio e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+
+  console.log('\nMetas');
+  const grande = salvar.find((s) => s.guardados === 5000);
+  const [l50, l500, l5000] = listas;
+  // Linear: the time per report at 5,000 is at most 1.5 times the one at 50.
+  const crescimento = l5000.loja.mediana / l5000.boletins / (l50.loja.mediana / l50.boletins);
+  const metas = [
+    imprimirMeta('salvar o boletim grande com 5.000 guardados', ms(grande.loja.mediana), '≤ 20 ms', grande.loja.mediana <= 20),
+    imprimirMeta('razão piso/loja desse salvar', grande.razao.toFixed(2), '≥ 0.8', grande.razao >= 0.8),
+    imprimirMeta('carga de 500 boletins', ms(l500.loja.mediana), '≤ 100 ms', l500.loja.mediana <= 100),
+    imprimirMeta('carga de 5.000 boletins', ms(l5000.loja.mediana), '≤ 800 ms', l5000.loja.mediana <= 800),
+    imprimirMeta('razão piso/loja da carga de 5.000', l5000.razao.toFixed(2), '≥ 0.7', l5000.razao >= 0.7),
+    imprimirMeta('tempo por boletim com 5.000 ÷ com 50 (linear)', crescimento.toFixed(2), '≤ 1.5', crescimento <= 1.5),
+  ];
+  gravarResultado('report', navegador, { rodadas: RODADAS, cargaMaquina: carga, salvar, listas, metasAtingidas: metas.filter(Boolean).length, metas: metas.length });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

@@ -12,16 +12,6 @@ import { passosCarga } from '../providers/boletim/boletim-carga';
 import { TAMANHO_GRANDE, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
 import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from '../providers/boletim/boletim-gravacao';
 
-/** Figures of one report benchmark run, in milliseconds. */
-export interface MedicaoBoletim {
-  linhasGravadas: number;
-  salvarMs: number;
-  salvarBrutoMs: number;
-  recarregarMs: number;
-  recarregarBrutoMs: number;
-  listas: { boletins: number; linhas: number; cargaMs: number; brutoMs: number }[];
-}
-
 /** The statements of store steps as raw prepared statements, one group per statement text. */
 function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
   const grupos: { sql: string; linhas: ValorSql[][] }[] = [];
@@ -56,8 +46,8 @@ export async function salvarComoAtual(provider: BoletimProvider, boletim: Boleti
 /**
  * The report store's part of the browser tests' diagnostic handle: example
  * reports, save and load through the real provider, and the report
- * benchmark, which compares the store with raw prepared statements on the
- * same rows in the same database worker.
+ * benchmark's steps, which compare the store with its floor on the same rows
+ * in the same database worker.
  */
 export function diagnosticoBoletim(injector: Injector) {
   const provider = injector.get(BoletimProvider);
@@ -86,42 +76,57 @@ export function diagnosticoBoletim(injector: Injector) {
     return navegador().gravacaoBruta(gruposBrutos(passos));
   };
 
-  const medirCarga = async (): Promise<{ cargaMs: number; brutoMs: number; boletins: number; linhas: number }> => {
-    const sqls = passosCarga().flatMap((p) => (p.tipo === 'sql' ? [p.sql] : []));
-    let inicio = performance.now();
-    const boletins = await provider.getAll();
-    const cargaMs = performance.now() - inicio;
-    inicio = performance.now();
-    const linhas = (await navegador().leituraBruta(sqls)).reduce((soma, r) => soma + r.length, 0);
-    const brutoMs = performance.now() - inicio;
-    return { cargaMs, brutoMs, boletins: boletins.length, linhas };
-  };
+  /** The load's reads as the benchmark's floor reads them. */
+  const sqlsCarga = passosCarga().flatMap((p) => (p.tipo === 'sql' ? [p.sql] : []));
+  let grande: { boletim: Boletim; chave: string } | undefined;
 
-  const medir = async (listas: readonly number[] = [50, 500, 5000], tamanho: TamanhoBoletim = TAMANHO_GRANDE): Promise<MedicaoBoletim> => {
-    await limpar();
-    // Save: a large report stored once, then saved again (its deletes and inserts in one
-    // transaction), then the same deletes and inserts as raw prepared statements.
-    const grande = boletimGrande(1, 'v1', tamanho);
-    const chave = await salvar(grande);
-    let inicio = performance.now();
-    await salvar(grande);
-    const salvarMs = performance.now() - inicio;
-    const plano = planoInsercao(grande, { chave, rgOperador: '1', chavesPessoa: grande.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
-    const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
-    inicio = performance.now();
-    const linhasGravadas = await navegador().gravacaoBruta(grupos);
-    const salvarBrutoMs = performance.now() - inicio;
-    const recarga = await medirCarga();
-
-    const medidas: MedicaoBoletim['listas'] = [];
-    for (const quantidade of listas) {
+  /**
+   * The report benchmark's steps, each one sample, so that the benchmark can
+   * alternate the store with its floor: raw prepared statements writing the
+   * same rows, and reads through SQLite's C value functions.
+   */
+  const bancada = {
+    /** Empties the report tables and stores `quantidade` complete reports with raw statements; answers the rows written. */
+    povoar: async (quantidade: number): Promise<number> => {
+      grande = undefined;
       await limpar();
-      await povoar(quantidade);
-      const m = await medirCarga();
-      medidas.push(m);
-    }
-    await limpar();
-    return { linhasGravadas, salvarMs, salvarBrutoMs, recarregarMs: recarga.cargaMs, recarregarBrutoMs: recarga.brutoMs, listas: medidas };
+      return povoar(quantidade);
+    },
+    /** The list load through the provider: milliseconds and reports. */
+    carregar: async (): Promise<{ ms: number; boletins: number }> => {
+      const inicio = performance.now();
+      const boletins = await provider.getAll();
+      return { ms: performance.now() - inicio, boletins: boletins.length };
+    },
+    /** The same reads through the floor: milliseconds and rows. */
+    carregarBruto: async (): Promise<{ ms: number; linhas: number }> => {
+      const inicio = performance.now();
+      const linhas = (await navegador().leituraBruta(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
+      return { ms: performance.now() - inicio, linhas };
+    },
+    /** Saves a new large report beside the stored ones; the saves below save it again. */
+    guardarGrande: async (tamanho: TamanhoBoletim = TAMANHO_GRANDE): Promise<string> => {
+      const boletim = boletimGrande(1, 'v1', tamanho);
+      grande = { boletim, chave: await salvar(boletim) };
+      return grande.chave;
+    },
+    /** Saves the large report again through the provider (deletes and inserts in one transaction): milliseconds. */
+    salvarGrande: async (): Promise<number> => {
+      if (!grande) throw new Error('Guarde o boletim grande antes.');
+      const inicio = performance.now();
+      await salvar(grande.boletim);
+      return performance.now() - inicio;
+    },
+    /** The same deletes and inserts as raw prepared statements, one per table, in one transaction: milliseconds and rows. */
+    salvarGrandeBruto: async (): Promise<{ ms: number; linhas: number }> => {
+      if (!grande) throw new Error('Guarde o boletim grande antes.');
+      const { boletim, chave } = grande;
+      const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
+      const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
+      const inicio = performance.now();
+      const linhas = await navegador().gravacaoBruta(grupos);
+      return { ms: performance.now() - inicio, linhas };
+    },
   };
 
   /**
@@ -146,7 +151,7 @@ export function diagnosticoBoletim(injector: Injector) {
     salvar,
     /** Every stored report as plain data. */
     carregar: async () => JSON.parse(JSON.stringify(await provider.getAll())) as Record<string, unknown>[],
-    medir,
+    bancada,
   };
 }
 

@@ -48,20 +48,13 @@ export function registrosDiagnostico(quantidade: number, inicio = 1): RegistroDi
   });
 }
 
-export interface MedicaoGravacao {
-  linhas: number;
-  rodadas: number;
-  /** Milliseconds of each round. */
-  incluirArrayMs: number[];
-  preparadaMs: number[];
-}
-
 /**
- * Writes the same rows through `incluirArray` and through one prepared INSERT
- * per row in one transaction, in the same worker, alternating the two over
- * several rounds on a freshly created table.
+ * One sample of the store's write benchmark, on a freshly created table: the
+ * rows written through `incluirArray` ("loja"), or through one prepared
+ * INSERT per row in one transaction in the same worker ("bruta"). Answers the
+ * milliseconds of the write alone.
  */
-async function medirGravacao(injector: Injector, linhas = 10000, rodadas = 5): Promise<MedicaoGravacao> {
+async function amostraGravacao(injector: Injector, caminho: 'loja' | 'bruta', linhas = 10000): Promise<number> {
   const sqlite = injector.get(SqliteCrudService);
   const driver = injector.get(SqliteDriver);
   if (!(driver instanceof SqliteNavegador)) throw new Error('A medição exige o banco do navegador.');
@@ -73,20 +66,13 @@ async function medirGravacao(injector: Injector, linhas = 10000, rodadas = 5): P
       return typeof v === 'boolean' ? String(v) : (v as ValorSql);
     }),
   );
-  const recriar = () => sqlite.transacao([{ tipo: 'dropTable', registro: RegistroDiagnostico }, { tipo: 'createTable', registro: RegistroDiagnostico }]);
-  const medicao: MedicaoGravacao = { linhas, rodadas, incluirArrayMs: [], preparadaMs: [] };
-  for (let rodada = 0; rodada < rodadas; rodada++) {
-    const ordem = rodada % 2 === 0 ? (['loja', 'bruta'] as const) : (['bruta', 'loja'] as const);
-    for (const caminho of ordem) {
-      await recriar();
-      const inicio = performance.now();
-      if (caminho === 'loja') await sqlite.incluirArray(RegistroDiagnostico, lista);
-      else await driver.insercaoBruta(e.incluir(), brutas);
-      (caminho === 'loja' ? medicao.incluirArrayMs : medicao.preparadaMs).push(performance.now() - inicio);
-    }
-  }
+  await sqlite.transacao([{ tipo: 'dropTable', registro: RegistroDiagnostico }, { tipo: 'createTable', registro: RegistroDiagnostico }]);
+  const inicio = performance.now();
+  if (caminho === 'loja') await sqlite.incluirArray(RegistroDiagnostico, lista);
+  else await driver.insercaoBruta(e.incluir(), brutas);
+  const ms = performance.now() - inicio;
   await sqlite.dropTable(RegistroDiagnostico);
-  return medicao;
+  return ms;
 }
 
 /** The store's part of the diagnostic handle. */
@@ -95,6 +81,6 @@ export function diagnosticoSqlite(injector: Injector) {
     sqlite: injector.get(SqliteCrudService),
     registros: { RegistroDiagnostico },
     registrosDiagnostico,
-    medirGravacao: (linhas?: number, rodadas?: number) => medirGravacao(injector, linhas, rodadas),
+    amostraGravacao: (caminho: 'loja' | 'bruta', linhas?: number) => amostraGravacao(injector, caminho, linhas),
   };
 }

@@ -30,6 +30,7 @@ export type TipoAnexo = (typeof TipoAnexo)[keyof typeof TipoAnexo];
  */
 @estrutura({
   tabela: 'anexo',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: [
     'K66_BO_MOBILE:text',

@@ -9,6 +9,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
  */
 @estrutura({
   tabela: 'arma',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: [
     'K66_BO_MOBILE:text',

@@ -3,6 +3,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
 /** Another officer who attended the occurrence; one row per RG in a report. */
 @estrutura({
   tabela: 'atendente',
+  indices: ['K66_BO_MOBILE'],
   chave: 'K66_BO_MOBILE, NRO_RG',
   campos: ['K66_BO_MOBILE:text', 'NRO_RG:number', 'nome:text'],
 })

@@ -3,6 +3,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
 /** Another agency involved in the occurrence, with its own registration number. */
 @estrutura({
   tabela: 'DUVE_BOLETIM_NOUTRO_ORGAO',
+  indices: ['K66_BO_MOBILE'],
   chave: 'K66_BO_MOBILE, NRO_NOUTRO_ORGAO',
   campos: ['NRO_NOUTRO_ORGAO:numeric', 'K66_BO_MOBILE:text', 'TXT_NOME_ORGAO:text', 'seqOrgao:numeric'],
 })

@@ -11,6 +11,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
  */
 @estrutura({
   tabela: 'caracteristica',
+  indices: ['K960_CH_PESSOA'],
   campos: [
     'K960_CH_PESSOA:numeric',
     'seqCaracteristica:numeric',

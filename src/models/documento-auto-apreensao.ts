@@ -17,6 +17,7 @@ export enum TipoObjeto {
  */
 @estrutura({
   tabela: 'DUVE_DOC_AUTO_APREENSAO_DETENTOR',
+  indices: ['K66_BO_MOBILE'],
   campos: ['NRO_INT_DETENTOR:numeric', 'NRO_INT_AUTO_APREENSAO:numeric', 'K66_BO_MOBILE:text', 'NRO_PAR:numeric'],
   chave: 'NRO_INT_DETENTOR',
 })
@@ -38,6 +39,7 @@ export class daaDetentor extends RegistroSqlite {
  */
 @estrutura({
   tabela: 'DUVE_DOC_AUTO_APREENSAO_OBJETO',
+  indices: ['K66_BO_MOBILE'],
   campos: [
     'NRO_INT_OBJETO:numeric',
     'NRO_INT_AUTO_APREENSAO:numeric',
@@ -77,6 +79,7 @@ export class daaObjeto extends RegistroSqlite {
  */
 @estrutura({
   tabela: 'DUVE_DOC_AUTO_APREENSAO',
+  indices: ['K66_BO_MOBILE'],
   campos: [
     'NRO_INT_AUTO_APREENSAO:numeric',
     'NRO_INT_DOCUMENTO:numeric',

@@ -10,6 +10,7 @@ import type { VeiculoDoc } from './veiculo-doc';
  */
 @estrutura({
   tabela: 'MOB_DESEMBARACO',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: [
     'NRO_INT_DESEMBARACO:numeric',

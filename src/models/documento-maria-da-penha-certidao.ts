@@ -7,6 +7,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
  */
 @estrutura({
   tabela: 'DUVE_CERTIDAO',
+  indices: ['K66_BO_MOBILE'],
   campos: [
     'NRO_INT_CERTIDAO:numeric',
     'NRO_INT_DOCUMENTO:numeric',

@@ -3,6 +3,7 @@ import { RegistroSqlite, TipoRegistro, estrutura } from './tabela-sqlite';
 /** An answer of the letter. Question 1: threats against the victim or a relative meant to reach her. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_AGRESSOR_AMEACA',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_AGRE_AMEACA:numeric', 'TP_AGRESSOR_AMEACOU_OF:numeric'],
   chave: 'NRO_INT_CERT_AGRE_AMEACA',
 })
@@ -18,6 +19,7 @@ export class dmpAgressorAmeaca extends RegistroSqlite {
 /** An answer of the letter. Question 2: physical aggressions suffered. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_AGRESSOR_PRATICA',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_AGRE_PRATICA:numeric', 'TP_AGRESSOR_PRAT_AGRE_OF:numeric'],
   chave: 'NRO_INT_CERT_AGRE_PRATICA',
 })
@@ -33,6 +35,7 @@ export class dmpAgressorPratica extends RegistroSqlite {
 /** An answer of the letter. Question 3: medical care or hospital stay after an aggression. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_VITIMA_ATEND',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_VITIMA_ATEND:numeric', 'TP_VIT_NECESSITOU_ATEND_OF:numeric'],
   chave: 'NRO_INT_CERT_VITIMA_ATEND',
 })
@@ -48,6 +51,7 @@ export class dmpVitimaAtendimento extends RegistroSqlite {
 /** An answer of the letter. Question 6: behaviours of the aggressor. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_AGRESSOR_COMPORT',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_AGRE_COMPORT:numeric', 'TP_AGRESSOR_COMPORTAMENTO_OF:numeric'],
   chave: 'NRO_INT_CERT_AGRE_COMPORT',
 })
@@ -63,6 +67,7 @@ export class dmpAgressorComportamento extends RegistroSqlite {
 /** An answer of the letter. Question 9: abuse of alcohol, drugs or medicines by the aggressor. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_AGRESSOR_DROGAS',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_AGRE_DROGAS:numeric', 'TP_AGRESSOR_USA_DROGAS_OF:numeric'],
   chave: 'NRO_INT_CERT_AGRE_DROGAS',
 })
@@ -78,6 +83,7 @@ export class dmpAgressorDrogas extends RegistroSqlite {
 /** An answer of the letter. Question 14: threats or assaults against the children, other relatives, friends, colleagues, strangers or pets. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_AGRESSOR_AGR_PES',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_AGRE_PESSOAS:numeric', 'TP_AGRESSOR_AGRED_PESSOAS_OF:numeric'],
   chave: 'NRO_INT_CERT_AGRE_PESSOAS',
 })
@@ -93,6 +99,7 @@ export class dmpAgressorAgressaoPessoas extends RegistroSqlite {
 /** An answer of the letter. Question 16.3: age ranges of the victim's children. */
 @estrutura({
   tabela: 'DUVE_CERTIDAO_FILHO_FX_ETARIA',
+  indices: ['NRO_INT_CERTIDAO'],
   campos: ['NRO_INT_CERTIDAO:numeric', 'NRO_INT_CERT_VIT_FX_ETARIA:numeric', 'TP_VIT_FX_ETARIA_FILHO_OF:numeric'],
   chave: 'NRO_INT_CERT_VIT_FX_ETARIA',
 })
@@ -133,6 +140,7 @@ export type RespostaOficio =
  */
 @estrutura({
   tabela: 'DUVE_OFICIO',
+  indices: ['K66_BO_MOBILE'],
   campos: [
     'NRO_INT_CERTIDAO:numeric',
     'NRO_INT_DOCUMENTO:numeric',

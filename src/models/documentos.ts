@@ -48,6 +48,7 @@ function tipoCriado(tipo: unknown) {
  */
 @estrutura({
   tabela: 'Documentos',
+  indices: ['K66_BO_MOBILE'],
   campos: ['NRO_INT_DOCUMENTO:numeric', 'K66_BO_MOBILE:text', 'NRO_INT_TP_DOCUMENTO:numeric', 'NOME_TIPO:text'],
   chave: 'K66_BO_MOBILE, NRO_INT_DOCUMENTO',
 })

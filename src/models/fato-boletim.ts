@@ -6,6 +6,7 @@ export const TIPO_FATO_CITADO_COMPLEMENTAR = 2;
 /** A complementary fact of a report: one BO fact (code and complement) at most once per report. */
 @estrutura({
   tabela: 'KICC671D',
+  indices: ['K66_BO_MOBILE'],
   chave: 'K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE',
   campos: [
     'K671_CODIGO_FATO:numeric',

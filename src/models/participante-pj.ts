@@ -14,6 +14,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
  */
 @estrutura({
   tabela: 'PARTICIPANTE_PJ',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: [
     'K66_BO_MOBILE:text',

@@ -59,6 +59,7 @@ export const REPRES_JUIZO_DECIDIREI_POSTERIORMENTE = 3;
  */
 @estrutura({
   tabela: 'participante',
+  indices: ['K66_BO_MOBILE', 'K960_CH_PESSOA'],
   chave: '_id',
   campos: [
     'K66_BO_MOBILE:text',

@@ -15,6 +15,8 @@ export interface DescritorTabela {
   readonly campos: readonly string[];
   /** Absent, "_id", one column name, or several joined by ", ". */
   readonly chave?: string;
+  /** Indexes kept beside the table, each one column name or several joined by ", "; created with the table when missing. */
+  readonly indices?: readonly string[];
 }
 
 const ESTRUTURA = Symbol('estrutura');
@@ -24,7 +26,7 @@ type ComDescritor = { [ESTRUTURA]?: DescritorTabela };
 /** Attaches the table descriptor to a record type. */
 export function estrutura(descritor: DescritorTabela) {
   return <T extends abstract new (...args: never[]) => object>(tipo: T): T => {
-    Object.defineProperty(tipo, ESTRUTURA, { value: Object.freeze({ ...descritor, campos: Object.freeze([...descritor.campos]) }), enumerable: false });
+    Object.defineProperty(tipo, ESTRUTURA, { value: Object.freeze({ ...descritor, campos: Object.freeze([...descritor.campos]), ...(descritor.indices ? { indices: Object.freeze([...descritor.indices]) } : {}) }), enumerable: false });
     return tipo;
   };
 }

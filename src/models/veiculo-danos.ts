@@ -3,6 +3,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
 /** A damage ticked for a vehicle of a vehicle release or traffic report (element of `DANOS`). */
 @estrutura({
   tabela: 'VEICULO_DANO',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: ['NRO_INT_DOC_DANOS:numeric', 'NRO_VEI:numeric', 'NRO_INT_VALOR_DANO:numeric', 'K66_BO_MOBILE:text', 'NRO_INT_DOCUMENTO:numeric'],
 })

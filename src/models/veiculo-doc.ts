@@ -8,6 +8,7 @@ import type { VeiculoDanos } from './veiculo-danos';
  */
 @estrutura({
   tabela: 'VEICULO_DOC',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: ['NRO_INT_DOCUMENTO:numeric', 'NRO_VEI:numeric', 'K66_BO_MOBILE:text', 'PLACA: text'],
 })

@@ -10,6 +10,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
  */
 @estrutura({
   tabela: 'KICC82D',
+  indices: ['K66_BO_MOBILE'],
   chave: '_id',
   campos: [
     'K66_BO_MOBILE:text',

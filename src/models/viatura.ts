@@ -8,6 +8,7 @@ export const PARTICIPACAO_VIATURA_APOIO = 2;
 /** One police vehicle that attended the occurrence; one row per prefix in a report. */
 @estrutura({
   tabela: 'viatura',
+  indices: ['K66_BO_MOBILE'],
   chave: 'K66_BO_MOBILE, TXT_VIATURA',
   campos: [
     'K66_BO_MOBILE:text',

@@ -1,5 +1,5 @@
-import type { BindingSpec, Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { ComandoSql, LinhaSql, ValorSql } from './sqlite-driver';
+import type { BindingSpec, Database, PreparedStatement, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { ComandoSql, ResultadoComando, ValorSql } from './sqlite-driver';
 
 /**
  * Batch execution on a sqlite-wasm connection, shared by the browser's
@@ -37,28 +37,254 @@ function desfazer(db: Database): void {
   }
 }
 
+/** SQLite's C functions this module calls straight, a scratch buffer for bound text, and the one text decoder. */
+interface ApiC {
+  readonly passo: (stmt: number) => number;
+  readonly reiniciar: (stmt: number) => number;
+  readonly limparValores: (stmt: number) => number;
+  readonly contarColunas: (stmt: number) => number;
+  readonly tipo: (stmt: number, coluna: number) => number;
+  readonly real: (stmt: number, coluna: number) => number;
+  readonly inteiro64: (stmt: number, coluna: number) => bigint;
+  readonly texto: (stmt: number, coluna: number) => number;
+  readonly blob: (stmt: number, coluna: number) => number;
+  readonly bytes: (stmt: number, coluna: number) => number;
+  readonly ligarNulo: (stmt: number, indice: number) => number;
+  readonly ligarInteiro: (stmt: number, indice: number, valor: number) => number;
+  readonly ligarInteiro64: (stmt: number, indice: number, valor: bigint) => number;
+  readonly ligarReal: (stmt: number, indice: number, valor: number) => number;
+  readonly ligarTexto: (stmt: number, indice: number, texto: number, bytes: number, destrutor: number) => number;
+  readonly heap: () => Uint8Array;
+  readonly alocar: (bytes: number) => number;
+  readonly liberar: (ponteiro: number) => void;
+  readonly decodificador: TextDecoder;
+  readonly codificador: TextEncoder;
+  /** Where text is encoded before SQLite copies it in (`SQLITE_TRANSIENT`), and a view of it. */
+  rascunho: { ponteiro: number; bytes: number; vista: Uint8Array };
+}
+
+const apis = new WeakMap<Sqlite3Static, ApiC>();
+
+function apiDe(sqlite3: Sqlite3Static): ApiC {
+  let api = apis.get(sqlite3);
+  if (!api) {
+    const c = sqlite3.wasm.exports;
+    api = {
+      passo: c.sqlite3_step,
+      reiniciar: c.sqlite3_reset,
+      limparValores: c.sqlite3_clear_bindings,
+      contarColunas: c.sqlite3_column_count,
+      tipo: c.sqlite3_column_type,
+      real: c.sqlite3_column_double,
+      inteiro64: c.sqlite3_column_int64,
+      texto: c.sqlite3_column_text,
+      blob: c.sqlite3_column_blob,
+      bytes: c.sqlite3_column_bytes,
+      ligarNulo: c.sqlite3_bind_null,
+      ligarInteiro: c.sqlite3_bind_int,
+      ligarInteiro64: c.sqlite3_bind_int64,
+      ligarReal: c.sqlite3_bind_double,
+      ligarTexto: c.sqlite3_bind_text,
+      heap: sqlite3.wasm.heap8u,
+      alocar: (bytes) => sqlite3.wasm.alloc(bytes) as number,
+      liberar: (ponteiro) => sqlite3.wasm.dealloc(ponteiro),
+      decodificador: new TextDecoder(),
+      codificador: new TextEncoder(),
+      rascunho: { ponteiro: 0, bytes: 0, vista: new Uint8Array(0) },
+    };
+    apis.set(sqlite3, api);
+  }
+  return api;
+}
+
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+/** SQLite copies the bound text at once. */
+const SQLITE_TRANSIENT = -1;
+/** The int64 range, as doubles: 2^63 itself is past it. */
+const INT64_MIN = -9223372036854775808;
+const INT64_FIM = 9223372036854775808;
+
+/** A scratch buffer of at least `bytes` bytes, kept for the next text, with a view of it. */
+function rascunho(api: ApiC, bytes: number): ApiC['rascunho'] {
+  const r = api.rascunho;
+  if (r.bytes < bytes) {
+    if (r.ponteiro) api.liberar(r.ponteiro);
+    const tamanho = Math.max(bytes, 2 * r.bytes, 4096);
+    r.ponteiro = api.alocar(tamanho);
+    r.bytes = tamanho;
+    r.vista = new Uint8Array(0);
+  }
+  // A grown heap leaves the old view empty.
+  if (r.vista.byteLength === 0) r.vista = api.heap().subarray(r.ponteiro, r.ponteiro + r.bytes);
+  return r;
+}
+
+/**
+ * Binds the values to the statement's placeholders, in order, through the C
+ * bind functions: null as NULL, int32 numbers as int, other integers of the
+ * int64 range as int64, other numbers as double, strings as UTF-8 text — the
+ * types sqlite-wasm's own `bind` gives them. Other kinds of values, and more
+ * values than placeholders, go through sqlite-wasm's `bind`.
+ */
+export function vincular(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement, valores: readonly unknown[]): void {
+  if (!valores.length) return;
+  if (valores.length > stmt.parameterCount) {
+    stmt.bind(valores as BindingSpec);
+    return;
+  }
+  const api = apiDe(sqlite3);
+  const p = stmt.pointer as number;
+  for (let i = 0; i < valores.length; i++) {
+    const v = valores[i];
+    let rc: number;
+    if (v === null || v === undefined) rc = api.ligarNulo(p, i + 1);
+    else if (typeof v === 'string') {
+      // UTF-8 takes at most three bytes per UTF-16 unit.
+      const r = rascunho(api, 3 * v.length + 1);
+      const { written } = api.codificador.encodeInto(v, r.vista);
+      rc = api.ligarTexto(p, i + 1, r.ponteiro, written, SQLITE_TRANSIENT);
+    } else if (typeof v === 'number') {
+      if ((v | 0) === v) rc = api.ligarInteiro(p, i + 1, v);
+      else if (Number.isInteger(v) && v >= INT64_MIN && v < INT64_FIM) rc = api.ligarInteiro64(p, i + 1, BigInt(v));
+      else rc = api.ligarReal(p, i + 1, v);
+    } else {
+      stmt.bind(i + 1, v as SqlValue);
+      continue;
+    }
+    if (rc) sqlite3.oo1.DB.checkRc(db, rc);
+  }
+}
+
+/**
+ * Steps a prepared statement to its end and answers its rows as lists of
+ * values, each read through SQLite's C value functions (`sqlite3_column_*`)
+ * with one text decoder: integers within 2^53 as numbers and past it as
+ * bigint, floats as numbers, text as strings, blobs as copies, NULL as null.
+ * A failing step throws the database's error.
+ */
+export function lerLinhas(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): unknown[][] {
+  const api = apiDe(sqlite3);
+  const p = stmt.pointer as number;
+  const linhas: unknown[][] = [];
+  let heap = api.heap();
+  let rc: number;
+  while ((rc = api.passo(p)) === SQLITE_ROW) {
+    const n = linhas.length ? linhas[0].length : api.contarColunas(p);
+    const linha = new Array<unknown>(n);
+    for (let c = 0; c < n; c++) {
+      switch (api.tipo(p, c)) {
+        case SQLITE_INTEGER: {
+          const v = api.real(p, c);
+          linha[c] = v >= Number.MIN_SAFE_INTEGER && v <= Number.MAX_SAFE_INTEGER ? v : api.inteiro64(p, c);
+          break;
+        }
+        case SQLITE_FLOAT:
+          linha[c] = api.real(p, c);
+          break;
+        case SQLITE_TEXT: {
+          const inicio = api.texto(p, c);
+          const fim = inicio + api.bytes(p, c);
+          // A read may grow the heap, which leaves the old view empty.
+          if (heap.byteLength === 0) heap = api.heap();
+          linha[c] = inicio === fim ? '' : api.decodificador.decode(heap.subarray(inicio, fim));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const inicio = api.blob(p, c);
+          const tamanho = api.bytes(p, c);
+          if (heap.byteLength === 0) heap = api.heap();
+          linha[c] = heap.slice(inicio, inicio + tamanho);
+          break;
+        }
+        default:
+          linha[c] = null;
+      }
+    }
+    linhas.push(linha);
+  }
+  if (rc !== SQLITE_DONE) sqlite3.oo1.DB.checkRc(db, rc);
+  return linhas;
+}
+
+/** The result column names of a statement (after it ran: a schema change may have prepared it again). */
+function nomesColunas(sqlite3: Sqlite3Static, stmt: PreparedStatement): string[] {
+  const p = stmt.pointer as number;
+  const nomes: string[] = [];
+  for (let c = 0, n = apiDe(sqlite3).contarColunas(p); c < n; c++) nomes.push(sqlite3.capi.sqlite3_column_name(p, c));
+  return nomes;
+}
+
+/** Statements kept prepared per connection, by SQL text, the least recently used dropped first. */
+const PREPARADAS_MAXIMO = 96;
+const preparadas = new WeakMap<Database, Map<string, PreparedStatement>>();
+
+function preparada(db: Database, sql: string): PreparedStatement {
+  let cache = preparadas.get(db);
+  if (!cache) preparadas.set(db, (cache = new Map()));
+  let stmt = cache.get(sql);
+  if (stmt) cache.delete(sql);
+  else {
+    stmt = db.prepare(sql);
+    if (cache.size >= PREPARADAS_MAXIMO) {
+      const [maisAntiga, velha] = cache.entries().next().value as [string, PreparedStatement];
+      cache.delete(maisAntiga);
+      velha.finalize();
+    }
+  }
+  cache.set(sql, stmt);
+  return stmt;
+}
+
+/** SQL text holding more than one statement (a ";" followed by more text). */
+const VARIOS_COMANDOS = /;\s*\S/;
+/** SQL text that starts with a statement's first word (not a comment, not empty). */
+const COMECA_COM_PALAVRA = /^\s*[A-Za-z]/;
+
+/**
+ * Runs one statement with its values bound and answers its column names and
+ * rows. The statement stays prepared for the next time its text comes. A
+ * text of several statements (or of none, or opening with a comment) goes
+ * through sqlite-wasm's own `exec`, which binds the first statement and
+ * answers the rows of the first one that yields any.
+ */
+function executarComando(sqlite3: Sqlite3Static, db: Database, { sql, valores }: ComandoSql): ResultadoComando {
+  if (VARIOS_COMANDOS.test(sql) || !COMECA_COM_PALAVRA.test(sql)) {
+    const colunas: string[] = [];
+    const linhas: SqlValue[][] = [];
+    db.exec({ sql, bind: valores && valores.length ? (valores as BindingSpec) : undefined, rowMode: 'array', resultRows: linhas, columnNames: colunas });
+    return { colunas, linhas };
+  }
+  const stmt = preparada(db, sql);
+  const api = apiDe(sqlite3);
+  try {
+    if (valores && stmt.parameterCount) vincular(sqlite3, db, stmt, valores);
+    const linhas = lerLinhas(sqlite3, db, stmt);
+    return { colunas: nomesColunas(sqlite3, stmt), linhas };
+  } finally {
+    api.reiniciar(stmt.pointer as number);
+    api.limparValores(stmt.pointer as number);
+  }
+}
+
 /**
  * Runs the statements inside one transaction and answers the rows of each.
  * On a failure everything is rolled back and `FalhaLoteErro` is thrown.
  */
-export function executarLote(db: Database, comandos: readonly ComandoSql[]): LinhaSql[][] {
+export function executarLote(sqlite3: Sqlite3Static, db: Database, comandos: readonly ComandoSql[]): ResultadoComando[] {
   try {
     db.exec('BEGIN');
   } catch (erro) {
     throw new FalhaLoteErro(descreverFalha(erro, -1));
   }
-  const resultados: LinhaSql[][] = [];
+  const resultados: ResultadoComando[] = [];
   for (let i = 0; i < comandos.length; i++) {
-    const { sql, valores } = comandos[i];
     try {
-      const linhas: Record<string, SqlValue>[] = [];
-      db.exec({
-        sql,
-        bind: valores && valores.length ? (valores as BindingSpec) : undefined,
-        rowMode: 'object',
-        resultRows: linhas,
-      });
-      resultados.push(linhas);
+      resultados.push(executarComando(sqlite3, db, comandos[i]));
     } catch (erro) {
       desfazer(db);
       throw new FalhaLoteErro(descreverFalha(erro, i));
@@ -104,18 +330,23 @@ export interface GrupoBruto {
 
 /**
  * Reference write for the store's and the report's benchmarks: each group's
- * statement prepared once and stepped once per row, every group in one
- * transaction. Answers the rows written.
+ * statement prepared once, its values bound through the C bind functions and
+ * stepped once per row, every group in one transaction. Answers the rows
+ * written.
  */
-export function gravarComPreparadas(db: Database, grupos: readonly GrupoBruto[]): number {
+export function gravarComPreparadas(sqlite3: Sqlite3Static, db: Database, grupos: readonly GrupoBruto[]): number {
+  const api = apiDe(sqlite3);
   return emTransacaoBruta(db, () => {
     let total = 0;
     for (const grupo of grupos) {
       const comando = db.prepare(grupo.sql);
+      const p = comando.pointer as number;
       try {
         for (const linha of grupo.linhas) {
-          if (linha.length) comando.bind(linha as BindingSpec);
-          comando.stepReset();
+          vincular(sqlite3, db, comando, linha);
+          const rc = api.passo(p);
+          if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) sqlite3.oo1.DB.checkRc(db, rc);
+          api.reiniciar(p);
           total++;
         }
       } finally {
@@ -127,15 +358,19 @@ export function gravarComPreparadas(db: Database, grupos: readonly GrupoBruto[])
 }
 
 /**
- * Reference read for the report benchmark: every statement in one
- * transaction, its rows fetched as plain arrays. Answers the rows of each.
+ * Reference read for the report benchmark: every statement prepared and
+ * stepped in one transaction, its values read through the C value functions
+ * with one text decoder into plain lists. Answers the rows of each.
  */
-export function lerBruto(db: Database, sqls: readonly string[]): ValorSql[][][] {
+export function lerBruto(sqlite3: Sqlite3Static, db: Database, sqls: readonly string[]): unknown[][][] {
   return emTransacaoBruta(db, () =>
     sqls.map((sql) => {
-      const linhas: SqlValue[][] = [];
-      db.exec({ sql, rowMode: 'array', resultRows: linhas });
-      return linhas as ValorSql[][];
+      const stmt = db.prepare(sql);
+      try {
+        return lerLinhas(sqlite3, db, stmt);
+      } finally {
+        stmt.finalize();
+      }
     }),
   );
 }

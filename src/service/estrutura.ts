@@ -29,6 +29,7 @@ export class Estrutura {
   readonly nomes: readonly string[];
 
   private textoCampos?: string;
+  private textosIndices?: readonly string[];
   private readonly gruposInsercao = new Map<number, string>();
 
   constructor(readonly descritor: DescritorTabela) {
@@ -58,6 +59,17 @@ export class Estrutura {
     for (const coluna of this.colunas) sql += ', ' + coluna.nome + ' ' + coluna.tipo;
     if (this.chave) sql += ', UNIQUE(' + this.chave + ')';
     return sql + ') ';
+  }
+
+  /**
+   * One "CREATE INDEX IF NOT EXISTS" per declared index, each named after
+   * the table and its columns ("ix_<table>_<columns>"); none without `indices`.
+   */
+  getSqlCriarIndices(): readonly string[] {
+    return (this.textosIndices ??= (this.descritor.indices ?? []).map((colunas) => {
+      const nomes = colunas.split(',').map((c) => c.trim());
+      return 'CREATE INDEX IF NOT EXISTS ix_' + this.tabela + '_' + nomes.join('_') + ' ON ' + this.tabela + ' (' + nomes.join(', ') + ')';
+    }));
   }
 
   getSqlDropTable(): string {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
-import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver, ValorSql, comoObjetos } from '../platform/sqlite-driver';
 import { cargaUnica } from './carga-unica';
 import { Estrutura, estruturaDe } from './estrutura';
 
@@ -13,6 +13,8 @@ export interface ResultadoSql {
   readonly rows: { readonly length: number; item(indice: number): LinhaSql };
   /** The same rows as a list. */
   readonly linhas: readonly LinhaSql[];
+  /** The same rows as the database answered them: column names once, each row a list of values. */
+  readonly tabela: ResultadoComando;
 }
 
 /**
@@ -136,13 +138,46 @@ function textoDeObjeto(valor: unknown): string | null {
   }
 }
 
-function resultado(linhas: LinhaSql[] | undefined): ResultadoSql {
-  const lista = linhas ?? [];
-  return { rows: { length: lista.length, item: (i: number) => lista[i] }, linhas: lista };
+const SEM_LINHAS: ResultadoComando = { colunas: [], linhas: [] };
+
+/** A result whose rows become maps from column name to value only when read that way. */
+function resultado(tabela: ResultadoComando = SEM_LINHAS): ResultadoSql {
+  let objetos: LinhaSql[] | undefined;
+  const linhas = () => (objetos ??= comoObjetos(tabela));
+  return {
+    tabela,
+    rows: { length: tabela.linhas.length, item: (i: number) => linhas()[i] },
+    get linhas() {
+      return linhas();
+    },
+  };
+}
+
+/**
+ * Records of the type from a statement's rows: each a new record, its
+ * defaults overlaid with the row's columns in order (`_id` left out unless
+ * `comId`).
+ */
+export function registrosDe<T extends RegistroSqlite>(tipo: TipoRegistro<T>, { colunas, linhas }: ResultadoComando, comId: boolean): T[] {
+  const indices: number[] = [];
+  for (let c = 0; c < colunas.length; c++) if (comId || colunas[c] !== '_id') indices.push(c);
+  const registros = new Array<T>(linhas.length);
+  for (let i = 0; i < linhas.length; i++) {
+    const linha = linhas[i];
+    const registro = new tipo() as unknown as Record<string, unknown>;
+    for (const c of indices) registro[colunas[c]] = linha[c];
+    registros[i] = registro as unknown as T;
+  }
+  return registros;
 }
 
 function mensagemDe(erro: unknown): string {
   return erro instanceof Error ? erro.message : String(erro);
+}
+
+/** The failure came from one of the CREATE statements that open a batch. */
+function falhouNaCriacao(erro: ErroSqlite, criar: readonly ComandoSql[]): boolean {
+  return erro.indice !== undefined && erro.indice >= 0 && erro.indice < criar.length;
 }
 
 function comoErroSqlite(erro: unknown): ErroSqlite {
@@ -244,11 +279,12 @@ export class SqliteCrudService {
   incluir(registroTipo: TipoOuRegistro, registro: RegistroSqlite): Promise<void> {
     return this.escrever('incluir', async () => {
       const e = this.estrutura(registroTipo);
+      const criar = this.cmdsCriar(e);
       try {
-        await this.driver.executar([this.cmdCriar(e), this.cmdIncluir(e, registro)]);
+        await this.driver.executar([...criar, this.cmdIncluir(e, registro)]);
       } catch (erro) {
         const db = comoErroSqlite(erro);
-        if (db.indice === 0) throw new ErroSqlite(ERRO_CRIAR_TABELA, db.codigo, 0, { cause: db });
+        if (falhouNaCriacao(db, criar)) throw new ErroSqlite(ERRO_CRIAR_TABELA, db.codigo, 0, { cause: db });
         console.error(db);
         throw new ErroSqlite(ERRO_INCLUIR + db.message, db.codigo, db.indice, { cause: db });
       }
@@ -267,7 +303,7 @@ export class SqliteCrudService {
   incluirArray(registroTipo: TipoOuRegistro, lista: readonly RegistroSqlite[]): Promise<void> {
     return this.escrever('incluirArray', async () => {
       const e = this.estrutura(registroTipo);
-      await this.driver.executar([this.cmdCriar(e), ...this.cmdsIncluirArray(e, lista, await this.limiteParametros())]);
+      await this.driver.executar([...this.cmdsCriar(e), ...this.cmdsIncluirArray(e, lista, await this.limiteParametros())]);
     });
   }
 
@@ -276,7 +312,7 @@ export class SqliteCrudService {
     return this.escrever('excluirArray', async () => {
       const e = this.estrutura(registroTipo);
       this.exigirChaveSimples(e);
-      await this.driver.executar([this.cmdCriar(e), ...this.cmdsExcluirArray(e, lista, await this.limiteParametros())]);
+      await this.driver.executar([...this.cmdsCriar(e), ...this.cmdsExcluirArray(e, lista, await this.limiteParametros())]);
     });
   }
 
@@ -304,7 +340,7 @@ export class SqliteCrudService {
   /** Creates the table when missing. */
   createTable(tipo: TipoOuRegistro): Promise<void> {
     return this.escrever('createTable', async () => {
-      await this.driver.executar([this.cmdCriar(this.estrutura(tipo))]);
+      await this.driver.executar(this.cmdsCriar(this.estrutura(tipo)));
     });
   }
 
@@ -333,17 +369,17 @@ export class SqliteCrudService {
       // A table is created once per transaction, however many of its rows the steps insert.
       const criadas = new Set<string>();
       const criar = (e: Estrutura): ComandoSql[] => {
-        const comando = this.cmdCriar(e);
-        if (criadas.has(comando.sql)) return [];
-        criadas.add(comando.sql);
-        return [comando];
+        const comandos = this.cmdsCriar(e);
+        if (criadas.has(comandos[0].sql)) return [];
+        criadas.add(comandos[0].sql);
+        return comandos;
       };
       for (const passo of passos) {
         if (passo.tipo === 'dropTable' || (passo.tipo === 'sql' && /\b(DROP|ALTER)\b/i.test(passo.sql))) criadas.clear();
         comandos.push(...this.cmdsPasso(passo, limite, criar));
         fimDoPasso.push(comandos.length);
       }
-      let linhas: LinhaSql[][];
+      let linhas: ResultadoComando[];
       try {
         linhas = comandos.length ? await this.driver.executar(comandos) : [];
       } catch (erro) {
@@ -353,7 +389,7 @@ export class SqliteCrudService {
       }
       let inicio = 0;
       return fimDoPasso.map((fim) => {
-        const r = resultado(fim > inicio ? linhas[fim - 1] : []);
+        const r = resultado(fim > inicio ? linhas[fim - 1] : SEM_LINHAS);
         inicio = fim;
         return r;
       });
@@ -638,31 +674,34 @@ export class SqliteCrudService {
   ): Promise<T[]> {
     const e = this.estrutura(alvo);
     const tipo = this.tipoDe(alvo);
-    const [, linhas] = await this.lerComCriacao(e, { sql: e.listar(orderBy, where), valores: valores?.map(valorLivre) });
-    return comId ? linhas.map((l) => this.converter(tipo, l)) : linhas.map((l) => this.converter_sem_id(tipo, l));
+    const lidas = await this.lerComCriacao(e, { sql: e.listar(orderBy, where), valores: valores?.map(valorLivre) });
+    return registrosDe(tipo, lidas[lidas.length - 1], comId);
   }
 
   private async lerPorChave<T extends RegistroSqlite>(alvo: TipoOuRegistro<T>, chave: unknown): Promise<T> {
     const e = this.estrutura(alvo);
     this.exigirChaveSimples(e);
     const tipo = this.tipoDe(alvo);
-    const [, linhas] = await this.lerComCriacao(e, { sql: e.consultar(), valores: [valorLivre(chave)] });
-    return linhas.length ? this.converter(tipo, linhas[0]) : new tipo();
+    const lidas = await this.lerComCriacao(e, { sql: e.consultar(), valores: [valorLivre(chave)] });
+    const [registro] = registrosDe(tipo, lidas[lidas.length - 1], true);
+    return registro ?? new tipo();
   }
 
   /** Create statement and a read in one transaction; a create failure is logged as such. */
-  private async lerComCriacao(e: Estrutura, leitura: ComandoSql): Promise<LinhaSql[][]> {
+  private async lerComCriacao(e: Estrutura, leitura: ComandoSql): Promise<ResultadoComando[]> {
+    const criar = this.cmdsCriar(e);
     try {
-      return await this.driver.executar([this.cmdCriar(e), leitura]);
+      return await this.driver.executar([...criar, leitura]);
     } catch (erro) {
       const db = comoErroSqlite(erro);
-      if (db.indice === 0) console.error(ERRO_CRIAR_TABELA, e.tabela, db.message);
+      if (falhouNaCriacao(db, criar)) console.error(ERRO_CRIAR_TABELA, e.tabela, db.message);
       throw db;
     }
   }
 
-  private cmdCriar(e: Estrutura): ComandoSql {
-    return { sql: e.getSqlCreateTabela() };
+  /** The table's CREATE and those of its declared indexes, each when missing; the table's comes first. */
+  private cmdsCriar(e: Estrutura): ComandoSql[] {
+    return [{ sql: e.getSqlCreateTabela() }, ...e.getSqlCriarIndices().map((sql) => ({ sql }))];
   }
 
   private cmdIncluir(e: Estrutura, registro: RegistroSqlite): ComandoSql {
@@ -800,12 +839,12 @@ export class SqliteCrudService {
     const [existentes] = await this.driver.executar([
       { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (?, ?)", valores: [tabela, temporaria] },
     ]);
-    const nomes = new Set(existentes.map((l) => l['name']));
+    const nomes = new Set(existentes.linhas.map((l) => l[0]));
     if (!nomes.has(temporaria)) return undefined;
     let originalVazia = true;
     if (nomes.has(tabela)) {
       const [contagem] = await this.driver.executar([{ sql: 'SELECT EXISTS (SELECT 1 FROM ' + tabela + ') AS ha' }]);
-      originalVazia = !Number(contagem[0]?.['ha']);
+      originalVazia = !Number(contagem.linhas[0]?.[0]);
     }
     if (originalVazia) {
       await this.driver.executar([{ sql: 'DROP TABLE IF EXISTS ' + tabela }, { sql: this.sqlRenomear(temporaria, tabela) }]);
@@ -819,7 +858,7 @@ export class SqliteCrudService {
       const [faltantes] = await this.driver.executar([
         { sql: `SELECT count(*) AS n FROM ${temporaria} WHERE NOT EXISTS (SELECT 1 FROM ${tabela} WHERE ${iguais})` },
       ]);
-      orfas = Number(faltantes[0]?.['n']);
+      orfas = Number(faltantes.linhas[0]?.[0]);
     } catch (erro) {
       console.error('Falha ao comparar', temporaria, 'com', tabela, mensagemDe(erro));
     }

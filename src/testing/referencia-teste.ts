@@ -7,7 +7,7 @@ import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO } from '../platform/configuracao';
 import { DispositivoPlataforma, InfoDispositivo } from '../platform/dispositivo';
-import { ComandoSql, LinhaSql, SqliteDriver } from '../platform/sqlite-driver';
+import { ComandoSql, ResultadoComando, SqliteDriver } from '../platform/sqlite-driver';
 import { VersaoAppPlataforma } from '../platform/versao-app';
 import { SqliteNodeDriver } from './sqlite-node.driver';
 
@@ -36,7 +36,7 @@ export class SqliteComFalha extends SqliteNodeDriver {
   /** Batches holding a statement that matches fail once armed. */
   falharQuando?: RegExp;
 
-  override executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
+  override executar(comandos: readonly ComandoSql[]): Promise<ResultadoComando[]> {
     if (this.falharQuando && comandos.some((c) => this.falharQuando!.test(c.sql))) {
       return super.executar([...comandos, { sql: 'INSERT INTO tabela_inexistente_para_teste VALUES (1)' }]);
     }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver } from '../platform/sqlite-driver';
+import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver } from '../platform/sqlite-driver';
 import { FalhaLoteErro, definirLimiteParametros, executarLote, lerLimiteParametros } from '../platform/sqlite-wasm-lote';
 
 export interface OpcoesSqliteTeste {
@@ -29,11 +29,11 @@ export class SqliteNodeDriver extends SqliteDriver {
     });
   }
 
-  async executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
-    const { db } = await this.conexao;
+  async executar(comandos: readonly ComandoSql[]): Promise<ResultadoComando[]> {
+    const { sqlite3, db } = await this.conexao;
     this.lotes.push([...comandos]);
     try {
-      return executarLote(db, comandos);
+      return executarLote(sqlite3, db, comandos);
     } catch (erro) {
       if (erro instanceof FalhaLoteErro) throw new ErroSqlite(erro.falha.mensagem, erro.falha.codigo, erro.falha.indice);
       throw erro;

@@ -1,4 +1,4 @@
-import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver, ValorSql } from '../sqlite-driver';
+import { ComandoSql, ErroSqlite, ResultadoComando, SqliteDriver, ValorSql } from '../sqlite-driver';
 import type { GrupoBruto } from '../sqlite-wasm-lote';
 import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
 
@@ -24,8 +24,8 @@ export class SqliteNavegador extends SqliteDriver {
   /** The officer is told once, in the system alert box, that the database could not be opened. */
   private aberturaAvisada = false;
 
-  executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
-    return this.enviar<LinhaSql[][]>({ tipo: 'executar', comandos });
+  executar(comandos: readonly ComandoSql[]): Promise<ResultadoComando[]> {
+    return this.enviar<ResultadoComando[]>({ tipo: 'executar', comandos });
   }
 
   limiteParametros(): Promise<number> {
@@ -45,9 +45,9 @@ export class SqliteNavegador extends SqliteDriver {
     return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
   }
 
-  /** Reference read of the report benchmark: the statements' rows as arrays, one transaction. */
-  leituraBruta(sqls: readonly string[]): Promise<ValorSql[][][]> {
-    return this.enviar<ValorSql[][][]>({ tipo: 'leituraBruta', sqls });
+  /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction. */
+  leituraBruta(sqls: readonly string[]): Promise<unknown[][][]> {
+    return this.enviar<unknown[][][]>({ tipo: 'leituraBruta', sqls });
   }
 
   /**

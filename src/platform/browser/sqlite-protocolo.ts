@@ -1,4 +1,4 @@
-import type { ComandoSql, LinhaSql, ValorSql } from '../sqlite-driver';
+import type { ComandoSql, ResultadoComando } from '../sqlite-driver';
 import type { FalhaLote, GrupoBruto } from '../sqlite-wasm-lote';
 
 /** Messages between the page and its database worker. */
@@ -9,7 +9,7 @@ export type PedidoSqlite =
   | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
 
 export type RespostaSqlite =
-  | { readonly id: number; readonly ok: true; readonly resultado: LinhaSql[][] | number | ValorSql[][][] }
+  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
 
 /** The database is held by another tab or window of the same origin. */

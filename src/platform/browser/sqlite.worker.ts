@@ -96,13 +96,13 @@ async function atender(pedido: PedidoSqlite): Promise<RespostaSqlite> {
     const { sqlite3, db } = await (conexao ??= abrir());
     switch (pedido.tipo) {
       case 'executar':
-        return { id: pedido.id, ok: true, resultado: executarLote(db, pedido.comandos) };
+        return { id: pedido.id, ok: true, resultado: executarLote(sqlite3, db, pedido.comandos) };
       case 'limite':
         return { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) };
       case 'gravacaoBruta':
-        return { id: pedido.id, ok: true, resultado: gravarComPreparadas(db, pedido.grupos) };
+        return { id: pedido.id, ok: true, resultado: gravarComPreparadas(sqlite3, db, pedido.grupos) };
       case 'leituraBruta':
-        return { id: pedido.id, ok: true, resultado: lerBruto(db, pedido.sqls) };
+        return { id: pedido.id, ok: true, resultado: lerBruto(sqlite3, db, pedido.sqls) };
     }
   } catch (erro) {
     const falha: FalhaLote =

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { ComandoSql, ErroSqlite, LinhaSql, SqliteDriver } from '../sqlite-driver';
+import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver } from '../sqlite-driver';
 
 const BANCO = 'ZIDEV';
 /**
@@ -14,23 +14,31 @@ function mensagemDe(erro: unknown): string {
   return erro instanceof Error ? erro.message : String(erro);
 }
 
+/** The plugin's rows (maps from column name to value) as the driver answers them: names once, values in lists. */
+function comoListas(objetos: readonly LinhaSql[]): ResultadoComando {
+  const nomes = new Set<string>();
+  for (const objeto of objetos) for (const nome of Object.keys(objeto)) nomes.add(nome);
+  const colunas = [...nomes];
+  return { colunas, linhas: objetos.map((objeto) => colunas.map((c) => objeto[c])) };
+}
+
 /** The phone's database, over @capacitor-community/sqlite (not encrypted). */
 export class SqliteCapacitor extends SqliteDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private conexao?: Promise<SQLiteDBConnection>;
 
-  async executar(comandos: readonly ComandoSql[]): Promise<LinhaSql[][]> {
+  async executar(comandos: readonly ComandoSql[]): Promise<ResultadoComando[]> {
     const db = await this.abrir();
     await db.beginTransaction();
-    const resultados: LinhaSql[][] = [];
+    const resultados: ResultadoComando[] = [];
     for (let i = 0; i < comandos.length; i++) {
       const { sql, valores } = comandos[i];
       try {
         if (DEVOLVE_LINHAS.test(sql)) {
-          resultados.push(((await db.query(sql, valores ? [...valores] : [])).values ?? []) as LinhaSql[]);
+          resultados.push(comoListas(((await db.query(sql, valores ? [...valores] : [])).values ?? []) as LinhaSql[]));
         } else {
           await db.run(sql, valores ? [...valores] : [], false);
-          resultados.push([]);
+          resultados.push({ colunas: [], linhas: [] });
         }
       } catch (erro) {
         await db.rollbackTransaction().catch(() => undefined);

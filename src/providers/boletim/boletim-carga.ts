@@ -25,9 +25,9 @@ import { Veiculo } from '../../models/veiculo';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Viatura } from '../../models/viatura';
-import { LinhaSql } from '../../platform/sqlite-driver';
+import { ResultadoComando } from '../../platform/sqlite-driver';
 import { estruturaDe } from '../../service/estrutura';
-import { PassoTransacao, ResultadoSql } from '../../service/sqlite-crud.service';
+import { PassoTransacao, ResultadoSql, registrosDe } from '../../service/sqlite-crud.service';
 
 /** One read of the load: a table's declared columns, filtered and ordered. */
 interface Leitura {
@@ -128,9 +128,16 @@ class Grupos<T> {
   }
 }
 
-/** A value as a grouping key: numbers and their texts alike; empty values never match. */
-function k(...valores: unknown[]): string {
-  return valores.map((v) => (v === null || v === undefined || v === '' ? '\u0000' : typeof v === 'number' ? String(v) : String(v).trim())).join('|');
+/** Values as a grouping key, joined by "|": numbers and their texts alike; empty values never match. */
+function k(primeiro: unknown, ...outros: unknown[]): string {
+  let chave = parteChave(primeiro);
+  for (const v of outros) chave += '|' + parteChave(v);
+  return chave;
+}
+
+function parteChave(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '\u0000';
+  return typeof v === 'number' ? String(v) : String(v).trim();
 }
 
 function campo(registro: object, nome: string): unknown {
@@ -141,9 +148,10 @@ function campo(registro: object, nome: string): unknown {
 export async function montarBoletins(resultados: readonly ResultadoSql[], lerObjetos: LerObjetos): Promise<Boletim[]> {
   const leituras = [...Object.keys(LEITURAS)] as NomeLeitura[];
   const inicio = resultados.length - leituras.length - LEITURAS_RESPOSTAS.length;
-  const linhas = (nome: NomeLeitura): readonly LinhaSql[] => resultados[inicio + leituras.indexOf(nome)].linhas;
+  const linhas = (nome: NomeLeitura): ResultadoComando => resultados[inicio + leituras.indexOf(nome)].tabela;
 
-  const lista = <T extends RegistroSqlite>(tipo: TipoRegistro<T>, rows: readonly LinhaSql[]): T[] => rows.map((r) => semId(tipo, r));
+  const lista = <T extends RegistroSqlite>(tipo: TipoRegistro<T>, tabela: ResultadoComando): T[] => registrosDe(tipo, tabela, false);
+  const comId = <T extends RegistroSqlite>(tipo: TipoRegistro<T>, tabela: ResultadoComando): T[] => registrosDe(tipo, tabela, true);
   const porBoletim = <T extends RegistroSqlite>(nome: NomeLeitura, tipo: TipoRegistro<T>) =>
     new Grupos(lista(tipo, linhas(nome)), (r) => k(campo(r, 'K66_BO_MOBILE')));
 
@@ -168,20 +176,19 @@ export async function montarBoletins(resultados: readonly ResultadoSql[], lerObj
   const certidoes = new Grupos(lista(DocumentoMariaDaPenhaCertidao, linhas('certidoes')), (r) => k(r.K66_BO_MOBILE, r.NRO_INT_DOCUMENTO));
   const oficios = new Grupos(lista(DocumentoMariaDaPenhaOficio, linhas('oficios')), (r) => k(r.K66_BO_MOBILE, r.NRO_INT_DOCUMENTO));
   const respostas = RESPOSTAS_OFICIO_LEITURA.map(
-    (r, i) => new Grupos(lista(r.tipo, resultados[resultados.length - LEITURAS_RESPOSTAS.length + i].linhas), (l) => k(campo(l, 'NRO_INT_CERTIDAO'))),
+    (r, i) => new Grupos(lista(r.tipo, resultados[resultados.length - LEITURAS_RESPOSTAS.length + i].tabela), (l) => k(campo(l, 'NRO_INT_CERTIDAO'))),
   );
   // Records read by key keep their row number.
   const objetos = new Grupos(lista(ObjetosBoletimGravados, linhas('objetos')), (r) => k(r.K66_BO_MOBILE));
-  const transmissoes = new Grupos(linhas('transmissoes').map((r) => comId(Transmissao, r)), (r) => k(r.K66_BO_MOBILE));
-  const municipiosComId = new Grupos(linhas('municipios').map((r) => comId(Municipio, r)), (r) => k(r.NRO_MUNIC));
+  const transmissoes = new Grupos(comId(Transmissao, linhas('transmissoes')), (r) => k(r.K66_BO_MOBILE));
+  const municipiosComId = new Grupos(comId(Municipio, linhas('municipios')), (r) => k(r.NRO_MUNIC));
   const municipiosSemId = new Grupos(lista(Municipio, linhas('municipios')), (r) => k(r.NRO_MUNIC));
-  const paises = new Grupos(linhas('paises').map((r) => comId(Pais, r)), (r) => k(r.NRO_INT_PAIS));
-  const fatosBA = new Grupos(linhas('fatosBA').map((r) => comId(FatoBA, r)), (r) => k(r.COD_FATO));
+  const paises = new Grupos(comId(Pais, linhas('paises')), (r) => k(r.NRO_INT_PAIS));
+  const fatosBA = new Grupos(comId(FatoBA, linhas('fatosBA')), (r) => k(r.COD_FATO));
   const fatosBO = new Grupos(lista(FatoBO, linhas('fatosBO')), (r) => k(r.K65_CODIGO_FATO, r.K65_COMPL_FATO));
 
   const boletins: Boletim[] = [];
-  for (const linha of linhas('boletim')) {
-    const b = semId(Boletim, linha);
+  for (const b of lista(Boletim, linhas('boletim'))) {
     const chave = k(b.K66_BO_MOBILE);
 
     b.PARTICIPANTES_PJ = pj.de(chave);
@@ -261,17 +268,6 @@ export async function montarBoletins(resultados: readonly ResultadoSql[], lerObj
     boletins.push(b);
   }
   return boletins;
-}
-
-/** A new record of the type, its defaults overlaid with the row's columns, without `_id`. */
-function semId<T extends RegistroSqlite>(tipo: TipoRegistro<T>, linha: LinhaSql): T {
-  const registro = new tipo() as unknown as Record<string, unknown>;
-  for (const coluna in linha) if (coluna !== '_id') registro[coluna] = linha[coluna];
-  return registro as unknown as T;
-}
-
-function comId<T extends RegistroSqlite>(tipo: TipoRegistro<T>, linha: LinhaSql): T {
-  return Object.assign(new tipo(), linha);
 }
 
 /**

@@ -1,0 +1,113 @@
+import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { comoObjetos } from './sqlite-driver';
+import { FalhaLoteErro, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
+
+let sqlite3: Sqlite3Static;
+let db: Database;
+
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+beforeEach(() => {
+  db = new sqlite3.oo1.DB(':memory:', 'c');
+});
+
+afterEach(() => db.close());
+
+/** What sqlite-wasm's own per-value reading answers for the statement. */
+function pelaBiblioteca(sql: string, bind?: SqlValue[]): { colunas: string[]; linhas: SqlValue[][] } {
+  const colunas: string[] = [];
+  const linhas: SqlValue[][] = [];
+  db.exec({ sql, bind, rowMode: 'array', resultRows: linhas, columnNames: colunas });
+  return { colunas, linhas };
+}
+
+const executar = (sql: string, valores?: (string | number | null)[]) => executarLote(sqlite3, db, [{ sql, valores }])[0];
+
+/** Values of every kind SQLite keeps, written as SQL literals. */
+const LITERAIS = [
+  ['NULL', 'nulo'],
+  ['0', 'zero'],
+  ['-2147483649', 'int64 pequeno'],
+  ['9007199254740991', 'maior inteiro exato'],
+  ['9007199254740993', 'inteiro além de 2^53'],
+  ['-9223372036854775808', 'menor int64'],
+  ['1.5e-7', 'real'],
+  ["''", 'texto vazio'],
+  ["'Conceição d''Oeste — ação ☃ 𝄞'", 'texto não ASCII'],
+  ["X''", 'blob vazio'],
+  ["X'00FF10'", 'blob'],
+] as const;
+
+describe('batch rows as lists of values read through the C value functions', () => {
+  it('answer every column kind as sqlite-wasm itself reads it, column names once', () => {
+    const sql = 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ');
+    const lido = executar(sql);
+    expect(lido).toEqual(pelaBiblioteca(sql));
+    expect(lido.colunas).toEqual(LITERAIS.map((_, i) => `c${i}`));
+    const [linha] = lido.linhas;
+    expect(linha[4]).toBe(9007199254740993n);
+    expect(linha[3]).toBe(9007199254740991);
+    expect(linha[8]).toBe('Conceição d\'Oeste — ação ☃ 𝄞');
+    expect(linha[10]).toEqual(new Uint8Array([0, 255, 16]));
+    expect(comoObjetos(lido)[0]).toMatchObject({ c0: null, c7: '', c9: new Uint8Array(0) });
+  });
+
+  it('bind values with the types sqlite-wasm gives them, and read them back unchanged', () => {
+    const valores = [null, 0, -1, 2147483648, -9007199254740991, 1e18, 1e300, 0.1, -0.25, '', '0012', 'çãõ 𝄞', 'x'.repeat(200_000)];
+    db.exec('CREATE TABLE a (v); CREATE TABLE b (v)');
+    for (const v of valores) {
+      executar('INSERT INTO a (v) VALUES (?)', [v]);
+      db.exec({ sql: 'INSERT INTO b (v) VALUES (?)', bind: [v] });
+    }
+    const consulta = (t: string) => `SELECT typeof(v) AS tipo, v FROM ${t} ORDER BY rowid`;
+    expect(executar(consulta('a'))).toEqual(pelaBiblioteca(consulta('b')));
+    // An integer past 2^53 comes back as bigint, as sqlite-wasm reads it.
+    expect(executar(consulta('a')).linhas.map((l) => l[1])).toEqual(valores.map((v) => (v === 1e18 ? 10n ** 18n : v)));
+  });
+
+  it('a statement kept prepared follows a table changed since its last run', () => {
+    db.exec('CREATE TABLE t (a); INSERT INTO t VALUES (1)');
+    expect(executar('SELECT * FROM t')).toEqual({ colunas: ['a'], linhas: [[1]] });
+    db.exec("ALTER TABLE t ADD COLUMN b; UPDATE t SET b = 'dois'");
+    expect(executar('SELECT * FROM t')).toEqual({ colunas: ['a', 'b'], linhas: [[1, 'dois']] });
+    db.exec('DROP TABLE t');
+    expect(() => executar('SELECT * FROM t')).toThrow(/no such table/);
+  });
+
+  it('a failing statement rolls the batch back, names its place, and leaves the statements usable', () => {
+    db.exec('CREATE TABLE t (k UNIQUE)');
+    const inserir = { sql: 'INSERT INTO t (k) VALUES (?)', valores: [1] };
+    let falha: unknown;
+    try {
+      executarLote(sqlite3, db, [inserir, { sql: 'INSERT INTO t (k) VALUES (?)', valores: [2] }, inserir]);
+    } catch (erro) {
+      falha = erro;
+    }
+    expect(falha).toBeInstanceOf(FalhaLoteErro);
+    expect((falha as FalhaLoteErro).falha).toMatchObject({ indice: 2, codigo: 2067 });
+    expect(executar('SELECT count(*) AS n FROM t').linhas).toEqual([[0]]);
+    executarLote(sqlite3, db, [inserir, { sql: 'INSERT INTO t (k) VALUES (?)', valores: [2] }]);
+    expect(executar('SELECT k FROM t ORDER BY k').linhas).toEqual([[1], [2]]);
+  });
+
+  it('a text of several statements runs whole and answers the rows of the first that yields any; an empty one or a comment runs nothing', () => {
+    const lido = executar("CREATE TABLE t (a); INSERT INTO t VALUES (?); SELECT a, 'x' AS b FROM t; SELECT 2", [7]);
+    expect(lido).toEqual({ colunas: ['a', 'b'], linhas: [[7, 'x']] });
+    expect(executar('  ')).toEqual({ colunas: [], linhas: [] });
+    expect(executar('-- nada')).toEqual({ colunas: [], linhas: [] });
+    expect(executar('/* antes */ SELECT 3 AS n')).toEqual({ colunas: ['n'], linhas: [[3]] });
+  });
+
+  it('the floor reads and writes the same values as the batch', () => {
+    db.exec('CREATE TABLE t (a, b, c)');
+    const linhas = [
+      [1, 'um', null],
+      [2.5, 'ção', 'x'],
+    ];
+    expect(gravarComPreparadas(sqlite3, db, [{ sql: 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)', linhas }])).toBe(2);
+    expect(lerBruto(sqlite3, db, ['SELECT a, b, c FROM t ORDER BY rowid'])).toEqual([linhas]);
+    expect(executar('SELECT a, b, c FROM t ORDER BY rowid').linhas).toEqual(linhas);
+  });
+});
