@@ -126,7 +126,11 @@ test.describe('documentos do boletim até o back office', () => {
     const [transito] = documentos[2]['DESEMBARACOS'] as Registro[];
     expect(transito).toMatchObject({ NRO_INT_DESEMBARACO: 2, VELOCIDADE_DUVE: 40, OBSERVACOES: 'Croqui da esquina' });
     expect((transito['VEICULOS_DOC_LISTA'] as Registro[]).map((v) => [v['NRO_VEI'], (v['DANOS'] as Registro[]).map((d) => d['NRO_INT_VALOR_DANO'])])).toEqual([[1, [1]]]);
-    const uploads = log.filter((c) => c.rota === 'midia/incluir').map((c) => (c.corpo as { campos: Record<string, string> }).campos);
+    // the report's uploads go side by side, so the stand-in may log them in either order
+    const uploads = log
+      .filter((c) => c.rota === 'midia/incluir')
+      .map((c) => (c.corpo as { campos: Record<string, string> }).campos)
+      .sort((a, b) => a['TP_ARQUIVO'].localeCompare(b['TP_ARQUIVO']));
     expect(uploads.map((c) => [c['TP_ARQUIVO'], c['ID_ANEXO_ZIDEV'], c['ID_ANEXO_CROQUI_ZIDEV'], c['FILE_NAME']])).toEqual([
       ['ASSINATURA', String(liberacao['NRO_INT_BOLETIM_IMAGEM']), '', expect.stringMatching(/\.png$/)],
       ['IMAGEM', '', String(transito['NRO_INT_CROQUI']), 'croqui-transito.png'],
