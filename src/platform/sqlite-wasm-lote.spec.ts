@@ -1,6 +1,6 @@
 import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { comoObjetos } from './sqlite-driver';
-import { FalhaLoteErro, desempacotarResultados, empacotarResultados, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
+import { FalhaLoteErro, PREPARADAS_MAXIMO, desempacotarResultados, empacotarResultados, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
 
 let sqlite3: Sqlite3Static;
 let db: Database;
@@ -90,6 +90,15 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar('SELECT count(*) AS n FROM t').linhas).toEqual([[0]]);
     executarLote(sqlite3, db, [inserir, { sql: 'INSERT INTO t (k) VALUES (?)', valores: [2] }]);
     expect(executar('SELECT k FROM t ORDER BY k').linhas).toEqual([[1], [2]]);
+  });
+
+  it('a batch of 200 different statements finds every one of them prepared the next time', () => {
+    expect(PREPARADAS_MAXIMO).toBeGreaterThanOrEqual(200);
+    const comandos = Array.from({ length: 200 }, (_, i) => ({ sql: `SELECT ${i} AS n` }));
+    executarLote(sqlite3, db, comandos);
+    const preparar = vi.spyOn(db, 'prepare');
+    expect(executarLote(sqlite3, db, comandos).map((r) => r.linhas[0][0])).toEqual(comandos.map((_, i) => i));
+    expect(preparar).not.toHaveBeenCalled();
   });
 
   it('a text of several statements runs whole and answers the rows of the first that yields any; an empty one or a comment runs nothing', () => {

@@ -219,8 +219,13 @@ function nomesColunas(sqlite3: Sqlite3Static, stmt: PreparedStatement): string[]
   return nomes;
 }
 
-/** Statements kept prepared per connection, by SQL text, the least recently used dropped first. */
-const PREPARADAS_MAXIMO = 96;
+/**
+ * Statements kept prepared per connection, by SQL text, the least recently
+ * used dropped first. Room for every statement of the largest batch (the save
+ * of a report touches about 120 texts: a smaller room would drop each
+ * statement before its next turn) and of the lists' writes.
+ */
+export const PREPARADAS_MAXIMO = 256;
 const preparadas = new WeakMap<Database, Map<string, PreparedStatement>>();
 
 function preparada(db: Database, sql: string): PreparedStatement {
