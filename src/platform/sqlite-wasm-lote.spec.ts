@@ -1,6 +1,6 @@
 import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { comoObjetos } from './sqlite-driver';
-import { FalhaLoteErro, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
+import { FalhaLoteErro, PREPARADAS_MAXIMO, desempacotarResultados, empacotarResultados, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
 
 let sqlite3: Sqlite3Static;
 let db: Database;
@@ -92,6 +92,15 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar('SELECT k FROM t ORDER BY k').linhas).toEqual([[1], [2]]);
   });
 
+  it('a batch of 200 different statements finds every one of them prepared the next time', () => {
+    expect(PREPARADAS_MAXIMO).toBeGreaterThanOrEqual(200);
+    const comandos = Array.from({ length: 200 }, (_, i) => ({ sql: `SELECT ${i} AS n` }));
+    executarLote(sqlite3, db, comandos);
+    const preparar = vi.spyOn(db, 'prepare');
+    expect(executarLote(sqlite3, db, comandos).map((r) => r.linhas[0][0])).toEqual(comandos.map((_, i) => i));
+    expect(preparar).not.toHaveBeenCalled();
+  });
+
   it('a text of several statements runs whole and answers the rows of the first that yields any; an empty one or a comment runs nothing', () => {
     const lido = executar("CREATE TABLE t (a); INSERT INTO t VALUES (?); SELECT a, 'x' AS b FROM t; SELECT 2", [7]);
     expect(lido).toEqual({ colunas: ['a', 'b'], linhas: [[7, 'x']] });
@@ -109,5 +118,38 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(gravarComPreparadas(sqlite3, db, [{ sql: 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)', linhas }])).toBe(2);
     expect(lerBruto(sqlite3, db, ['SELECT a, b, c FROM t ORDER BY rowid'])).toEqual([linhas]);
     expect(executar('SELECT a, b, c FROM t ORDER BY rowid').linhas).toEqual(linhas);
+  });
+});
+
+describe('batch rows packed for the message to the page', () => {
+  /** The rows as the page gets them: packed, cloned with their buffers handed over, unpacked. */
+  function pelaMensagem(resultados: ReturnType<typeof executarLote>) {
+    const empacotado = empacotarResultados(resultados);
+    if (!empacotado) return undefined;
+    return desempacotarResultados(structuredClone(empacotado.pacote, { transfer: empacotado.transferir }));
+  }
+
+  it('come back as the same statements, column names and values of every kind, in order', () => {
+    db.exec('CREATE TABLE t (a, b)');
+    const resultados = executarLote(sqlite3, db, [
+      { sql: `WITH RECURSIVE s(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM s WHERE value < 300) INSERT INTO t (a, b) SELECT value, 'ção ' || value FROM s` },
+      { sql: 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ') + ' FROM t WHERE a <= 60' },
+      { sql: 'SELECT a, b, -0.0 AS z, 0.1 AS r FROM t ORDER BY a' },
+      { sql: 'SELECT a FROM t WHERE a < 0' },
+      { sql: "SELECT 'só' AS s" },
+    ]);
+    const recebidos = pelaMensagem(resultados);
+    expect(recebidos).toEqual(resultados);
+    expect(Object.is(recebidos![2].linhas[0][2], -0)).toBe(true);
+    expect(recebidos![1].linhas[59][4]).toBe(9007199254740993n);
+    expect(recebidos![2].colunas).toEqual(['a', 'b', 'z', 'r']);
+  });
+
+  it('travel as they are when few, or when the rows of a statement differ in length', () => {
+    expect(empacotarResultados([{ colunas: ['a'], linhas: [[1], [2]] }])).toBeUndefined();
+    const desiguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => (i === 599 ? [i, i] : [i])) };
+    expect(empacotarResultados([desiguais])).toBeUndefined();
+    const iguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => [i % 3 ? String(i) : i]) };
+    expect(desempacotarResultados(empacotarResultados([iguais])!.pacote)).toEqual([iguais]);
   });
 });

@@ -219,8 +219,13 @@ function nomesColunas(sqlite3: Sqlite3Static, stmt: PreparedStatement): string[]
   return nomes;
 }
 
-/** Statements kept prepared per connection, by SQL text, the least recently used dropped first. */
-const PREPARADAS_MAXIMO = 96;
+/**
+ * Statements kept prepared per connection, by SQL text, the least recently
+ * used dropped first. Room for every statement of the largest batch (the save
+ * of a report touches about 120 texts: a smaller room would drop each
+ * statement before its next turn) and of the lists' writes.
+ */
+export const PREPARADAS_MAXIMO = 256;
 const preparadas = new WeakMap<Database, Map<string, PreparedStatement>>();
 
 function preparada(db: Database, sql: string): PreparedStatement {
@@ -373,4 +378,116 @@ export function lerBruto(sqlite3: Sqlite3Static, db: Database, sqls: readonly st
       }
     }),
   );
+}
+
+/**
+ * The rows of a batch packed for the message to the page: the same statements,
+ * column names and rows, with the values laid out in flat typed lists so that
+ * the message carries a few buffers and one text per statement instead of a
+ * structure per row and value. Each value has a kind in `tipos`, in row
+ * order: NULL, a number (next in `numeros`), a text (the next `tamanhos`
+ * UTF-16 units of its statement's text), or anything else (the next one in
+ * `outros`: bigint, blob).
+ */
+export interface ResultadosEmpacotados {
+  readonly colunas: readonly (readonly string[])[];
+  /** Rows and values per row of each statement. */
+  readonly formas: readonly (readonly [linhas: number, largura: number])[];
+  readonly textos: readonly string[];
+  readonly tipos: Uint8Array;
+  readonly numeros: Float64Array;
+  readonly tamanhos: Uint32Array;
+  readonly outros: readonly unknown[];
+}
+
+const VALOR_NULO = 0;
+const VALOR_NUMERO = 1;
+const VALOR_TEXTO = 2;
+const VALOR_OUTRO = 3;
+
+/** Below this many values a batch's rows travel as they are. */
+const EMPACOTAR_A_PARTIR_DE = 512;
+
+/**
+ * Packs a batch's rows (see `ResultadosEmpacotados`) and names the buffers
+ * the message can hand over; undefined when the rows are few, or when a
+ * statement's rows differ in length, and then they travel as they are.
+ */
+export function empacotarResultados(resultados: readonly ResultadoComando[]): { pacote: ResultadosEmpacotados; transferir: ArrayBuffer[] } | undefined {
+  let total = 0;
+  const formas: [number, number][] = [];
+  for (const { colunas, linhas } of resultados) {
+    const largura = linhas.length ? linhas[0].length : colunas.length;
+    for (const linha of linhas) if (linha.length !== largura) return undefined;
+    formas.push([linhas.length, largura]);
+    total += linhas.length * largura;
+  }
+  if (total < EMPACOTAR_A_PARTIR_DE) return undefined;
+  const tipos = new Uint8Array(total);
+  const numeros = new Float64Array(total);
+  const tamanhos = new Uint32Array(total);
+  const outros: unknown[] = [];
+  const textos: string[] = [];
+  let k = 0;
+  let n = 0;
+  let t = 0;
+  for (const { linhas } of resultados) {
+    const partes: string[] = [];
+    for (const linha of linhas) {
+      for (let c = 0; c < linha.length; c++, k++) {
+        const v = linha[c];
+        if (typeof v === 'string') {
+          tipos[k] = VALOR_TEXTO;
+          tamanhos[t++] = v.length;
+          partes.push(v);
+        } else if (typeof v === 'number') {
+          tipos[k] = VALOR_NUMERO;
+          numeros[n++] = v;
+        } else if (v === null) tipos[k] = VALOR_NULO;
+        else {
+          tipos[k] = VALOR_OUTRO;
+          outros.push(v);
+        }
+      }
+    }
+    textos.push(partes.join(''));
+  }
+  const pacote: ResultadosEmpacotados = { colunas: resultados.map((r) => r.colunas), formas, textos, tipos, numeros, tamanhos, outros };
+  return { pacote, transferir: [tipos.buffer, numeros.buffer, tamanhos.buffer] };
+}
+
+/** The batch's rows as `empacotarResultados` took them: column names once per statement, each row a list of values. */
+export function desempacotarResultados({ colunas, formas, textos, tipos, numeros, tamanhos, outros }: ResultadosEmpacotados): ResultadoComando[] {
+  let k = 0;
+  let n = 0;
+  let t = 0;
+  let o = 0;
+  return formas.map(([quantidade, largura], s) => {
+    const texto = textos[s];
+    let p = 0;
+    const linhas = new Array<unknown[]>(quantidade);
+    for (let i = 0; i < quantidade; i++) {
+      const linha = new Array<unknown>(largura);
+      for (let c = 0; c < largura; c++, k++) {
+        switch (tipos[k]) {
+          case VALOR_TEXTO: {
+            const fim = p + tamanhos[t++];
+            linha[c] = texto.substring(p, fim);
+            p = fim;
+            break;
+          }
+          case VALOR_NUMERO:
+            linha[c] = numeros[n++];
+            break;
+          case VALOR_NULO:
+            linha[c] = null;
+            break;
+          default:
+            linha[c] = outros[o++];
+        }
+      }
+      linhas[i] = linha;
+    }
+    return { colunas: colunas[s], linhas };
+  });
 }

@@ -1,5 +1,5 @@
 import { ComandoSql, ErroSqlite, ResultadoComando, SqliteDriver, ValorSql } from '../sqlite-driver';
-import type { GrupoBruto } from '../sqlite-wasm-lote';
+import { type GrupoBruto, desempacotarResultados } from '../sqlite-wasm-lote';
 import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
 
 type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -76,7 +76,7 @@ export class SqliteNavegador extends SqliteDriver {
       const pendente = this.pendentes.get(resposta.id);
       if (!pendente) return;
       this.pendentes.delete(resposta.id);
-      if (resposta.ok) pendente.resolver(resposta.resultado);
+      if (resposta.ok) pendente.resolver('pacote' in resposta ? desempacotarResultados(resposta.pacote) : resposta.resultado);
       else {
         if (resposta.falha.indice === INDICE_ABERTURA) this.avisarAbertura(resposta.falha.mensagem);
         pendente.rejeitar(new ErroSqlite(resposta.falha.mensagem, resposta.falha.codigo, resposta.falha.indice));

@@ -1,5 +1,5 @@
 import type { ComandoSql, ResultadoComando } from '../sqlite-driver';
-import type { FalhaLote, GrupoBruto } from '../sqlite-wasm-lote';
+import type { FalhaLote, GrupoBruto, ResultadosEmpacotados } from '../sqlite-wasm-lote';
 
 /** Messages between the page and its database worker. */
 export type PedidoSqlite =
@@ -10,6 +10,8 @@ export type PedidoSqlite =
 
 export type RespostaSqlite =
   | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] }
+  /** The rows of an "executar" batch, packed (`empacotarResultados`). */
+  | { readonly id: number; readonly ok: true; readonly pacote: ResultadosEmpacotados }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
 
 /** The database is held by another tab or window of the same origin. */

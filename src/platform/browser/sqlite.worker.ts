@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { FalhaLote, FalhaLoteErro, executarLote, gravarComPreparadas, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
+import { FalhaLote, FalhaLoteErro, empacotarResultados, executarLote, gravarComPreparadas, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
   MENSAGEM_BANCO_EM_USO,
@@ -90,32 +90,39 @@ async function abrir(): Promise<Conexao> {
 let conexao: Promise<Conexao> | undefined;
 let fila: Promise<void> = Promise.resolve();
 
-async function atender(pedido: PedidoSqlite): Promise<RespostaSqlite> {
+/** The answer and the buffers it hands over to the page. */
+type Atendido = { resposta: RespostaSqlite; transferir?: ArrayBuffer[] };
+
+async function atender(pedido: PedidoSqlite): Promise<Atendido> {
   try {
     // Opened once; a failed opening fails every request after it the same way.
     const { sqlite3, db } = await (conexao ??= abrir());
     switch (pedido.tipo) {
-      case 'executar':
-        return { id: pedido.id, ok: true, resultado: executarLote(sqlite3, db, pedido.comandos) };
+      case 'executar': {
+        const resultado = executarLote(sqlite3, db, pedido.comandos);
+        const empacotado = empacotarResultados(resultado);
+        if (!empacotado) return { resposta: { id: pedido.id, ok: true, resultado } };
+        return { resposta: { id: pedido.id, ok: true, pacote: empacotado.pacote }, transferir: empacotado.transferir };
+      }
       case 'limite':
-        return { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) };
+        return { resposta: { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) } };
       case 'gravacaoBruta':
-        return { id: pedido.id, ok: true, resultado: gravarComPreparadas(sqlite3, db, pedido.grupos) };
+        return { resposta: { id: pedido.id, ok: true, resultado: gravarComPreparadas(sqlite3, db, pedido.grupos) } };
       case 'leituraBruta':
-        return { id: pedido.id, ok: true, resultado: lerBruto(sqlite3, db, pedido.sqls) };
+        return { resposta: { id: pedido.id, ok: true, resultado: lerBruto(sqlite3, db, pedido.sqls) } };
     }
   } catch (erro) {
     const falha: FalhaLote =
       erro instanceof FalhaLoteErro
         ? erro.falha
         : { mensagem: mensagemDe(erro), codigo: (erro as { resultCode?: number }).resultCode, indice: INDICE_ABERTURA };
-    return { id: pedido.id, ok: false, falha };
+    return { resposta: { id: pedido.id, ok: false, falha } };
   }
 }
 
-function responder(resposta: RespostaSqlite): void {
+function responder({ resposta, transferir }: Atendido): void {
   try {
-    self.postMessage(resposta);
+    self.postMessage(resposta, transferir ?? []);
   } catch (erro) {
     // An answer that cannot be sent still settles its request.
     self.postMessage({ id: resposta.id, ok: false, falha: { mensagem: mensagemDe(erro), indice: INDICE_ABERTURA } } satisfies RespostaSqlite);

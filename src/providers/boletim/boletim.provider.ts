@@ -278,7 +278,8 @@ export class BoletimProvider {
         sql: 'SELECT K960_CH_PESSOA AS chave FROM participante WHERE K960_CH_PESSOA IS NOT NULL UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL',
       },
     ]);
-    const tomadas = new Set(usadas.linhas.map((l) => Number(l['chave'])));
+    const tomadas = new Set<number>();
+    for (const [chave] of usadas.tabela.linhas) tomadas.add(Number(chave));
     const chaves = sortearChavesPessoa(quantidade, tomadas, this.aleatorio);
     if (!chaves) throw new ErroGravacaoBoletim(MENSAGEM_SEM_CHAVE_PESSOA);
     return chaves;
