@@ -81,7 +81,12 @@ async function abrir(): Promise<Conexao> {
     }
   }
   try {
-    return { sqlite3, db: new pool.OpfsSAHPoolDb(ARQUIVO_BANCO) };
+    const db = new pool.OpfsSAHPoolDb(ARQUIVO_BANCO);
+    // The rollback journal is kept between transactions and its header zeroed at commit, as
+    // durable as deleting it, without giving its file back to the pool and taking it again on
+    // every write.
+    db.exec('PRAGMA journal_mode = PERSIST');
+    return { sqlite3, db };
   } catch (erro) {
     throw new FalhaAbertura(MENSAGEM_FALHA_ABERTURA + mensagemDe(erro));
   }
