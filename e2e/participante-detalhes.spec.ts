@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { aviso } from './helpers/login';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, deslizar, editor, entrarSincronizado, responder } from './helpers/boletim';
+import { alerta, deslizar, editor, entrarSincronizado, erro, responder } from './helpers/boletim';
 import {
   DadosBoletim,
   abrirAbaParticipantes,
@@ -15,7 +15,6 @@ import {
   novoParticipante,
   pesquisarRG,
 } from './helpers/participante';
-import { erro } from './helpers/veiculo';
 
 /**
  * A new report on the participants tab (see the helper), registered by the

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { aviso } from './helpers/login';
 import { chamadas, falhar, limparFalhas, omitir, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, editor, entrarSincronizado, responder } from './helpers/boletim';
+import { alerta, editor, entrarSincronizado, fecharDialogo, responder } from './helpers/boletim';
 import {
   NOMES_BOLETIM_COM_VINCULOS,
   abrirAbaParticipantes,
@@ -18,7 +18,6 @@ import {
   pesquisarRG,
   recuar,
 } from './helpers/participante';
-import { fecharDialogo } from './helpers/veiculo';
 
 const campo = (page: Page, classe: string) => dadosGerais(page).locator(`.${classe} input`);
 

@@ -145,6 +145,8 @@ test.describe('texto de fora nunca vira marcação', () => {
     const [{ COD_ESPECIE: especie }] = await sql(page, 'SELECT COD_ESPECIE FROM OCP_ARMA_ESPECIE ORDER BY COD_ESPECIE LIMIT 1');
     await sql(page, 'UPDATE OCP_ARMA_ESPECIE SET NOME_ESPECIE = ? WHERE COD_ESPECIE = ?', [hostil('ESPÉCIE'), especie]);
     await recarregar(page); // the domain cache is read at start
+    // The restored session sets the home screen as the root: the editor is opened over it only once it is shown.
+    await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
 
     // A report with vehicles whose owner company and model are hostile.
     await page.evaluate(

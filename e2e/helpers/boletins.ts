@@ -1,17 +1,9 @@
 import { Page, TestInfo, expect } from '@playwright/test';
+import type { ArquivoExemplo } from '../../src/diagnostico/diagnostico-transmissao';
 import { esperarDiagnostico } from './app';
 import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
 import { alerta, responder } from './boletim';
 import { entrar } from './login';
-
-/** An attachment file the handle writes into the browser's private file system. */
-export interface ArquivoExemplo {
-  nome: string;
-  bytes: number;
-  tipo?: string;
-  extensao?: string;
-  descricao?: string;
-}
 
 /** The parts of the diagnostic handle these tests use. */
 export type Janela = {
@@ -29,7 +21,6 @@ export type Janela = {
       salvarAtual(): Promise<void>;
       abrirAssinatura(dados: { imagemPath?: string }, flag?: boolean): Promise<void>;
       readonly assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null;
-      medir(quantidade?: number, anexos?: number, bytes?: number): Promise<Record<string, number>>;
     };
   };
 };

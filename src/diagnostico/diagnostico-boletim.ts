@@ -14,12 +14,11 @@ import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from '../providers/
 
 /** The statements of store steps as raw prepared statements, one group per statement text. */
 function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
-  const grupos: { sql: string; linhas: ValorSql[][] }[] = [];
+  // Each group stays where its statement first appeared, however often it comes back later in the list.
   const porSql = new Map<string, { sql: string; linhas: ValorSql[][] }>();
   const grupo = (sql: string) => {
     let g = porSql.get(sql);
     if (!g) porSql.set(sql, (g = { sql, linhas: [] }));
-    if (grupos[grupos.length - 1] !== g) grupos.push(g);
     return g;
   };
   for (const passo of passos) {
@@ -32,8 +31,7 @@ function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
       grupo(e.deleteFrom() + passo.where).linhas.push((passo.valores ?? []) as ValorSql[]);
     }
   }
-  // The same statement may come back later in the list: keep each group where it first appeared.
-  return [...new Set(grupos)];
+  return [...porSql.values()];
 }
 
 /** Makes the report the current one and saves it through the real store; answers its key. */

@@ -10,7 +10,6 @@ import { DocumentoMariaDaPenhaOficio } from '../models/documento-maria-da-penha-
 import { Documentos, TiposDocumentosEnum } from '../models/documentos';
 import { ObjetoBoletim } from '../models/objeto-boletim';
 import { Participante } from '../models/participante';
-import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { Veiculo } from '../models/veiculo';
 import { VeiculoDanos } from '../models/veiculo-danos';
 import { VeiculoDoc } from '../models/veiculo-doc';
@@ -19,10 +18,7 @@ import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { DominioProvider } from '../providers/dominio/dominio.provider';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
 import { TelaModalService } from '../service/tela-modal.service';
-
-function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
-  return Object.assign(new tipo(), valores);
-}
+import { novo } from './novo-registro';
 
 /** What a documents fixture report holds besides its persons. */
 export interface OpcoesBoletimDocumentos {

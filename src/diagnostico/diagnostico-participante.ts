@@ -10,15 +10,11 @@ import { DocumentoMariaDaPenhaOficio } from '../models/documento-maria-da-penha-
 import { Documentos, TiposDocumentosEnum } from '../models/documentos';
 import { Participante } from '../models/participante';
 import { ParticipantePJ } from '../models/participante-pj';
-import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { StatusTransmissaoEnum, Transmissao } from '../models/transmissao';
 import { Veiculo } from '../models/veiculo';
 import { NavegacaoService } from '../app/navegacao.service';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
-
-function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
-  return Object.assign(new tipo(), valores);
-}
+import { novo } from './novo-registro';
 
 /**
  * A "BO COP" whose participants are named by its other records, one way

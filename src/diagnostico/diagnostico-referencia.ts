@@ -3,8 +3,9 @@ import { ModalController } from '../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { linhasBrutas } from './diagnostico-sqlite';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { SqliteDriver } from '../platform/sqlite-driver';
 import { Sincronia } from '../providers/sincronizacao/sincronia';
 import { ArmaEspecieProvider } from '../providers/arma/arma-especie.provider';
 import { ArmaMarcaProvider } from '../providers/arma/arma-marca.provider';
@@ -178,12 +179,7 @@ async function compararGravacao(
   rodadas: number,
 ): Promise<{ loja: number; bruta: number }> {
   const e = estruturaDe(new tipo().getEstrutura());
-  const brutas: ValorSql[][] = linhas.map((r) =>
-    e.nomes.map((n) => {
-      const v = (r as unknown as Record<string, unknown>)[n];
-      return v === undefined ? null : typeof v === 'boolean' ? String(v) : (v as ValorSql);
-    }),
-  );
+  const brutas = linhasBrutas(e.nomes, linhas);
   const loja: number[] = [];
   const bruta: number[] = [];
   for (let rodada = 0; rodada < rodadas; rodada++) {
@@ -194,7 +190,7 @@ async function compararGravacao(
       ]);
       const t0 = performance.now();
       if (caminho === 'loja') await sqlite.incluirArray(tipo, linhas);
-      else await driver.insercaoBruta(e.incluir(), brutas);
+      else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: brutas }]);
       (caminho === 'loja' ? loja : bruta).push(performance.now() - t0);
     }
   }

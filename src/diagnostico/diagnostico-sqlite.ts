@@ -49,6 +49,19 @@ export function registrosDiagnostico(quantidade: number, inicio = 1): RegistroDi
 }
 
 /**
+ * The records' values in column order, as the floor of a write benchmark
+ * binds them: an absent value is NULL and a boolean its text, as the store writes it.
+ */
+export function linhasBrutas(nomes: readonly string[], registros: readonly object[]): ValorSql[][] {
+  return registros.map((r) =>
+    nomes.map((n) => {
+      const v = (r as Record<string, unknown>)[n];
+      return v === undefined ? null : typeof v === 'boolean' ? String(v) : (v as ValorSql);
+    }),
+  );
+}
+
+/**
  * One sample of the store's write benchmark, on a freshly created table: the
  * rows written through `incluirArray` ("loja"), or through one prepared
  * INSERT per row in one transaction in the same worker ("bruta"). Answers the
@@ -60,16 +73,11 @@ async function amostraGravacao(injector: Injector, caminho: 'loja' | 'bruta', li
   if (!(driver instanceof SqliteNavegador)) throw new Error('A medição exige o banco do navegador.');
   const lista = registrosDiagnostico(linhas);
   const e = estruturaDe(new RegistroDiagnostico().getEstrutura());
-  const brutas: ValorSql[][] = lista.map((r) =>
-    e.nomes.map((n) => {
-      const v = r[n];
-      return typeof v === 'boolean' ? String(v) : (v as ValorSql);
-    }),
-  );
+  const brutas = linhasBrutas(e.nomes, lista);
   await sqlite.transacao([{ tipo: 'dropTable', registro: RegistroDiagnostico }, { tipo: 'createTable', registro: RegistroDiagnostico }]);
   const inicio = performance.now();
   if (caminho === 'loja') await sqlite.incluirArray(RegistroDiagnostico, lista);
-  else await driver.insercaoBruta(e.incluir(), brutas);
+  else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: brutas }]);
   const ms = performance.now() - inicio;
   await sqlite.dropTable(RegistroDiagnostico);
   return ms;

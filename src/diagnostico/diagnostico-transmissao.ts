@@ -21,16 +21,6 @@ export interface ArquivoExemplo {
   descricao?: string;
 }
 
-/** Figures of one transmission benchmark run. */
-export interface MedicaoTransmissao {
-  boletins: number;
-  anexosPorBoletim: number;
-  bytesPorAnexo: number;
-  transmissaoMs: number;
-  brutoMs: number;
-  transmitidos: number;
-}
-
 /** Bytes that differ from file to file, so the stand-in keeps each upload. */
 function conteudo(bytes: number, semente: number): Uint8Array {
   const dados = new Uint8Array(bytes);
@@ -143,14 +133,6 @@ export function diagnosticoTransmissao(injector: Injector) {
     return performance.now() - inicio;
   };
 
-  /** One sample of each side on new reports: the app's transmission, then the raw uploads of the same bytes. */
-  const medir = async (quantidade = 20, anexosPorBoletim = 5, bytes = 1048576): Promise<MedicaoTransmissao> => {
-    const chaves = await prepararMedicao(quantidade, anexosPorBoletim, bytes);
-    const app = await medirTransmissao(chaves);
-    const brutoMs = await medirEnvioBruto(chaves);
-    return { boletins: chaves.length, anexosPorBoletim, bytesPorAnexo: bytes, transmissaoMs: app.ms, brutoMs, transmitidos: app.transmitidos };
-  };
-
   return {
     criarArquivo,
     boletimComAnexos,
@@ -158,7 +140,6 @@ export function diagnosticoTransmissao(injector: Injector) {
     prepararMedicao,
     medirTransmissao,
     medirEnvioBruto,
-    medir,
     emTransmissao: (chave: string) => transmissao.emTransmissao(chave),
     /** The stored reports as the list loads them (records, not plain data). */
     carregarBoletins: () => provider.getAll(),

@@ -5,15 +5,11 @@ import { DocumentoDesembaraco } from '../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum } from '../models/documentos';
 import { Participante } from '../models/participante';
 import { ParticipantePJ } from '../models/participante-pj';
-import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { StatusTransmissaoEnum, Transmissao } from '../models/transmissao';
 import { Veiculo } from '../models/veiculo';
 import { VeiculoDoc } from '../models/veiculo-doc';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
-
-function novo<T extends RegistroSqlite>(tipo: TipoRegistro<T>, valores: Partial<T>): T {
-  return Object.assign(new tipo(), valores);
-}
+import { novo } from './novo-registro';
 
 /** A vehicle that passes every vehicle rule (also the unit tests' example). */
 export function veiculoCompleto(n: number, placa: string, marca: string, valores: Partial<Veiculo> = {}): Veiculo {

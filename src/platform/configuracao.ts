@@ -34,7 +34,7 @@ export interface LimitesTempo {
 }
 
 /** A minute for a JSON call; an upload gets a minute plus half a minute per megabyte (about 35 kB/s). */
-export const LIMITES_TEMPO_PADRAO: Readonly<LimitesTempo> = { chamadaMs: 60_000, envioMs: 60_000, envioPorMBMs: 30_000 };
+const LIMITES_TEMPO_PADRAO: Readonly<LimitesTempo> = { chamadaMs: 60_000, envioMs: 60_000, envioPorMBMs: 30_000 };
 
 /** The limits of the settings; a value that is not a positive number of milliseconds (zero for the per-megabyte part) takes its default. */
 export function limitesTempo(valores: Configuracao): LimitesTempo {

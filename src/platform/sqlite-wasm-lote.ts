@@ -131,7 +131,7 @@ function rascunho(api: ApiC, bytes: number): ApiC['rascunho'] {
  * types sqlite-wasm's own `bind` gives them. Other kinds of values, and more
  * values than placeholders, go through sqlite-wasm's `bind`.
  */
-export function vincular(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement, valores: readonly unknown[]): void {
+function vincular(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement, valores: readonly unknown[]): void {
   if (!valores.length) return;
   if (valores.length > stmt.parameterCount) {
     stmt.bind(valores as BindingSpec);
@@ -167,7 +167,7 @@ export function vincular(sqlite3: Sqlite3Static, db: Database, stmt: PreparedSta
  * bigint, floats as numbers, text as strings, blobs as copies, NULL as null.
  * A failing step throws the database's error.
  */
-export function lerLinhas(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): unknown[][] {
+function lerLinhas(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): unknown[][] {
   const api = apiDe(sqlite3);
   const p = stmt.pointer as number;
   const linhas: unknown[][] = [];

@@ -29,7 +29,7 @@ function respostaSemConexao<T>(): Observable<T> {
 }
 
 /** The answer is the offline one: no request was made. */
-export function isRespostaSemConexao(resposta: unknown): boolean {
+function isRespostaSemConexao(resposta: unknown): boolean {
   return typeof resposta === 'object' && resposta !== null && respostasSemConexao.has(resposta);
 }
 

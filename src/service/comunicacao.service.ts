@@ -22,7 +22,7 @@ export const MENSAGEM_FALHA_CONEXAO = 'Não foi possível conectar ao servidor. 
 export const MENSAGEM_RESPOSTA_INVALIDA = 'O servidor respondeu em um formato inesperado. Tente novamente.';
 export const MENSAGEM_TEMPO_ESGOTADO = 'A retaguarda não respondeu a tempo. Verifique a conexão e tente novamente.';
 /** Status text of a call given up after its time limit. */
-export const STATUS_TEMPO_ESGOTADO = 'Tempo esgotado';
+const STATUS_TEMPO_ESGOTADO = 'Tempo esgotado';
 
 /** Keys of the login session that logout removes; `dsOrganizacao` and `nrMatricula` stay. */
 export const CHAVES_SESSAO = ['id', 'ticket', 'orgaos', 'rgServidor', 'nome', 'permissoes'] as const;

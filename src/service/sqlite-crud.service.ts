@@ -638,7 +638,6 @@ export class SqliteCrudService {
     else console.error(mensagem);
   }
 
-
   private estrutura(alvo: TipoOuRegistro): Estrutura {
     const tipo = typeof alvo === 'function' ? alvo : alvo.constructor;
     let e = this.estruturasPorTipo.get(tipo);

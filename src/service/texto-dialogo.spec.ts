@@ -21,7 +21,7 @@ describe('montarTextoDialogo', () => {
       '<p>JOÃO<br><br> Situação: <ul><li>Procurado</li><li>Tem ocorrências</li></ul></p>',
       '<p>[JOÃO]<br><br>[ Situação: ]</p><ul><li>[Procurado]</li><li>[Tem ocorrências]</li></ul><p></p>',
     ],
-        ['"<br />" e maiúsculas', 'A<br />B<BR>C', '[A]<br>[B]<br>[C]'],
+    ['"<br />" e maiúsculas', 'A<br />B<BR>C', '[A]<br>[B]<br>[C]'],
     ['valor de fora escapado', '<p>' + escaparHtml(HOSTIL) + '</p>', `<p>[${HOSTIL}]</p>`],
     ['valor escapado em negrito', 'Organização: <strong>' + escaparHtml('<b>x</b>') + '</strong>', '[Organização: ]<strong>[<b>x</b>]</strong>'],
     ['valor de fora sem escape continua texto', HOSTIL, `[${HOSTIL}]`],

@@ -13,8 +13,8 @@ const MARCA = /<(\/?)(p|strong|br|ul|li)\s*\/?>|&(amp|lt|gt|quot|#39);/gi;
 
 const ENTIDADES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
 
-export function montarTextoDialogo(marcacao: string, doc: Document = document): DocumentFragment {
-  const raiz = doc.createDocumentFragment();
+export function montarTextoDialogo(marcacao: string): DocumentFragment {
+  const raiz = document.createDocumentFragment();
   const abertos: Element[] = [];
   const atual = (): Node => abertos.at(-1) ?? raiz;
   const fechar = (tag: string) => {
@@ -23,7 +23,7 @@ export function montarTextoDialogo(marcacao: string, doc: Document = document): 
   };
   let texto = '';
   const escreverTexto = () => {
-    if (texto) atual().appendChild(doc.createTextNode(texto));
+    if (texto) atual().appendChild(document.createTextNode(texto));
     texto = '';
   };
 
@@ -38,16 +38,16 @@ export function montarTextoDialogo(marcacao: string, doc: Document = document): 
     escreverTexto();
     const tag = m[2].toLowerCase();
     if (tag === 'br') {
-      atual().appendChild(doc.createElement('br'));
+      atual().appendChild(document.createElement('br'));
     } else if (m[1]) {
       // As in HTML: a paragraph's end without its start (one that a list has closed) is an empty paragraph.
-      if (tag === 'p' && !abertos.some((e) => e.localName === 'p')) atual().appendChild(doc.createElement('p'));
+      if (tag === 'p' && !abertos.some((e) => e.localName === 'p')) atual().appendChild(document.createElement('p'));
       fechar(tag);
     } else {
       // As in HTML: a paragraph ends where the next one or a list starts, an item where the next one starts.
       if (tag === 'p' || tag === 'ul') fechar('p');
       if (tag === 'li') fechar('li');
-      const elemento = doc.createElement(tag);
+      const elemento = document.createElement(tag);
       atual().appendChild(elemento);
       abertos.push(elemento);
     }

@@ -16,7 +16,6 @@ export interface NaturezaEscolhida {
   COD_VALOR_CARGA: number | null;
 }
 
-
 /** A stored or chosen code as a number; null when there is none. */
 export function codigo(valor: unknown): number | null {
   if (vazio(valor)) return null;

@@ -1,4 +1,4 @@
-import { ComandoSql, ErroSqlite, ResultadoComando, SqliteDriver, ValorSql } from '../sqlite-driver';
+import { ComandoSql, ErroSqlite, ResultadoComando, SqliteDriver } from '../sqlite-driver';
 import { type GrupoBruto, desempacotarResultados } from '../sqlite-wasm-lote';
 import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
 
@@ -32,15 +32,7 @@ export class SqliteNavegador extends SqliteDriver {
     return this.enviar<number>({ tipo: 'limite' });
   }
 
-  /**
-   * Reference write for the store's benchmark: the rows inserted through one
-   * prepared statement in one transaction, inside the same worker.
-   */
-  insercaoBruta(sql: string, linhas: readonly (readonly ValorSql[])[]): Promise<number> {
-    return this.gravacaoBruta([{ sql, linhas }]);
-  }
-
-  /** Reference write of the report benchmark: prepared statements per table, one transaction. */
+  /** Reference write of the benchmarks: prepared statements per table, one transaction, in the same worker. */
   gravacaoBruta(grupos: readonly GrupoBruto[]): Promise<number> {
     return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
   }

@@ -71,7 +71,7 @@ function numeroDe(resposta: unknown): number | string | null {
  * part for the size the attachment records ("3.27 MB"); the base alone when
  * it records none.
  */
-export function limiteEnvioMs(limites: LimitesTempo, tamanho: string | null | undefined): number {
+function limiteEnvioMs(limites: LimitesTempo, tamanho: string | null | undefined): number {
   const mb = Number.parseFloat(String(tamanho ?? '').replace(',', '.'));
   return Math.round(limites.envioMs + (Number.isFinite(mb) && mb > 0 ? mb * limites.envioPorMBMs : 0));
 }
