@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { atrasar, chamadas, expirarSessoes, reiniciar, usuarioDoWorker, versao } from './helpers/backoffice';
 import { abrirApp } from './helpers/app';
 import { entrar, formularioLogin } from './helpers/login';
+import { editor, entrarSincronizado } from './helpers/boletim';
 
 const bloco = (page: Page, nome: string) => page.locator('page-home').getByRole('button', { name: nome, exact: true });
 const itemMenu = (page: Page, nome: string) => page.locator('ion-menu ion-item', { hasText: nome });
@@ -84,6 +85,21 @@ test.describe('tela inicial e menu lateral', () => {
     }
     await bloco(page, 'Consultar').click();
     await expect(page.locator('page-boletim ion-title')).toHaveText('BOLETINS');
+  });
+
+  test('num aparelho sincronizado, "Registrar" tocado logo que a tela inicial aparece depois de recarregar abre o editor', async ({ page }, info) => {
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    await entrarSincronizado(page, u);
+    // the second reload leaves the editor the first one opened: the browser's question is answered "leave"
+    page.on('dialog', (dialogo) => void (dialogo.type() === 'beforeunload' ? dialogo.accept() : dialogo.dismiss()));
+    for (let vez = 0; vez < 2; vez++) {
+      await page.reload();
+      // tapped as soon as the tile is shown and enabled, while the start-up work on the database may still run
+      await bloco(page, 'Registrar').click();
+      await expect(editor(page)).toBeVisible();
+      await expect(alerta(page)).toHaveCount(0);
+    }
   });
 
   test('uma versão nova mostra "Atualizar para nova versão"; fora do aparelho só avisa', async ({ page }, info) => {

@@ -16,7 +16,11 @@ import { AbridorArquivoNavegador } from '../../platform/browser/abridor-arquivo-
 import { TransferenciaArquivoNavegador } from '../../platform/browser/transferencia-arquivo-navegador';
 import { TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
 import { VersaoAppPlataforma } from '../../platform/versao-app';
+import { LISTAS_REFERENCIA, SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
+import { StatusSincronizacaoEnum } from '../../providers/sincronizacao/sincronia';
 import { ModalService } from '../../service/modal.service';
+import { SqliteCrudService } from '../../service/sqlite-crud.service';
+import { Dominio } from '../../providers/dominio/dominio';
 import { ServidorHttpTeste } from '../../testing/servidor-http-teste';
 import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
 import { HomePage } from './home.page';
@@ -25,7 +29,7 @@ const servidor = new ServidorHttpTeste();
 let driver: SqliteNodeDriver;
 let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 
-function abrir(permissoes: string | null, guardados: Record<string, string> = {}): HomePage {
+function configurar(permissoes: string | null, guardados: Record<string, string> = {}): void {
   localStorage.clear();
   localStorage.setItem('ticket', 'tk');
   for (const [chave, valor] of Object.entries(guardados)) localStorage.setItem(chave, valor);
@@ -49,6 +53,26 @@ function abrir(permissoes: string | null, guardados: Record<string, string> = {}
     ],
   });
   TestBed.inject(NavegacaoService).registrar(() => nav as unknown as IonNav);
+}
+
+function abrir(permissoes: string | null, guardados: Record<string, string> = {}): HomePage {
+  configurar(permissoes, guardados);
+  return TestBed.runInInjectionContext(() => new HomePage());
+}
+
+/**
+ * A device with the "Registrar" permission whose status rows say these lists
+ * were received ("2"), with the domain and operation tables the home screen
+ * looks for (so it starts none of their syncs in the background).
+ */
+async function abrirComSincronia(listas: readonly string[]): Promise<HomePage> {
+  configurar(JSON.stringify([p('BO', 'NOVO', true)]));
+  const sqlite = TestBed.inject(SqliteCrudService);
+  const sincronizacao = TestBed.inject(SincronizacaoProvider);
+  for (const lista of listas) await sincronizacao.criarRegistroDeStatusSincronia(lista, StatusSincronizacaoEnum.ATUALIZADO);
+  await sqlite.transacao([{ tipo: 'createTable', registro: Dominio }]);
+  await sqlite.query("INSERT INTO dominio (NRO_INT_VALOR_DOMINIO, TXT_NOME_TP_DOMINIO, TXT_VALOR_DOMINIO) VALUES (1, 'NATUREZA_OCORRENCIA_DUVE', 'ROUBO')");
+  for (const tabela of ['operacao', 'operacao_orgao']) await sqlite.query(`CREATE TABLE ${tabela} (x)`);
   return TestBed.runInInjectionContext(() => new HomePage());
 }
 
@@ -105,9 +129,8 @@ describe('HomePage: permissões dos blocos', () => {
   });
 
   it('"Registrar" troca o boletim corrente por um novo vazio antes de abrir o editor', async () => {
-    const tela = abrir(JSON.stringify([p('BO', 'NOVO', true)]));
+    const tela = await abrirComSincronia(LISTAS_REFERENCIA);
     await tela.verificaPermissoes();
-    tela.sincronizado.set(true);
     const { BoletimProvider } = await import('../../providers/boletim/boletim.provider');
     const provider = TestBed.inject(BoletimProvider);
     provider.boletim.K66_BO_MOBILE = '123';
@@ -116,5 +139,32 @@ describe('HomePage: permissões dos blocos', () => {
     expect(provider.boletim).not.toBe(anterior);
     expect(provider.boletim.K66_BO_MOBILE).toBeUndefined();
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage: "Registrar" e a situação da sincronia', () => {
+  it.each<[string, readonly string[], boolean, boolean]>([
+    ['as 14 listas atualizadas: um só editor abre', LISTAS_REFERENCIA, true, true],
+    ['uma lista sem atualizar: o aviso, nenhum editor', LISTAS_REFERENCIA.slice(1), true, false],
+    ['antes de a tela ter entrado: um só editor abre', LISTAS_REFERENCIA, false, true],
+  ])('tocado duas vezes antes de a manutenção do banco terminar, espera a situação guardada; %s', async (_caso, listas, entrou, abre) => {
+    const tela = await abrirComSincronia(listas);
+    let liberar!: () => void;
+    const manutencao = TestBed.inject(SqliteCrudService).manutencao(() => new Promise<void>((r) => (liberar = r)));
+    if (entrou) tela.ionViewDidEnter();
+    else await tela.verificaPermissoes();
+    await vi.waitFor(() => expect(tela.isRegistrarConsultar()).toBe(true));
+
+    const toques = Promise.all([tela.boletimNovo(), tela.boletimNovo()]);
+    await new Promise((r) => setTimeout(r, 20));
+    const alerta = TestBed.inject(ModalService).showAlerta;
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(alerta).not.toHaveBeenCalled();
+
+    liberar();
+    await manutencao;
+    await toques;
+    expect(nav.push).toHaveBeenCalledTimes(abre ? 1 : 0);
+    expect(alerta).toHaveBeenCalledTimes(abre ? 0 : 1);
   });
 });

@@ -44,7 +44,9 @@ const PARES = {
  * The home screen: five tiles gated by the stored permissions (and, all but
  * the report list, by synchronised reference data), the first syncs of the
  * domain and operation lists, and the newer-version button. The tiles stay
- * disabled until the stored permissions have been read.
+ * disabled until the stored permissions have been read. A tile that needs
+ * synchronised data answers with the stored sync status, waiting for it
+ * when it is tapped before the status has been read.
  */
 @Component({
   selector: 'page-home',
@@ -77,6 +79,10 @@ export class HomePage {
   readonly novaVersaoDisponivel = signal<RegistroVersao | undefined>(undefined);
 
   private inscricaoSincronia?: Subscription;
+  /** True once the sync-status question asked on entering has its answer in `sincronizado`. */
+  private sincroniaConhecida = false;
+  /** A tap on "Registrar" is being answered: a second one opens nothing more. */
+  private abrindoBoletim = false;
 
   constructor() {
     addIcons({ documentTextOutline, fileTrayFullOutline, carSportOutline, personOutline });
@@ -88,9 +94,16 @@ export class HomePage {
 
   ionViewDidEnter(): void {
     this.inscricaoSincronia?.unsubscribe();
+    this.sincroniaConhecida = false;
     this.inscricaoSincronia = this.sincronizacao.isSincronizado().subscribe({
-      next: (sincronizado) => this.sincronizado.set(sincronizado),
-      error: () => this.sincronizado.set(false),
+      next: (sincronizado) => {
+        this.sincronizado.set(sincronizado);
+        this.sincroniaConhecida = true;
+      },
+      error: () => {
+        this.sincronizado.set(false);
+        this.sincroniaConhecida = true;
+      },
     });
     void this.verificaPermissoes();
   }
@@ -98,6 +111,7 @@ export class HomePage {
   ionViewDidLeave(): void {
     this.inscricaoSincronia?.unsubscribe();
     this.inscricaoSincronia = undefined;
+    this.sincroniaConhecida = false;
   }
 
   /** Sets the four flags from the stored permissions; without stored permissions, logs out. */
@@ -165,13 +179,19 @@ export class HomePage {
   }
 
   async boletimNovo(): Promise<void> {
-    if (!this.liberado(this.isRegistrarConsultar(), true)) return;
-    this.boletimProvider.boletim = new Boletim();
-    await this.abrir(import('../boletim/boletim-novo.page').then((m) => m.BoletimNovoPage));
+    if (this.abrindoBoletim) return;
+    this.abrindoBoletim = true;
+    try {
+      if (!(await this.liberado(this.isRegistrarConsultar(), true))) return;
+      this.boletimProvider.boletim = new Boletim();
+      await this.abrir(import('../boletim/boletim-novo.page').then((m) => m.BoletimNovoPage));
+    } finally {
+      this.abrindoBoletim = false;
+    }
   }
 
   async boletimConsulta(): Promise<void> {
-    if (!this.liberado(this.isRegistrarConsultar(), false)) return;
+    if (!(await this.liberado(this.isRegistrarConsultar(), false))) return;
     await this.abrir(import('../boletim/boletim.page').then((m) => m.BoletimPage));
   }
 
@@ -197,13 +217,29 @@ export class HomePage {
   }
 
   /** A disabled tile does nothing; one that needs synchronised data warns while the device is not. */
-  private liberado(habilitado: boolean, precisaSincronia: boolean): boolean {
+  private async liberado(habilitado: boolean, precisaSincronia: boolean): Promise<boolean> {
     if (!habilitado) return false;
-    if (precisaSincronia && !this.sincronizado()) {
+    if (precisaSincronia && !(await this.estaSincronizado())) {
       void this.exibirAlerta(MENSAGEM_DESATUALIZADO);
       return false;
     }
     return true;
+  }
+
+  /**
+   * The sync status when a tile is tapped. Until the question asked on
+   * entering has been answered (right after the start the status is read
+   * only once the start-up work on the database has ended) the status is not
+   * known, and "false" would be a guess: it is read now, in the database's
+   * order, and the tap waits for the stored answer.
+   */
+  private async estaSincronizado(): Promise<boolean> {
+    if (this.sincroniaConhecida) return this.sincronizado();
+    try {
+      return await firstValueFrom(this.sincronizacao.isSincronizado(), { defaultValue: false });
+    } catch {
+      return false;
+    }
   }
 
   private async abrir(tela: Promise<Type<unknown>>): Promise<void> {
