@@ -28,7 +28,8 @@ export const appConfig: ApplicationConfig = {
     // a toast's or a loading overlay's message. The dialogs' own markup (paragraphs, <br/>, <strong>, lists) is
     // built into their content by ModalService (montarTextoDialogo).
     // The phone's back key ("backbutton") goes through Ionic's priority queue on every platform, so
-    // overlays close first and screens such as the report editor can ask before they are left.
+    // overlays close first and screens such as the report editor can ask before they are left. In the
+    // browser its back button or gesture is handed to the page as the same event (AmbienteNavegador).
     provideIonic({ scrollAssist: false, innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
   ],
 };

@@ -52,6 +52,9 @@ class AmbienteTeste extends AmbientePlataforma {
     return false;
   }
   async pronto(): Promise<void> {}
+  protegerSaidaPagina(): () => void {
+    return () => undefined;
+  }
 }
 
 class DispositivoTeste extends DispositivoPlataforma {

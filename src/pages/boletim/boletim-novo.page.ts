@@ -14,6 +14,7 @@ import { NavegacaoService } from '../../app/navegacao.service';
 import { PilhaAbaDirective } from '../../app/pilha-aba';
 import { PodeSair, registrarPodeSair } from '../../app/pode-sair';
 import { Boletim } from '../../models/boletim';
+import { AmbientePlataforma } from '../../platform/ambiente';
 import { BoletimProvider, ErroGravacaoBoletim } from '../../providers/boletim/boletim.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
@@ -64,8 +65,10 @@ type EventoVoltar = CustomEvent<{ register(prioridade: number, acao: (proximo: (
  * `ionViewDidLeave`, as on a stack.
  *
  * Leaving always goes through `podeSair`: the toolbar's back and the phone's
- * back key pop the root stack, which asks the editor first (as does the side
- * menu). The back key first closes a screen pushed on the shown tab.
+ * back key (in the browser, its back button or gesture) pop the root stack,
+ * which asks the editor first (as does the side menu). The back key first
+ * closes a screen pushed on the shown tab. Reloading or closing the page
+ * while the editor is open asks too, with the browser's own question.
  */
 @Component({
   selector: 'page-boletim-novo',
@@ -79,6 +82,7 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
   private readonly boletimNovoService = inject(BoletimNovoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly modal = inject(ModalService);
+  private readonly ambiente = inject(AmbientePlataforma);
 
   /** True to view a transmitted report: no save button, the general-data tab read-only. */
   @Input() visualizar?: boolean;
@@ -100,6 +104,12 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
   private pergunta: Promise<boolean> | null = null;
   private readonly aoVoltar = (evento: Event) =>
     (evento as EventoVoltar).detail.register(PRIORIDADE_VOLTAR_EDITOR, () => this.voltarPeloAparelho());
+  /**
+   * While the editor is open and leaving it would ask, reloading or closing
+   * the page asks too. Its document screens open only above it, so their
+   * unsaved changes are the report's.
+   */
+  private readonly soltarSaidaPagina = this.ambiente.protegerSaidaPagina(() => !this.sair);
 
   constructor() {
     addIcons({ arrowBackSharp, checkmarkSharp, documentTextOutline, personOutline, briefcaseOutline, carOutline, documentAttachOutline, arma: ICONE_ARMA });
@@ -121,6 +131,7 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
 
   ngOnDestroy(): void {
     document.removeEventListener('ionBackButton', this.aoVoltar);
+    this.soltarSaidaPagina();
   }
 
   /** A tab button: shows its tab, building its stack the first time; tabs 2 to 6 lock the report kind. */
