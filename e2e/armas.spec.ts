@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, falhar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { alerta, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
 import {
@@ -143,6 +144,7 @@ test.describe('armas do boletim', () => {
   });
 
   test('várias armas, irregular, não encontrada com a pergunta, erro escapado, sem conexão e códigos desconhecidos', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/arma/consulta'), falhaAoCarregar(500, '/real/arma/consulta'));
     const u = await novoBoletimNaAba(page, info.workerIndex);
     const e = await adicionarArma(page);
 
@@ -212,6 +214,7 @@ test.describe('armas do boletim', () => {
   });
 
   test('proprietário: um participante do boletim, por RG e por CNPJ; fechar não muda nada; a arma encontrada depois', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/individuo/consulta'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);

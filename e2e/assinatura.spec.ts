@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, permitirErrosConsole, test } from './helpers/fixture';
 import { alerta } from './helpers/boletim';
 import { Janela, oficialLogado } from './helpers/boletins';
 
@@ -80,6 +81,7 @@ test.describe('tela de assinatura', () => {
   });
 
   test('fora da área o "Salvar" trava até o "Limpar" confirmado; somente leitura não muda nada; uma gravação que falha mantém o desenho', async ({ page }, info) => {
+    permitirErrosConsole(page, /^Falha ao gravar a assinatura: Error: Armazenamento cheio/);
     await oficialLogado(page, info);
     await abrir(page);
     const salvar = tela(page).getByRole('button', { name: 'Salvar' });

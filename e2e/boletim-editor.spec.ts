@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   aba,

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { alerta, boletimAtual, entrarSincronizado, preencherBAAteLocal, registrar, responder, slide } from './helpers/boletim';
 

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, derrubar, expirarSessoes, falhar, limparFalhas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { alerta, entrarSincronizado, responder, ultimoToast } from './helpers/boletim';
 
@@ -44,6 +45,10 @@ async function abrirConsulta(page: Page, workerIndex: number, nomeBloco: string,
 
 test.describe('consultas da tela inicial', () => {
   test('CONSULTAR VEÍCULO: placa antiga e nova, chassi, furtado, irregular, textos escapados, não encontrado, sem conexão e 401', async ({ page, context }, info) => {
+    permitirErrosConsole(
+      page,
+      ...[404, 'ERR_EMPTY_RESPONSE', 401].map((falha) => falhaAoCarregar(falha, '/real/veiculo/consulta')),
+    );
     const tela = 'page-veiculo-consulta';
     const u = await abrirConsulta(page, info.workerIndex, 'Consultar veículo', tela, 'CONSULTAR VEÍCULO');
     const campo = page.locator(`${tela} ion-input.placa-chassi`);
@@ -164,6 +169,7 @@ test.describe('consultas da tela inicial', () => {
   });
 
   test('CONSULTAR ARMA: uma, várias, irregular, códigos desconhecidos, não encontrada, sem conexão e 401', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/arma/consulta'), falhaAoCarregar(401, '/real/arma/consulta'));
     const tela = 'page-arma-consulta';
     const u = await abrirConsulta(page, info.workerIndex, 'Consultar arma', tela, 'CONSULTAR ARMA');
     const numero = page.locator(`${tela} ion-input.numero input`);
@@ -251,6 +257,12 @@ test.describe('consultas da tela inicial', () => {
   });
 
   test('CONSULTAR INDIVÍDUO: pessoa com os dois endereços e a foto, só comercial, procurada, empresa, erros, sem conexão e 401', async ({ page, context }, info) => {
+    permitirErrosConsole(
+      page,
+      falhaAoCarregar(404, '/real/individuo/consultafoto'),
+      ...[404, 500, 401].map((s) => falhaAoCarregar(s, '/real/individuo/consulta')),
+      falhaAoCarregar(500, '/real/pessoajuridica/consulta'),
+    );
     const tela = 'page-individuo-consulta';
     const u = await abrirConsulta(page, info.workerIndex, 'Consultar indivíduo', tela, 'CONSULTAR INDIVÍDUO');
     const t = page.locator(tela);

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico } from './helpers/app';
 
 type Janela = {

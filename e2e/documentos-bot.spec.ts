@@ -2,7 +2,8 @@ import { closeSync, ftruncateSync, mkdtempSync, openSync } from 'node:fs';
 import { recarregar } from './helpers/app';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { alerta, deslizar, escolherNaLista, responder, erro } from './helpers/boletim';
 import {
   abrirHub,

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
 import { alerta, escolherNaLista, responder, teclaVoltar } from './helpers/boletim';
 import {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
 import { alerta, responder } from './helpers/boletim';
 import {

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, reiniciar, usuarioDoWorker, versao } from './helpers/backoffice';
 import { abrirApp } from './helpers/app';
 import { entrar, formularioLogin } from './helpers/login';
@@ -117,6 +118,7 @@ test.describe('tela inicial e menu lateral', () => {
   });
 
   test('uma consulta respondida 401 abre "Login expirado" e, com a senha, grava a nova sessão', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/condutor/consulta'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
 import { chamadas, ocorrencias, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {

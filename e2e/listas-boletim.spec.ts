@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, omitir, reiniciar, usuarioDoWorker, usuarios } from './helpers/backoffice';
 import {
   abrirGravado,
@@ -222,6 +223,7 @@ test.describe('listas do boletim', () => {
   });
 
   test('outros atendentes: nome pela consulta on-line, não encontrado, sem nome off-line, as regras e remover', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/individuo/consulta'), falhaAoCarregar(401, '/real/individuo/consulta'));
     const u = await usuarioDoWorker(info.workerIndex);
     await naNarrativa(page, info.workerIndex);
     const colega = (await usuarios()).usuarios.find((x) => x.perfil === 'completo' && x.matricula !== u.matricula)!;

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { abrirApp } from './helpers/app';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
+import { abrirApp, esperarBanco } from './helpers/app';
 import { Perfil, auditorias, chamadas, derrubar, falhar, limparFalhas, reiniciar, usuario, usuarioDoWorker, versao } from './helpers/backoffice';
 import { aviso, entrar, formularioLogin, preencherLogin } from './helpers/login';
 
@@ -47,6 +47,7 @@ test.describe('tela de login', () => {
     await reiniciar({ matricula: u.matricula });
     await abrirApp(page);
     await expect(formularioLogin(page).acessar).toBeVisible();
+    await esperarBanco(page);
     await context.setOffline(true);
     await preencherLogin(page, u.organizacao, u.matricula, u.senha);
     await expect(aviso(page).locator('.toast-message')).toHaveText('Conecte-se à internet para fazer login.');
@@ -58,16 +59,18 @@ test.describe('tela de login', () => {
   });
 
   test.describe('recusas mostradas ao policial', () => {
-    const casos: [Perfil, string][] = [
+    // The profile, the text shown and the HTTP status of the refusal when it is not 200.
+    const casos: [Perfil, string, number?][] = [
       ['sem-zidev', 'Usuário sem permissão para acessar ZIDEV.'],
       ['zidev-desabilitado', 'Usuário sem permissão para acessar ZIDEV.'],
       ['duplicado-nega', 'Usuário sem permissão para acessar ZIDEV.'],
-      ['indisponivel', 'Sistema fora do ar (Erro 503)'],
-      ['erro-interno', 'Serviço/Sistema indisponível temporariamente (Erro 500)'],
-      ['expirado', '*Prazo do usuário expirou. Entre em contato com a KV/DI (Erro 401)'],
+      ['indisponivel', 'Sistema fora do ar (Erro 503)', 503],
+      ['erro-interno', 'Serviço/Sistema indisponível temporariamente (Erro 500)', 500],
+      ['expirado', '*Prazo do usuário expirou. Entre em contato com a KV/DI (Erro 401)', 401],
     ];
-    for (const [perfil, texto] of casos) {
+    for (const [perfil, texto, status] of casos) {
       test(`${perfil}: "${texto}"`, async ({ page }) => {
+        if (status) permitirErrosConsole(page, falhaAoCarregar(status, '/real/login/appNovoSuf'));
         const u = await usuario(perfil);
         await reiniciar({ matricula: u.matricula });
         await abrirApp(page);
@@ -83,6 +86,7 @@ test.describe('tela de login', () => {
   });
 
   test('senha errada: o texto do servidor, que fala da senha', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/login/appNovoSuf'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await abrirApp(page);
@@ -92,6 +96,7 @@ test.describe('tela de login', () => {
   });
 
   test('um corpo de recusa com marcação aparece como texto', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/login/appNovoSuf'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await falhar('login/appNovoSuf', 401, '*Senha <img src=x onerror="window.invadido=1"> inválida', { matricula: u.matricula, vezes: 1 });
@@ -103,6 +108,7 @@ test.describe('tela de login', () => {
   });
 
   test('versão não aceita, fora do aparelho: "Serviço não permitiu acesso dessa versão."', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(403, '/real/login/appNovoSuf'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await versao('nao-aceita', { matricula: u.matricula });
@@ -114,6 +120,7 @@ test.describe('tela de login', () => {
   });
 
   test('conexão que cai durante o login: a mensagem de falha de conexão, não a de versão', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar('ERR_EMPTY_RESPONSE', '/real/login/appNovoSuf'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     // without a count: the browser may retry a request whose connection closed without an answer

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
 import { alerta } from './helpers/boletim';
 import { abrirHub, atual, gravados, salvarAtual, sql } from './helpers/documentos';

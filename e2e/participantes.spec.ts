@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { aviso } from './helpers/login';
 import { chamadas, falhar, limparFalhas, omitir, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { alerta, editor, entrarSincronizado, fecharDialogo, responder } from './helpers/boletim';
@@ -147,6 +148,7 @@ test.describe('participantes do boletim', () => {
   });
 
   test('RG não encontrado, erro do servidor escapado e consulta sem conexão ou sem registro: nada muda', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/individuo/consulta'), falhaAoCarregar(500, '/real/individuo/consulta'));
     const u = await novoBoletimNaAba(page, info.workerIndex);
     const tela = await adicionar(page);
     await pesquisarRG(page, '1111111111');
@@ -197,6 +199,7 @@ test.describe('participantes do boletim', () => {
   });
 
   test('empresa por CNPJ, CNPJ inválido e empresa não encontrada com o CNPJ digitado', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/pessoajuridica/consulta'));
     await novoBoletimNaAba(page, info.workerIndex);
     const tela = await adicionar(page);
     await tela.locator('ion-radio', { hasText: 'Jurídica' }).click();
@@ -246,6 +249,7 @@ test.describe('participantes do boletim', () => {
   });
 
   test('consulta da CNH: confere, não confere (nome ou nascimento), sem nome do condutor, não encontrada e irregular', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/condutor/consulta'));
     await novoBoletimNaAba(page, info.workerIndex);
     await adicionar(page);
     await pessoaPorRG(page, '7012345678', 'Vítima', 1);
@@ -344,6 +348,7 @@ test.describe('participantes do boletim', () => {
   });
 
   test('foto: aberta pela nova tela e pelos dados gerais; 404 dá o aviso; outro documento desabilita o botão', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/individuo/consultafoto'));
     await novoBoletimNaAba(page, info.workerIndex);
     const tela = await adicionar(page);
     await pessoaPorRG(page, '7012345678', 'Vítima', 2);

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { esperarDiagnostico } from './helpers/app';
 import { entrar } from './helpers/login';
@@ -42,6 +43,22 @@ const linhas = (page: Page) => page.locator('ion-modal ion-item');
 const semResultado = (page: Page) => page.locator('ion-modal .sem-resultado');
 
 test.describe('listas de escolha', () => {
+  test('abrir e fechar cada lista não mostra "[Ionic Error]"', async ({ page }, info) => {
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    const doIonic: string[] = [];
+    page.on('console', (m) => void (m.text().includes('[Ionic Error]') && doIonic.push(m.text())));
+    await entrar(page, u);
+    await esperarDiagnostico(page);
+    for (const [qual, parametros] of [['municipio', { UF: 'RS' }], ['pais'], ['uf'], ['orgao'], ['arma-marca']] as const) {
+      await abrir(page, qual, parametros);
+      await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
+      expect(await resultado(page)).toEqual({ fechado: true });
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    expect(doIonic).toEqual([]);
+  });
+
   test('Cidade: busca a partir de 3 letras no estado dado e devolve o município', async ({ page }, info) => {
     await prepararSincronizado(page, info.workerIndex);
     await abrir(page, 'municipio', { UF: 'RS' });

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, falhar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { esperarDiagnostico } from './helpers/app';
 import { entrar } from './helpers/login';
@@ -108,6 +109,7 @@ test.describe('tela Sincronizar', () => {
   });
 
   test('uma lista que falha mostra o X e o texto da falha, as outras sincronizam e as linhas antigas ficam', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(500, '/real/fatos/bo'), falhaAoCarregar(503, '/real/pais/lista'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);
@@ -169,6 +171,7 @@ test.describe('tela Sincronizar', () => {
   });
 
   test('sessão expirada: a sondagem pede a senha e, depois do login, sincroniza sozinha', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/arma/consulta'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);
@@ -189,6 +192,7 @@ test.describe('tela Sincronizar', () => {
   });
 
   test('depois de "Cancelar" na senha nenhuma lista é sincronizada', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/arma/consulta'));
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, permitirErrosConsole, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico, recarregar } from './helpers/app';
 
 /** The part of the diagnostic handle these tests use. */
@@ -30,6 +31,7 @@ function lerGravados(page: Page): Promise<unknown[]> {
 
 test.describe('banco de dados do navegador', () => {
   test('registros gravados sobrevivem ao recarregamento; uma lista recusada não grava nada', async ({ page }) => {
+    permitirErrosConsole(page, /^Falha na gravação \(incluirArray\): SQLITE_CONSTRAINT_UNIQUE: .*UNIQUE constraint failed: diagnostico_gravacao\.CODIGO$/);
     await abrirComBanco(page);
     const falha = await page.evaluate(async () => {
       const d = (window as unknown as Janela).zidevDiagnostico;
@@ -53,6 +55,7 @@ test.describe('banco de dados do navegador', () => {
   });
 
   test('uma segunda aba recebe a mensagem clara e a primeira continua gravando', async ({ page, context }) => {
+    permitirErrosConsole(page, /^opfs-sahpool: NoModificationAllowedError: /, /O banco de dados do ZIDEV já está aberto em outra aba ou janela\. Feche-a e recarregue esta página\./);
     await abrirComBanco(page);
     await page.evaluate(async () => {
       const d = (window as unknown as Janela).zidevDiagnostico;

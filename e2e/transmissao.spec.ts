@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { Janela, FOTO, abrirLista, cartao, guardarBoletins, limitesCurtos, oficialLogado, statusGravado } from './helpers/boletins';
 import { Chamada, atrasar, chamadas, derrubar, falhar, limparFalhas, naoJson, ocorrencias, omitir, semResposta } from './helpers/backoffice';
 import { alerta, boletinsGravados } from './helpers/boletim';
@@ -107,6 +108,7 @@ test.describe('lista de boletins e transmissão', () => {
   });
 
   test('o segundo anexo recusado com 500 deixa o erro dos anexos sem finalização; um novo envio termina', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(500, '/real/midia/incluir'));
     const u = await oficialLogado(page, info);
     const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg'), FOTO('b.jpg'), FOTO('c.jpg')] }]);
     await falhar('midia/incluir', 500, '*Erro ao gravar a mídia', { matricula: u.matricula, naChamada: 2, vezes: 1 });
@@ -133,6 +135,7 @@ test.describe('lista de boletins e transmissão', () => {
   });
 
   test('sem conexão nada é enviado e o cartão avisa; o registro recusado com 401 pede a senha e não é reenviado', async ({ page, context }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(401, '/real/ocorrencia/sincronizar'));
     const u = await oficialLogado(page, info);
     const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }]);
     await abrirLista(page);
@@ -278,6 +281,7 @@ test.describe('lista de boletins e transmissão', () => {
   });
 
   test('uma recarga da lista que falha não mostra cartões antigos e avisa', async ({ page }, info) => {
+    permitirErrosConsole(page, /^Falha na gravação \(transacao\): SQLITE_ERROR: .*no such column: /);
     await oficialLogado(page, info);
     await guardarBoletins(page, [{ n: 1 }]);
     await abrirLista(page);
@@ -304,6 +308,8 @@ interface CasoFalha {
   desistida?: string;
   /** Checks of the failed run, before the reload. */
   depois?: (page: Page, matricula: string) => Promise<void>;
+  /** The console lines the fault makes Chromium print. */
+  errosConsole?: RegExp[];
 }
 
 const NOMES = { '2': 'ERRO', '4': 'ERRO_NA_TRANSMISSAO_DOS_ANEXOS' } as const;
@@ -352,6 +358,7 @@ const CASOS_FALHA: CasoFalha[] = [
     falha: (matricula) => derrubar('ocorrencia/sincronizar', { matricula }),
     status: '2',
     texto: 'Erro de transmissão do boletim. Sem resposta do servidor.',
+    errosConsole: [falhaAoCarregar('ERR_EMPTY_RESPONSE', '/real/ocorrencia/sincronizar')],
   },
   {
     caso: 'o registro respondido sem número',
@@ -372,6 +379,7 @@ const emVoo = (c: Chamada) => c.status === null && !c.abandonada && c.falha !== 
 test.describe('falhas da retaguarda durante a transmissão', () => {
   for (const c of CASOS_FALHA) {
     test(`${c.caso}: "${NOMES[c.status]}" com a sua frase, também depois de recarregar; o novo envio termina com cada anexo guardado uma vez`, async ({ page }, info) => {
+      permitirErrosConsole(page, ...(c.errosConsole ?? []));
       await limitesCurtos(page);
       const u = await oficialLogado(page, info);
       const [chave] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg'), FOTO('b.jpg'), FOTO('c.jpg')] }]);

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { esperarDiagnostico } from './helpers/app';
 import { abrirGravado, alerta, boletimAtual, boletinsGravados, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
@@ -101,6 +102,7 @@ const caixaPassageiro = (page: Page, nome: string) => ocupantes(page).locator('.
 
 test.describe('veículos do boletim', () => {
   test('consulta por placa nas duas formas e por chassi, roubado em estilo de erro; gravados com o boletim e de volta depois de recarregar', async ({ page }, info) => {
+    permitirErrosConsole(page, falhaAoCarregar(404, '/real/veiculo/consulta'));
     const u = await novoBoletimNaAbaVeiculos(page, info.workerIndex);
 
     // Old plate form, typed without its dash: masked, looked up as "placa" in lower case without the dash.

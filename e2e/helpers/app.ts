@@ -18,3 +18,14 @@ export async function recarregar(page: Page): Promise<void> {
   await page.reload();
   await esperarDiagnostico(page);
 }
+
+/**
+ * Waits until the browser database is open. In the browser its wasm file
+ * comes from the server when the app first uses it (on the phone it is part
+ * of the app): a test that cuts the connection from the first screen waits
+ * for it first.
+ */
+export async function esperarBanco(page: Page): Promise<void> {
+  await esperarDiagnostico(page);
+  await page.evaluate(() => (window as unknown as { zidevDiagnostico: { sqlite: { query(sql: string): Promise<unknown> } } }).zidevDiagnostico.sqlite.query('SELECT 1'));
+}

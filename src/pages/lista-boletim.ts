@@ -70,7 +70,7 @@ export function gravarCopia<T>(lista: T[], registro: T, numero: keyof T, copia: 
  * its toast, and the close of the screen.
  */
 export abstract class TelaListaBoletim {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   protected readonly modalService = inject(ModalService);
   protected readonly ui = inject(UIService);
   protected readonly cdr = inject(ChangeDetectorRef);
@@ -90,6 +90,6 @@ export abstract class TelaListaBoletim {
   }
 
   voltar(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

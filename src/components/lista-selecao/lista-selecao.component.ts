@@ -61,7 +61,7 @@ import { close } from 'ionicons/icons';
   ],
 })
 export class ListaSelecaoComponent<T> {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   readonly ios = inject(Platform).is('ios');
 
   readonly titulo = input.required<string>();
@@ -93,6 +93,6 @@ export class ListaSelecaoComponent<T> {
   }
 
   fechar(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

@@ -9,7 +9,7 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
  * dismiss (the tapped row itself).
  */
 export abstract class ListaFatos<T> {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   /** Every fact offered; null until the read has answered (a failed read never answers). */
   readonly fatos = signal<T[] | null>(null);
@@ -40,6 +40,6 @@ export abstract class ListaFatos<T> {
   }
 
   seleciona(fato: T): void {
-    void this.modal.dismiss(fato);
+    void this.modalController.dismiss(fato);
   }
 }

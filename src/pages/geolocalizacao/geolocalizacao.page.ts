@@ -58,7 +58,7 @@ export function isEnderecoForaBrasil(lugar: LugarMapa): boolean {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class GeolocalizacaoPage implements AfterViewInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly modalService = inject(ModalService);
   private readonly ui = inject(UIService);
   private readonly mapas = inject(MapaPlataforma);
@@ -196,11 +196,11 @@ export class GeolocalizacaoPage implements AfterViewInit, OnDestroy {
     b.municipio = new Municipio();
     await this.carregaMunicipio(buscaValor(lugar, 'administrative_area_level_2', 'long_name'));
     b.TIPO_ENDERECO = TipoEndereco.GEOLOCALIZADO;
-    await this.modal.dismiss(true);
+    await this.modalController.dismiss(true);
   }
 
   voltar(): void {
-    void this.modal.dismiss(false);
+    void this.modalController.dismiss(false);
   }
 
   /** The municipality of that name in the place's state, from the local table; none found leaves it empty. */

@@ -18,7 +18,7 @@ import { textoDoEvento } from '../../service/listas.service';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class MunicipioPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly municipioProvider = inject(MunicipioProvider);
 
   /** The state whose municipalities are offered. */
@@ -38,6 +38,6 @@ export class MunicipioPage {
   }
 
   seleciona(municipio: Municipio): void {
-    void this.modal.dismiss(municipio);
+    void this.modalController.dismiss(municipio);
   }
 }

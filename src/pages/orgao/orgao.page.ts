@@ -16,7 +16,7 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class OrgaoPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   /** The agencies offered. */
   @Input() lista?: Orgao[] | null;
@@ -43,6 +43,6 @@ export class OrgaoPage implements OnInit {
   }
 
   selecionaOrgao(orgao: Orgao): void {
-    void this.modal.dismiss(orgao);
+    void this.modalController.dismiss(orgao);
   }
 }

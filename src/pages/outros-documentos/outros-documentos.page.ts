@@ -38,7 +38,7 @@ export const CAMPOS_OUTROS_DOCUMENTOS = [
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
 })
 export class OutrosDocumentosPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly telas = inject(TelaModalService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly boletimProvider = inject(BoletimProvider);
@@ -64,6 +64,6 @@ export class OutrosDocumentosPage {
   }
 
   voltar(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

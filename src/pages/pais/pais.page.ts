@@ -14,7 +14,7 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class PaisPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   /** Every country, once the list has arrived. */
   private todos: Pais[] | null = null;
@@ -37,6 +37,6 @@ export class PaisPage {
   }
 
   seleciona(pais: Pais): void {
-    void this.modal.dismiss(pais);
+    void this.modalController.dismiss(pais);
   }
 }

@@ -18,7 +18,7 @@ import { contemTexto, textoDoEvento } from '../../service/listas.service';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class UfPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   private readonly todos: Dominio[] | undefined = inject(DominioProvider).getDominios(TP_DOMINIO.ESTADO_UF);
   /** Rows shown; null while the cache has not been loaded. */
@@ -31,6 +31,6 @@ export class UfPage {
   }
 
   seleciona(estado: Dominio): void {
-    void this.modal.dismiss(estado.TXT_VALOR_DOMINIO);
+    void this.modalController.dismiss(estado.TXT_VALOR_DOMINIO);
   }
 }

@@ -17,7 +17,7 @@ import { contemTexto, textoDoEvento } from '../../../service/listas.service';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class ArmaMarcaPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   /** Every brand, once the list has arrived. */
   readonly todas = signal<OcpArmaMarca[] | null>(null);
@@ -39,6 +39,6 @@ export class ArmaMarcaPage {
   }
 
   seleciona(marca: OcpArmaMarca): void {
-    void this.modal.dismiss(marca);
+    void this.modalController.dismiss(marca);
   }
 }

@@ -47,7 +47,7 @@ export function buscaNaturezas(dominios: readonly Dominio[], texto: string): Dom
   imports: [ListaSelecaoComponent, IonItem],
 })
 export class NaturezaOcorrenciaPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   /** Every nature value, in the domain cache's order; absent while the cache is not loaded. */
   readonly dominios: Dominio[] | undefined = inject(ListasService).getListaNaturezaOcorrencia();
@@ -59,6 +59,6 @@ export class NaturezaOcorrenciaPage {
   }
 
   selecionaNatureza(natureza: Dominio): void {
-    void this.modal.dismiss(natureza);
+    void this.modalController.dismiss(natureza);
   }
 }

@@ -35,7 +35,7 @@ export const MENSAGEM_ERRO_LISTAGEM = 'ERRO NA LISTAGEM.';
   imports: [ListaSelecaoComponent, IonLabel],
 })
 export class ModalProfissionalPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly dialogos = inject(ModalService);
 
   /** The values shown, in the order given; neither copied nor changed. */
@@ -50,11 +50,11 @@ export class ModalProfissionalPage implements OnInit {
 
   /** A tap on a row: closes giving back the whole record. */
   selecionaItem(item: Dominio): void {
-    void this.modal.dismiss(item);
+    void this.modalController.dismiss(item);
   }
 
   /** The header's close button: closes giving back nothing. */
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }
