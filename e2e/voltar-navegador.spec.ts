@@ -1,4 +1,5 @@
-import { Dialog, Page, expect, test } from '@playwright/test';
+import { Dialog, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   alerta,
