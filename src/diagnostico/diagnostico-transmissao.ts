@@ -19,6 +19,8 @@ export interface ArquivoExemplo {
   /** Kind of the attachment (default "IMAGEM"). */
   extensao?: string;
   descricao?: string;
+  /** The file's bytes, base64-encoded (a real picture); made-up bytes of `bytes` length when absent. */
+  base64?: string;
 }
 
 /** Bytes that differ from file to file, so the stand-in keeps each upload. */
@@ -50,7 +52,9 @@ export function diagnosticoTransmissao(injector: Injector) {
 
   const criarArquivo = async (a: ArquivoExemplo): Promise<string> => {
     const caminho = `${PREFIXO_OPFS}anexos/exemplo-${Date.now().toString(36)}-${semente}/${a.nome}`;
-    await gravarOpfs(caminho, new Blob([conteudo(a.bytes, semente++) as BlobPart], { type: a.tipo ?? 'application/octet-stream' }));
+    const bytes = a.base64 ? Uint8Array.from(atob(a.base64), (c) => c.charCodeAt(0)) : conteudo(a.bytes, semente);
+    semente++;
+    await gravarOpfs(caminho, new Blob([bytes as BlobPart], { type: a.tipo ?? 'application/octet-stream' }));
     return caminho;
   };
 

@@ -49,8 +49,9 @@ import { CartaoVeiculo } from './veiculos-documento';
     .linhas p {
       margin: 2px 0;
     }
+    /* The tick is never changed by hand: it looks disabled (about 38 % of its colour, with Ionic's own dimming). */
     ion-checkbox {
-      opacity: 1;
+      opacity: 0.6;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
