@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { entrarSincronizado, escolherNaLista, preencherBAAteLocal, registrar, selecao } from './helpers/boletim';
 import { abrirHub, adicionar, guardarFixture, marcarDanos, oficialComDominios } from './helpers/documentos';

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { atrasar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { entrarSincronizado, registrar, selecao } from './helpers/boletim';
 import { Janela, abrirLista, cartao, guardarBoletins, oficialLogado } from './helpers/boletins';

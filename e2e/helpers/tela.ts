@@ -1,4 +1,5 @@
-import { Locator, expect } from '@playwright/test';
+import { Locator } from '@playwright/test';
+import { expect } from './fixture';
 
 /** A box on the page, in CSS pixels. */
 export interface Caixa {
