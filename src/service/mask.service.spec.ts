@@ -114,6 +114,7 @@ describe('MaskService', () => {
       ['colado com traço: o resto do traço em diante sai', '9bw-zzz377', '9BW'],
       ['um espaço também encerra', '9BW ZZZ377', '9BW'],
       ['um caractere que não é letra nem dígito no começo', '-9BW', ''],
+      ['colado com brancos em volta: eles saem e o chassi fica', ' 9bwzzz377vt004251 ', '9BWZZZ377VT004251'],
       ['só letras e dígitos, mais de 22', '9bwzzz377vt004266123456789', '9BWZZZ377VT00426612345'],
     ])('chassi inteiro no campo, %s', (_caso, texto, esperado) => {
       const campo = { value: texto };
@@ -128,6 +129,9 @@ describe('MaskService', () => {
       ['abc-123', 'ABC-123'],
       ['ABC-1234', 'ABC-1234'],
       ['9bwzzz377vt004266', '9BWZZZ377VT004266'],
+      [' abc1234 ', 'ABC-1234'],
+      ['ABC-1234 ', 'ABC-1234'],
+      [' 9bwzzz377vt004266', '9BWZZZ377VT004266'],
     ])('placa ou chassi %j dá %j', (texto, esperado) => {
       const campo = { value: texto };
       expect(mask.maskPlacaOuChassi(campo)).toBe(esperado);
@@ -136,6 +140,10 @@ describe('MaskService', () => {
 
     it('placa digitada e seguida de chassi', async () => {
       expect(await digitar((c) => mask.maskPlacaOuChassi(c), 'abc1234x')).toEqual(['a', 'ab', 'abc', 'abc1', 'abc12', 'abc123', 'ABC-1234', 'ABC1234X']);
+    });
+
+    it('brancos digitados antes e depois da placa não ficam no campo', async () => {
+      expect(await digitar((c) => mask.maskPlacaOuChassi(c), ' abc1234 ')).toEqual(['', 'a', 'ab', 'abc', 'abc1', 'abc12', 'abc123', 'ABC-1234', 'ABC-1234']);
     });
 
     it('sem campo nada acontece', () => {

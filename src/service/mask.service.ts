@@ -187,26 +187,28 @@ export class MaskService {
   }
 
   /**
-   * Chassis number: the letters and digits the text starts with, at most 22,
-   * in capitals; from the first other character (a hyphen or a blank
-   * included) the rest is dropped, so a pasted "9bw-zzz377" gives "9BW".
+   * Chassis number: the letters and digits the text starts with once the
+   * blanks around it are gone, at most 22, in capitals; from the first other
+   * character (a hyphen or a blank included) the rest is dropped, so a pasted
+   * "9bw-zzz377" gives "9BW" and " 9bwzzz377 " gives "9BWZZZ377".
    */
   maskChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);
     if (!campo) return undefined;
-    const inicio = /^[A-Za-z0-9]*/.exec(lerTexto(campo))![0];
+    const inicio = /^[A-Za-z0-9]*/.exec(lerTexto(campo).trim())![0];
     return escrever(campo, inicio.slice(0, TAMANHO_CHASSI).toUpperCase());
   }
 
   /**
-   * Search field taking a plate or a chassis: seven characters become a plate
+   * Search field taking a plate or a chassis, counted without the blanks
+   * typed around it (they are dropped): seven characters become a plate
    * ABC-1234; from the ninth character on the text is a chassis, in capitals
    * and without its dash; other lengths stay as typed.
    */
   maskPlacaOuChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);
     if (!campo) return undefined;
-    let texto = lerTexto(campo);
+    let texto = lerTexto(campo).trim();
     if (texto.length === 7) texto = aplicarMascara(texto.replace('-', '').toUpperCase(), PADRAO_PLACA_OU_CHASSI);
     if (texto.length > 8) texto = texto.replace('-', '').toUpperCase();
     return escrever(campo, texto);
