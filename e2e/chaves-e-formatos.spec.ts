@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { UsuarioTeste, chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { abaArmas, abrirAbaArmas, adicionarArma, editorArma, linhasArmas, pesquisarArma, salvarArma, situacao } from './helpers/arma';
-import { boletimAtual, boletinsGravados, editor, entrarSincronizado, fecharDialogo, registrar, ultimoToast } from './helpers/boletim';
+import { boletimAtual, boletinsGravados, deslizar, editor, entrarSincronizado, fecharDialogo, registrar, responder, ultimoToast } from './helpers/boletim';
 import { abrirLista, transmitirSemOperacao } from './helpers/boletins';
-import { escolher, prepararBoletim } from './helpers/participante';
+import { abrirAbaParticipantes, adicionar, dadosGerais, escolher, novoParticipante, pesquisarRG, prepararBoletim } from './helpers/participante';
 import {
   abrirAbaVeiculos,
   adicionarVeiculo,
@@ -133,4 +133,62 @@ test.describe('chaves digitadas e formatos mostrados', () => {
     expect(chaves(enviado)).toEqual(esperado);
   });
 
+  test('CNPJ da empresa e telefones da pessoa vindos da consulta aparecem com a máscara; gravados e enviados como vieram', async ({ page }, info) => {
+    const u = await novoBoletim(page, info.workerIndex);
+    await abrirAbaParticipantes(page);
+
+    // A company found by CNPJ: its general data show the CNPJ masked, its address the phone.
+    const tela = await adicionar(page);
+    await tela.locator('ion-radio', { hasText: 'Jurídica' }).click();
+    await tela.locator('ion-input.cnpj input').pressSequentially('04252011000110', { delay: 20 });
+    await tela.getByRole('button', { name: 'Pesquisar' }).click();
+    await fecharDialogo(page, 'Usuário encontrado', 'COMERCIAL SUL DE ALIMENTOS LTDA');
+    const pj = page.locator('page-participante-pj-dados-gerais');
+    await expect(pj.locator('ion-input.cnpj input')).toHaveValue('04.252.011/0001-10');
+    await escolher(page, pj.locator('ion-select.tipo-participacao'), 'Vítima');
+    await page.screenshot({ path: 'test-results/telas/pj-dados-gerais-cnpj-consultado.png' });
+    await pj.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await expect(pj).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Endereço' }).click();
+    const pjEndereco = page.locator('page-participante-pj-endereco');
+    await expect(pjEndereco.locator('ion-input.fone input')).toHaveValue('3344-1200');
+    await pjEndereco.getByRole('button', { name: 'Voltar' }).click();
+    await expect(pjEndereco).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(novoParticipante(page)).toHaveCount(0);
+
+    // A person found by RG: the four phones of the answer, masked on the address screen.
+    await adicionar(page);
+    await pesquisarRG(page, '7012345678');
+    await responder(page, 'OK');
+    const dg = dadosGerais(page);
+    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
+    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
+    await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+    await expect(dg).toHaveCount(0);
+    await novoParticipante(page).getByRole('button', { name: 'Endereço' }).click();
+    const endereco = page.locator('page-participante-endereco');
+    const residencial = endereco.locator('section.residencial');
+    const comercial = endereco.locator('section.comercial');
+    await expect(residencial.locator('ion-input.fone input')).toHaveValue('3212-5566');
+    await expect(residencial.locator('ion-input.celular input')).toHaveValue('99123-4567');
+    await page.screenshot({ path: 'test-results/telas/endereco-telefones-consultados.png' });
+    await deslizar(page, endereco.locator('assistente-slides .janela'), -220);
+    await expect(endereco.locator('assistente-slides')).toHaveAttribute('data-atual', '1');
+    await expect(comercial.locator('ion-input.fone input')).toHaveValue('3320-3500');
+    await expect(comercial.locator('ion-input.celular input')).toHaveValue('98877-6655');
+    await endereco.getByRole('button', { name: 'Voltar' }).click();
+    await expect(endereco).toHaveCount(0);
+    await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
+    await expect(novoParticipante(page)).toHaveCount(0);
+
+    // Stored and sent exactly as they came from the look-ups.
+    const { gravado, enviado } = await salvarETransmitir(page, u);
+    const empresa = (b: Registro) => lista(b, 'PARTICIPANTES_PJ').map((e) => [e['K97_CGC'], e['K97_FONE']]);
+    const fones = (b: Registro) => lista(b, 'PARTICIPANTES').map((p) => [p['K111_FONE_RES'], p['K111_NRO_CEL_PES'], p['K111_FONE_TRA'], p['K111_NRO_CEL_TRA']]);
+    expect(empresa(gravado)).toEqual([['04252011000110', 33441200]]);
+    expect(fones(gravado)).toEqual([[32125566, 991234567, '3320-3500', '98877-6655']]);
+    expect(empresa(enviado)).toEqual([['04252011000110', 33441200]]);
+    expect(fones(enviado)).toEqual([[32125566, 991234567, 33203500, 988776655]]);
+  });
 });
