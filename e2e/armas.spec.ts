@@ -208,9 +208,9 @@ test.describe('armas do boletim', () => {
     await expect(ultimoToast(page)).toHaveText('Arma incluída com sucesso.');
     expect(await armasDoBoletim(page, ['NRO_ARMA', 'COD_ESPECIE', 'ESPECIE', 'COD_MARCA', 'MARCA', 'SITUACAO'])).toEqual([['XPT00077', 77, '', 102, 'ROSSI', 44]]);
 
-    // The editor sends the number as it holds it, blanks kept.
+    // The editor sends the number without the blanks typed around it.
     const corpos = (await chamadas({ matricula: u.matricula, rota: 'arma/consulta' })).map((c) => c.corpo).filter((c) => c !== null);
-    expect(corpos[0]).toEqual({ NRO_ARMA: ' ROS38001 ' });
+    expect(corpos[0]).toEqual({ NRO_ARMA: 'ROS38001' });
   });
 
   test('proprietário: um participante do boletim, por RG e por CNPJ; fechar não muda nada; a arma encontrada depois', async ({ page, context }, info) => {

@@ -1,4 +1,4 @@
-import { aplicarMascara, CampoTexto, MaskService } from './mask.service';
+import { aplicarMascara, CampoTexto, MaskService, TextoMascarado } from './mask.service';
 
 type Mascara = (campo: CampoTexto) => string | undefined | Promise<string | undefined>;
 
@@ -114,6 +114,7 @@ describe('MaskService', () => {
       ['colado com traço: o resto do traço em diante sai', '9bw-zzz377', '9BW'],
       ['um espaço também encerra', '9BW ZZZ377', '9BW'],
       ['um caractere que não é letra nem dígito no começo', '-9BW', ''],
+      ['colado com brancos em volta: eles saem e o chassi fica', ' 9bwzzz377vt004251 ', '9BWZZZ377VT004251'],
       ['só letras e dígitos, mais de 22', '9bwzzz377vt004266123456789', '9BWZZZ377VT00426612345'],
     ])('chassi inteiro no campo, %s', (_caso, texto, esperado) => {
       const campo = { value: texto };
@@ -128,6 +129,9 @@ describe('MaskService', () => {
       ['abc-123', 'ABC-123'],
       ['ABC-1234', 'ABC-1234'],
       ['9bwzzz377vt004266', '9BWZZZ377VT004266'],
+      [' abc1234 ', 'ABC-1234'],
+      ['ABC-1234 ', 'ABC-1234'],
+      [' 9bwzzz377vt004266', '9BWZZZ377VT004266'],
     ])('placa ou chassi %j dá %j', (texto, esperado) => {
       const campo = { value: texto };
       expect(mask.maskPlacaOuChassi(campo)).toBe(esperado);
@@ -136,6 +140,10 @@ describe('MaskService', () => {
 
     it('placa digitada e seguida de chassi', async () => {
       expect(await digitar((c) => mask.maskPlacaOuChassi(c), 'abc1234x')).toEqual(['a', 'ab', 'abc', 'abc1', 'abc12', 'abc123', 'ABC-1234', 'ABC1234X']);
+    });
+
+    it('brancos digitados antes e depois da placa não ficam no campo', async () => {
+      expect(await digitar((c) => mask.maskPlacaOuChassi(c), ' abc1234 ')).toEqual(['', 'a', 'ab', 'abc', 'abc1', 'abc12', 'abc123', 'ABC-1234', 'ABC-1234']);
     });
 
     it('sem campo nada acontece', () => {
@@ -232,6 +240,53 @@ describe('MaskService', () => {
       const nativeElement = { value: 'x9' };
       mask.maskAlfabetico({ nativeElement });
       expect(nativeElement.value).toBe('x');
+    });
+  });
+  describe('valor guardado mostrado com a máscara', () => {
+    it.each<[string, (v: unknown) => string, unknown, string]>([
+      ['CNPJ só com dígitos', (v) => mask.exibirCNPJ(v), '04252011000110', '04.252.011/0001-10'],
+      ['CNPJ já com a máscara', (v) => mask.exibirCNPJ(v), '92.741.563/0001-59', '92.741.563/0001-59'],
+      ['CNPJ pela metade, como ao digitar', (v) => mask.exibirCNPJ(v), '04252011', '04.252.011'],
+      ['CPF só com dígitos', (v) => mask.exibirCPF(v), '00487123611', '004.871.236-11'],
+      ['CPF já com a máscara', (v) => mask.exibirCPF(v), '012.345.678-90', '012.345.678-90'],
+      ['telefone como número', (v) => mask.exibirTelefone(v), 32125566, '3212-5566'],
+      ['telefone com traço', (v) => mask.exibirTelefone(v), '3320-3500', '3320-3500'],
+      ['celular como número', (v) => mask.exibirCelular(v), 991234567, '99123-4567'],
+      ['celular com traço', (v) => mask.exibirCelular(v), '98877-6655', '98877-6655'],
+      ['nove dígitos no telefone fixo: ficam como estão, nenhum some', (v) => mask.exibirTelefone(v), 991234567, '991234567'],
+      ['outro caractere além dos da máscara: fica como está', (v) => mask.exibirTelefone(v), '(51) 3212', '(51) 3212'],
+      ['uma letra: fica como está', (v) => mask.exibirCNPJ(v), '04252011000ABC', '04252011000ABC'],
+      ['vazio', (v) => mask.exibirTelefone(v), '', ''],
+      ['ausente', (v) => mask.exibirCelular(v), null, ''],
+    ])('%s', (_caso, exibir, valor, esperado) => {
+      expect(exibir(valor)).toBe(esperado);
+    });
+
+    it.each<[string, (v: unknown) => string, (c: CampoTexto) => Promise<string | undefined>, string]>([
+      ['CPF', (v) => mask.exibirCPF(v), (c) => mask.maskCPF(c), '01234567890'],
+      ['CNPJ', (v) => mask.exibirCNPJ(v), (c) => mask.maskCNPJ(c), '04252011000110'],
+      ['telefone', (v) => mask.exibirTelefone(v), (c) => mask.maskTelefone(c), '32125566'],
+      ['celular', (v) => mask.exibirCelular(v), (c) => mask.maskCelular(c), '991234567'],
+    ])('%s: mostrado como a máscara escreve os mesmos dígitos digitados, a cada tamanho', async (_nome, exibir, mascara, digitos) => {
+      const digitados = await digitar(mascara, digitos);
+      expect(digitados.map((_, i) => exibir(digitos.slice(0, i + 1)))).toEqual(digitados);
+    });
+
+    it('o campo mostra o valor com a máscara e o registro fica como veio até o policial mudar o campo', () => {
+      const registro: { K97_CGC: unknown } = { K97_CGC: '04252011000110' };
+      const campo = new TextoMascarado((v) => mask.exibirCNPJ(v));
+      expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-10');
+      expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-10');
+      expect(registro.K97_CGC).toBe('04252011000110');
+      // Typed: the field's text, as the mask leaves it, goes to the record and is shown as it is.
+      registro.K97_CGC = campo.digitado('04.252.011/0001-1');
+      expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-1');
+      registro.K97_CGC = campo.digitado('');
+      expect(campo.de(registro.K97_CGC)).toBe('');
+      // A value put into the record from elsewhere (a new look-up) is shown masked again.
+      registro.K97_CGC = '11222333000181';
+      expect(campo.de(registro.K97_CGC)).toBe('11.222.333/0001-81');
+      expect(registro.K97_CGC).toBe('11222333000181');
     });
   });
 });

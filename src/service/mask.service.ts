@@ -79,6 +79,72 @@ export function aplicarMascara(texto: string, padrao: string): string {
   return resultado;
 }
 
+/**
+ * What a digit mask writes for a text: its digits formatted with the
+ * pattern, then each character of `finais`, in its order, taken off the end
+ * when the result ends with it.
+ */
+function mascararDigitos(texto: string, padrao: string, finais: readonly string[]): string {
+  let resultado = aplicarMascara(texto.replace(/[^0-9]/g, ''), padrao);
+  for (const final of finais) {
+    if (resultado.endsWith(final)) resultado = resultado.slice(0, -final.length);
+  }
+  return resultado;
+}
+
+/**
+ * A stored value as its digit mask shows it: a value that did not come
+ * through the masked field (a look-up's answer "04252011000110", a phone
+ * read back from a numeric column as 32125566) is shown as the mask writes
+ * its digits. A value the mask would change otherwise than by placing its
+ * separators (a letter, another character, more digits than the pattern
+ * holds) is shown as it is, so the field never hides what is stored.
+ */
+function exibirComMascara(valor: unknown, padrao: string, finais: readonly string[]): string {
+  if (valor === null || valor === undefined) return '';
+  const texto = String(valor);
+  const separadores = new Set([...padrao].filter((p) => !LUGARES[p]));
+  if ([...texto].some((c) => !/[0-9]/.test(c) && !separadores.has(c))) return texto;
+  const mascarado = mascararDigitos(texto, padrao, finais);
+  return mascarado.replace(/[^0-9]/g, '') === texto.replace(/[^0-9]/g, '') ? mascarado : texto;
+}
+
+/**
+ * A masked field over a record's member whose value may not have come
+ * through the field. The field shows the value as the mask writes it, while
+ * the record keeps what it holds: a look-up's bare digits are stored and
+ * sent as they came. Once the officer changes the field, the record takes the
+ * field's text, as with any masked field.
+ *
+ * In a template: `[ngModel]="campo.de(registro.X)"` and
+ * `(ngModelChange)="registro.X = campo.digitado($event)"`.
+ */
+export class TextoMascarado {
+  private valor: unknown;
+  private texto = '';
+  private visto = false;
+
+  constructor(private readonly exibir: (valor: unknown) => string) {}
+
+  /** The field's text for the member's value; the same text while the value stays the same. */
+  de(valor: unknown): string {
+    if (!this.visto || !Object.is(valor, this.valor)) {
+      this.visto = true;
+      this.valor = valor;
+      this.texto = this.exibir(valor);
+    }
+    return this.texto;
+  }
+
+  /** The field changed: its text, shown as it is and handed to the member. */
+  digitado<T>(texto: T): T {
+    this.visto = true;
+    this.valor = texto;
+    this.texto = texto === null || texto === undefined ? '' : String(texto);
+    return texto;
+  }
+}
+
 /** Events this service dispatched itself to hand a rewritten text on; the masks ignore them. */
 const avisosProprios = new WeakSet<Event>();
 
@@ -102,6 +168,26 @@ export class MaskService {
   /** The pattern formatter, for callers that need a formatted text without a field. */
   formatar(texto: string, padrao: string): string {
     return aplicarMascara(texto, padrao);
+  }
+
+  /** A stored CPF as `maskCPF` writes it (see `exibirComMascara`). */
+  exibirCPF(valor: unknown): string {
+    return exibirComMascara(valor, PADRAO_CPF, FINAIS_CPF);
+  }
+
+  /** A stored CNPJ as `maskCNPJ` writes it (see `exibirComMascara`). */
+  exibirCNPJ(valor: unknown): string {
+    return exibirComMascara(valor, PADRAO_CNPJ, FINAIS_CNPJ);
+  }
+
+  /** A stored phone number as `maskTelefone` writes it (see `exibirComMascara`). */
+  exibirTelefone(valor: unknown): string {
+    return exibirComMascara(valor, PADRAO_TELEFONE, FINAIS_TELEFONE);
+  }
+
+  /** A stored mobile number as `maskCelular` writes it (see `exibirComMascara`). */
+  exibirCelular(valor: unknown): string {
+    return exibirComMascara(valor, PADRAO_CELULAR, FINAIS_TELEFONE);
   }
 
   maskCPF(alvo: AlvoMascara): Promise<string | undefined> {
@@ -145,13 +231,7 @@ export class MaskService {
     const campo = this.campoDe(alvo);
     if (!campo) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      setTimeout(() => {
-        let resultado = aplicarMascara(lerTexto(campo).replace(/[^0-9]/g, ''), padrao);
-        for (const final of finais) {
-          if (resultado.endsWith(final)) resultado = resultado.slice(0, -final.length);
-        }
-        resolve(escrever(campo, resultado));
-      }, 0);
+      setTimeout(() => resolve(escrever(campo, mascararDigitos(lerTexto(campo), padrao, finais))), 0);
     });
   }
 
@@ -187,26 +267,28 @@ export class MaskService {
   }
 
   /**
-   * Chassis number: the letters and digits the text starts with, at most 22,
-   * in capitals; from the first other character (a hyphen or a blank
-   * included) the rest is dropped, so a pasted "9bw-zzz377" gives "9BW".
+   * Chassis number: the letters and digits the text starts with once the
+   * blanks around it are gone, at most 22, in capitals; from the first other
+   * character (a hyphen or a blank included) the rest is dropped, so a pasted
+   * "9bw-zzz377" gives "9BW" and " 9bwzzz377 " gives "9BWZZZ377".
    */
   maskChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);
     if (!campo) return undefined;
-    const inicio = /^[A-Za-z0-9]*/.exec(lerTexto(campo))![0];
+    const inicio = /^[A-Za-z0-9]*/.exec(lerTexto(campo).trim())![0];
     return escrever(campo, inicio.slice(0, TAMANHO_CHASSI).toUpperCase());
   }
 
   /**
-   * Search field taking a plate or a chassis: seven characters become a plate
+   * Search field taking a plate or a chassis, counted without the blanks
+   * typed around it (they are dropped): seven characters become a plate
    * ABC-1234; from the ninth character on the text is a chassis, in capitals
    * and without its dash; other lengths stay as typed.
    */
   maskPlacaOuChassi(alvo: AlvoMascara): string | undefined {
     const campo = this.campoDe(alvo);
     if (!campo) return undefined;
-    let texto = lerTexto(campo);
+    let texto = lerTexto(campo).trim();
     if (texto.length === 7) texto = aplicarMascara(texto.replace('-', '').toUpperCase(), PADRAO_PLACA_OU_CHASSI);
     if (texto.length > 8) texto = texto.replace('-', '').toUpperCase();
     return escrever(campo, texto);

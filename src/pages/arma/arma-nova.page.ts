@@ -142,7 +142,8 @@ export class ArmaNovaPage implements OnInit {
   // ------------------------------------------------------------ search
 
   async pesquisar(): Promise<void> {
-    const numero = this.arma.NRO_ARMA;
+    const numero = this.edicao.numeroDigitado();
+    this.cdr.markForCheck();
     if (numero === null || numero === undefined || numero === '') {
       void this.dialogos.showAlertErro([MENSAGEM_INFORME_NUMERO_ARMA]);
       this.limparForm();

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Arma, proximoSeqArma } from '../../models/arma';
+import { chaveAparada } from '../../models/chave-digitada';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { OcpArmaMarca } from '../../models/ocp-arma-marca';
 import { ArmaEncontrada } from '../../providers/arma/arma.provider';
@@ -185,8 +186,22 @@ export class EdicaoArma {
     return (Object.keys(valores) as CampoObrigatorioArma[]).filter((c) => !this.isBloqueado(c) && vazio(valores[c]));
   }
 
-  /** The names the save stores with the codes: the brand record's and the species' ("" for a species the list lacks). */
+  /**
+   * The number as it is looked up and saved: without the blanks typed around
+   * it, written back into the weapon so the field shows it so too.
+   */
+  numeroDigitado(): Arma['NRO_ARMA'] {
+    this.arma.NRO_ARMA = chaveAparada(this.arma.NRO_ARMA);
+    return this.arma.NRO_ARMA;
+  }
+
+  /**
+   * What the save stores besides the typed fields: the number without the
+   * blanks around it, and the names with the codes, the brand record's and
+   * the species' ("" for a species the list lacks).
+   */
   prepararGravacao(especies: readonly OcpArmaEspecie[]): void {
+    this.numeroDigitado();
     this.arma.MARCA = this.arma.marca?.NOME_MARCA ?? null;
     this.arma.ESPECIE = nomeEspecie(especies, this.arma.COD_ESPECIE);
   }

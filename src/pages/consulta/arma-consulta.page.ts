@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
 import { Arma } from '../../models/arma';
+import { chaveAparada } from '../../models/chave-digitada';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
 import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';
@@ -70,7 +71,9 @@ export class ArmaConsultaPage {
       this.limparFormulario();
       return;
     }
-    const { armas, erro } = await this.pesquisa.consultar(this.nroArmaPesquisa.trim());
+    // Looked up as then shown: without the blanks typed around the number.
+    this.nroArmaPesquisa = chaveAparada(this.nroArmaPesquisa);
+    const { armas, erro } = await this.pesquisa.consultar(this.nroArmaPesquisa);
     if (erro) await this.tratarErroRetornoConsulta(erro);
     else if (armas.length) await this.tratarRetornoSucesso(armas);
     // Nothing was looked up: no earlier result may stand for this number.

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { cepMascarado } from '../../models/cep';
-import { MaskService } from '../../service/mask.service';
+import { MaskService, TextoMascarado } from '../../service/mask.service';
 import { Endereco, EnderecoParticipanteService } from './endereco-participante.service';
 
 /** The typed fields of one address form, by the record's column names. */
@@ -31,8 +31,9 @@ export interface CamposEndereco {
  * The rows of one address: country, state and, in Brazil, the municipality
  * (each opening its picker, only while the form can be changed) or, for
  * other countries, the typed city; then street, number, complement,
- * district, postal code and the phones, masked as typed. It writes in
- * place into the record of `endereco`.
+ * district, postal code and the phones, masked as typed (a phone given as
+ * digits alone is shown masked too). It writes in place into the record of
+ * `endereco`.
  *
  * The screens write late look-up answers into the record and refresh
  * themselves; the form is checked with them every time, so it is not
@@ -58,6 +59,8 @@ export class FormularioEnderecoComponent implements OnInit {
 
   /** The record the fields are bound to. */
   readonly registro = computed(() => this.endereco().registro as Record<string, unknown>);
+  /** The phone fields by the record's member, each masked as typed ones are. */
+  private readonly fones = new Map<string, TextoMascarado>();
 
   constructor() {
     addIcons({ caretDown });
@@ -73,6 +76,21 @@ export class FormularioEnderecoComponent implements OnInit {
     const campo = this.campos().cep;
     const mascarado = cepMascarado(r[campo]);
     if (mascarado !== r[campo]) r[campo] = mascarado;
+  }
+
+  /**
+   * The phone field of that member: a number the look-up or the database gave
+   * as digits alone (32125566) is shown as the phone or mobile mask writes it
+   * (3212-5566), and kept in the record as it is until the officer changes it.
+   */
+  fone(membro: string, classe: string): TextoMascarado {
+    let campo = this.fones.get(membro);
+    if (!campo) {
+      const exibir = classe === 'celular' ? (v: unknown) => this.mask.exibirCelular(v) : (v: unknown) => this.mask.exibirTelefone(v);
+      campo = new TextoMascarado(exibir);
+      this.fones.set(membro, campo);
+    }
+    return campo;
   }
 
   selecionaPais(): Promise<void> {

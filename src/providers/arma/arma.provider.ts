@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import { chaveAparada } from '../../models/chave-digitada';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 export const CAMINHO_ARMA = 'arma/consulta';
@@ -41,11 +42,11 @@ export class ArmaProvider extends GenericConsultaWSProvider {
     this.setURL(CAMINHO_ARMA);
   }
 
-  /** Posts `NRO_ARMA` as given; the path is set right before the request leaves. */
+  /** Posts `NRO_ARMA`, without the blanks typed around it; the path is set right before the request leaves. */
   consulta(numero: string): Observable<unknown> {
     return defer(() => {
       this.setURL(CAMINHO_ARMA);
-      return this.consultaPostComInternetObrigatoria<unknown>({ NRO_ARMA: numero });
+      return this.consultaPostComInternetObrigatoria<unknown>({ NRO_ARMA: chaveAparada(numero) });
     });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { chaveAparada } from '../../models/chave-digitada';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 /** A driving licence as the back office answers it (dates are ISO 8601 texts). */
@@ -21,9 +22,9 @@ export class CondutorProvider extends GenericConsultaWSProvider {
     this.setURL('condutor/consulta');
   }
 
-  /** One licence record (an object); offline an empty list. */
+  /** One licence record (an object); offline an empty list. The number goes without the blanks typed around it. */
   consultaPorCNH(cnh: string): Observable<Condutor> {
-    return this.consultaPostComInternetObrigatoria<Condutor>({ CNH: cnh });
+    return this.consultaPostComInternetObrigatoria<Condutor>({ CNH: chaveAparada(cnh) });
   }
 }
 

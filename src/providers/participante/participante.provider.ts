@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import { chaveAparada } from '../../models/chave-digitada';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 /** One address of a person answer. */
@@ -125,25 +126,26 @@ export function isFotoEncontrada(resposta: unknown): resposta is Required<Respos
  *
  * Each look-up sets its path when its answer is subscribed to, right
  * before the request leaves, so look-ups started together never swap paths.
+ * The RG and the CNPJ go without the blanks typed around them.
  */
 @Injectable({ providedIn: 'root' })
 export class ParticipanteProvider extends GenericConsultaWSProvider {
   consultaPessoaFisica(rg: string | number): Observable<RespostaPessoaFisica | RespostaVazia> {
-    return this.postar(CAMINHO_PESSOA_FISICA, { RG: rg }, true);
+    return this.postar(CAMINHO_PESSOA_FISICA, { RG: chaveAparada(rg) }, true);
   }
 
   /** The same look-up through the other post form (they behave alike). */
   consultaPessoaFisicaSemInternetObrigatoria(rg: string | number): Observable<RespostaPessoaFisica | RespostaVazia> {
-    return this.postar(CAMINHO_PESSOA_FISICA, { RG: rg }, false);
+    return this.postar(CAMINHO_PESSOA_FISICA, { RG: chaveAparada(rg) }, false);
   }
 
   /** `cnpj`: the 14 digits, without ".", "/" and "-". */
   consultaPessoaJuridica(cnpj: string): Observable<RespostaPessoaJuridica | RespostaVazia> {
-    return this.postar(CAMINHO_PESSOA_JURIDICA, { K58_CGC: cnpj }, true);
+    return this.postar(CAMINHO_PESSOA_JURIDICA, { K58_CGC: chaveAparada(cnpj) }, true);
   }
 
   consultaPessoaFisicaFoto(rg: string | number): Observable<RespostaFoto | RespostaVazia> {
-    return this.postar(CAMINHO_FOTO, { RG: rg }, true);
+    return this.postar(CAMINHO_FOTO, { RG: chaveAparada(rg) }, true);
   }
 
   private postar<T>(caminho: string, corpo: unknown, comInternetObrigatoria: boolean): Observable<T> {

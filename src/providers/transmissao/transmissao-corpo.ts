@@ -1,5 +1,6 @@
 import { formatISO, isValid, parseISO } from 'date-fns';
 import { Boletim } from '../../models/boletim';
+import { chaveAparada } from '../../models/chave-digitada';
 import { digitosCep } from '../../models/cep';
 
 /** A report as plain JSON data: the body sent to the back office. */
@@ -68,6 +69,30 @@ const REMOVIDOS_POR_LISTA: Record<string, readonly string[]> = {
   VEICULOS: ['pais', 'municipio'],
 };
 
+/**
+ * The identifiers of each list's elements, sent without the blanks typed
+ * around them. The screens already keep them so; a report stored by an
+ * earlier version of the app, with blanks around a key, is sent without them
+ * too.
+ */
+const CHAVES_POR_LISTA: Record<string, readonly string[]> = {
+  ATENDENTES: ['NRO_RG'],
+  ARMAS: ['NRO_ARMA'],
+  VEICULOS: ['K82_PLACA', 'K82_CHASSI', 'K82_RENAVAM'],
+  PARTICIPANTES: ['K81_CPF_PARTIC', 'K81_NRO_DOC_APR', 'K111_NRO_HABIL'],
+  PARTICIPANTES_PJ: ['K97_CGC'],
+};
+
+/** The witnesses' identity numbers of the document bodies, by the envelope member that holds the body. */
+const CHAVES_POR_CORPO_DOCUMENTO: Record<string, readonly string[]> = {
+  AUTO_APREENSAO: ['NRO_RG_TESTEMUNHA_1', 'NRO_RG_TESTEMUNHA_2'],
+  DESEMBARACOS: ['RG_TESTEMUNHA_1', 'RG_TESTEMUNHA_2'],
+};
+
+function apararChaves(registro: Registro, membros: readonly string[]): void {
+  for (const membro of membros) if (membro in registro) registro[membro] = chaveAparada(registro[membro]);
+}
+
 const DATAS_PESSOA = ['K81_AAMD_NASC', 'K111_AMD_EMIS_HAB', 'K111_AMD_VAL_HAB'] as const;
 const FONES_PESSOA = ['K111_FONE_RES', 'K111_FONE_TRA', 'K111_NRO_CEL_PES', 'K111_NRO_CEL_TRA'] as const;
 const CEPS_PESSOA = [
@@ -79,16 +104,21 @@ const FONES_EMPRESA = ['K97_FONE', 'K97_NRO_FONE_CONTATO'] as const;
 
 /**
  * Applies the back office's rules to each cleaned report copy, in place:
- * in-memory members and per-list members removed, object attributes
- * flattened, persons' dates, phones, postal codes and CPF, and companies'
- * phones, postal code and CNPJ rewritten. A postal code is split from its
- * 8 digits (`digitosCep`), so a code that starts with 0 keeps its place.
+ * in-memory members and per-list members removed, identifiers without the
+ * blanks around them, object attributes flattened, persons' dates, phones,
+ * postal codes and CPF, and companies' phones, postal code and CNPJ
+ * rewritten. A postal code is split from its 8 digits (`digitosCep`), so a
+ * code that starts with 0 keeps its place.
  */
 export function ajustarPropriedadesParaTransmissao(boletins: CorpoBoletim[]): CorpoBoletim[] {
   for (const boletim of boletins) {
     if (!ehRegistro(boletim)) continue;
     remover(boletim, MEMBROS_DE_MEMORIA);
     for (const [lista, membros] of Object.entries(REMOVIDOS_POR_LISTA)) for (const e of elementos(boletim[lista])) remover(e, membros);
+    for (const [lista, chaves] of Object.entries(CHAVES_POR_LISTA)) for (const e of elementos(boletim[lista])) apararChaves(e, chaves);
+    for (const envelope of elementos(boletim['DOCUMENTOS'])) {
+      for (const [membro, chaves] of Object.entries(CHAVES_POR_CORPO_DOCUMENTO)) for (const corpo of elementos(envelope[membro])) apararChaves(corpo, chaves);
+    }
     for (const objeto of elementos(boletim['OBJETOS'])) {
       delete objeto['seqObjeto'];
       ajustarAtributos(objeto);

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
+import { chaveAparada } from '../../models/chave-digitada';
 import { Municipio } from '../../models/municipio';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
@@ -70,11 +71,13 @@ export class VeiculoPesquisaService {
   private readonly ui = inject(UIService);
 
   /**
-   * The plate-or-chassis search of the typed text under the loading
-   * overlay. An empty text, a look-up not made and a failure while starting
-   * it are told here; the back office's refusal is the caller's to show.
+   * The plate-or-chassis search of the typed text, without the blanks
+   * typed around it, under the loading overlay. An empty text, a look-up not
+   * made and a failure while starting it are told here; the back office's
+   * refusal is the caller's to show.
    */
-  async consultar(texto: string | null | undefined): Promise<ResultadoPesquisaVeiculo> {
+  async consultar(digitado: string | null | undefined): Promise<ResultadoPesquisaVeiculo> {
+    const texto = chaveAparada(digitado);
     if (!texto) {
       void this.ui.toast(MENSAGEM_INFORME_PLACA_OU_CHASSI);
       return { situacao: 'sem-texto' };

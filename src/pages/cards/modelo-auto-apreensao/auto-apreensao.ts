@@ -1,5 +1,6 @@
 import { Arma } from '../../../models/arma';
 import { Boletim, mesmoValor } from '../../../models/boletim';
+import { chaveAparada } from '../../../models/chave-digitada';
 import { DocumentoAutoApreensao, TipoObjeto, chaveDoItem, chaveItemApreendido, numeroDoItem, registrosAutoApreensao } from '../../../models/documento-auto-apreensao';
 import { ObjetoBoletim, atributosGravados } from '../../../models/objeto-boletim';
 import { Participante } from '../../../models/participante';
@@ -157,6 +158,14 @@ export const CAMPOS_TESTEMUNHAS: readonly (keyof TestemunhasApreensao)[] = [
 export const MENSAGEM_SEM_ITEM_APREENDIDO = 'Selecione pelo menos um objeto da lista!';
 export const MENSAGEM_TESTEMUNHA_INCOMPLETA =
   'Informação sobre testemunha(s) não é obrigatório, mas para cada uma delas, se algum campo for preenchido, os demais relacionados a ela, também deverão estar.';
+
+/**
+ * The witness fields as the record keeps them: the identity numbers without
+ * the blanks typed around them, the other fields as typed.
+ */
+export function testemunhasGravadas(t: TestemunhasApreensao): TestemunhasApreensao {
+  return { ...t, NRO_RG_TESTEMUNHA_1: chaveAparada(t.NRO_RG_TESTEMUNHA_1), NRO_RG_TESTEMUNHA_2: chaveAparada(t.NRO_RG_TESTEMUNHA_2) };
+}
 
 /** True when each witness is either empty or complete (blanks at both ends do not count). */
 export function testemunhasCompletas(t: TestemunhasApreensao): boolean {

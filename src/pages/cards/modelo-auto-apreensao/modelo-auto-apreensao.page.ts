@@ -51,6 +51,7 @@ import {
   listaDetentoresMontar,
   listaObjetosMontar,
   testemunhasCompletas,
+  testemunhasGravadas,
 } from './auto-apreensao';
 import { NumeracaoAutoApreensaoService } from './numeracao-auto-apreensao.service';
 
@@ -281,7 +282,8 @@ export class ModeloAutoApreensaoPage implements OnInit {
       }
       this.setarApreensao(linha);
     }
-    for (const campo of CAMPOS_TESTEMUNHAS) registro[campo] = this.testemunhas[campo];
+    const testemunhas = testemunhasGravadas(this.testemunhas);
+    for (const campo of CAMPOS_TESTEMUNHAS) registro[campo] = testemunhas[campo];
     numerarAutoApreensao(registro, bases);
 
     const indice = this.index ?? -1;

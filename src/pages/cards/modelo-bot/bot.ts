@@ -1,4 +1,5 @@
 import { mesmoValor } from '../../../models/boletim';
+import { chaveAparada } from '../../../models/chave-digitada';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { falhaAcidente } from '../documento-comum';
@@ -41,6 +42,14 @@ export const MENSAGEM_SEM_VELOCIDADE = 'Selecione a Velocidade.';
 export const MENSAGEM_SEM_DESCRICAO_CROQUI = 'Descrição Croqui é obrigatória.';
 
 const preenchido = (valor: unknown) => String(valor ?? '').trim() !== '';
+
+/**
+ * The text fields as the body keeps them: the witnesses' identity numbers
+ * without the blanks typed around them, the other fields as typed.
+ */
+export function camposTextoGravados<T extends Pick<CamposBot, (typeof CAMPOS_TEXTO_BOT)[number]>>(campos: T): T {
+  return { ...campos, RG_TESTEMUNHA_1: chaveAparada(campos.RG_TESTEMUNHA_1), RG_TESTEMUNHA_2: chaveAparada(campos.RG_TESTEMUNHA_2) };
+}
 
 /**
  * The witness rule: a witness with any field filled needs its name,

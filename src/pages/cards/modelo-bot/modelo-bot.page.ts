@@ -46,7 +46,7 @@ import { NaturezaDocumentoComponent } from '../natureza-documento.component';
 import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
 import { vazio } from '../../../models/valor-vazio';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
-import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, validarBot, validarTestemunha } from './bot';
+import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, camposTextoGravados, validarBot, validarTestemunha } from './bot';
 
 export const MENSAGEM_EXCLUIR_CROQUI = 'Tem certeza que deseja excluir o Croqui selecionado?';
 export const MENSAGEM_SEM_PERMISSAO_CAMERA = 'O acesso à câmera não foi permitido. Para fotografar o croqui, permita o uso da câmera nas configurações do aparelho.';
@@ -357,7 +357,8 @@ export class ModeloBotPage implements OnInit {
         corpo.NRO_INT_DOCUMENTO = envelope.NRO_INT_DOCUMENTO;
       }
       corpo.VEICULOS_DOC_LISTA = this.veiculosDoc().map((v) => veiculoParaGravar(v, corpo.NRO_INT_DESEMBARACO, chave));
-      for (const campo of CAMPOS_TEXTO_BOT) corpo[campo] = this.campos[campo];
+      const textos = camposTextoGravados(this.campos);
+      for (const campo of CAMPOS_TEXTO_BOT) corpo[campo] = textos[campo];
       corpo.TIPO_SUPERFICIE_ROLAMENTO_DUVE = this.campos.TIPO_SUPERFICIE_ROLAMENTO_DUVE;
       corpo.ESTADO_SUPERFICIE_ROLAMENTO_DUVE = this.campos.ESTADO_SUPERFICIE_ROLAMENTO_DUVE;
       corpo.VELOCIDADE_DUVE = this.campos.VELOCIDADE_DUVE;

@@ -32,7 +32,7 @@ import { mensagemConsultaNaoRealizada } from '../../../providers/generic-consult
 import { mensagemDoErro } from '../../../service/erro-validacao';
 import { escaparHtml } from '../../../service/html';
 import { ListasService } from '../../../service/listas.service';
-import { MaskService } from '../../../service/mask.service';
+import { MaskService, TextoMascarado } from '../../../service/mask.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
@@ -145,6 +145,8 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   readonly mask = inject(MaskService);
 
   readonly participante: Participante = this.novoService.participante;
+  /** The CPF masked as typed ones are, one the look-up gave as digits too; the person keeps it as it came. */
+  readonly cpf = new TextoMascarado((valor) => this.mask.exibirCPF(valor));
   readonly boletim: Boletim = this.boletimProvider.boletim;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
 

@@ -25,7 +25,7 @@ import { ParticipantePJ } from '../../../models/participante-pj';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { CargoProvider } from '../../../providers/cargo/cargo.provider';
 import { ListasService } from '../../../service/listas.service';
-import { MaskService } from '../../../service/mask.service';
+import { MaskService, TextoMascarado } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { mesmaOpcao, mesmoCodigo, vazio } from '../participante-pf/valores-participante';
@@ -105,6 +105,8 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
   readonly mask = inject(MaskService);
 
   readonly participante: ParticipantePJ = inject(ParticipanteNovoService).participantePJ;
+  /** The CNPJ masked as typed ones are, a looked-up one too; the entity keeps it as it came. */
+  readonly cnpj = new TextoMascarado((valor) => this.mask.exibirCNPJ(valor));
   /** The entity by column name, for the fields an `EscolhaPessoa` names. */
   readonly registro = this.participante as unknown as Record<string, unknown>;
   readonly boletim: Boletim = this.boletimProvider.boletim;
