@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixture';
 import { UsuarioTeste, chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { abaArmas, abrirAbaArmas, adicionarArma, editorArma, linhasArmas, pesquisarArma, salvarArma, situacao } from './helpers/arma';
 import { boletimAtual, boletinsGravados, deslizar, editor, entrarSincronizado, fecharDialogo, registrar, responder, ultimoToast } from './helpers/boletim';
