@@ -78,6 +78,24 @@ export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<v
   await page.mouse.up();
 }
 
+/**
+ * A finger's horizontal swipe from (`x`, `y`), as the touch screen sends it
+ * (touch events through the browser's own input, so its touch-action rules
+ * apply): negative `dx` moves forward. `durante` runs with the finger still
+ * down at the end of its travel.
+ */
+export async function deslizarComDedo(page: Page, x: number, y: number, dx: number, durante?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
+    await durante?.();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
 /** The text of the latest toast (it lives in the shadow root; earlier toasts may still be on screen). */
 export const ultimoToast = (page: Page) => page.locator('ion-toast .toast-message').last();
 

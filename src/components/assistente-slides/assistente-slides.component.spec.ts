@@ -110,4 +110,15 @@ describe('AssistenteSlidesComponent', () => {
     await new Promise((fim) => setTimeout(fim, 20));
     expect(validar).not.toHaveBeenCalled();
   });
+
+  it('um deslize começado fora dos slides, no espaço abaixo deles, também pede o avanço', async () => {
+    const f = montar();
+    const { assistente, validar } = f.componentInstance;
+    const host = (f.nativeElement as HTMLElement).querySelector('assistente-slides')!;
+    ponteiro(host, 'pointerdown', 300, 700);
+    for (const x of [280, 220, 150]) ponteiro(host, 'pointermove', x, 700);
+    ponteiro(host, 'pointerup', 150, 700);
+    await vi.waitFor(() => expect(validar).toHaveBeenCalledWith(0));
+    await vi.waitFor(() => expect(assistente().atual()).toBe(1));
+  });
 });

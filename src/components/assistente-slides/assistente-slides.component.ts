@@ -44,6 +44,8 @@ export class SlideDirective {
 /**
  * A wizard of slides, one form each, moved by a horizontal swipe (finger
  * or mouse) or by `avancar()` / `recuar()`, with a row of position dots.
+ * Put it alone in its screen's content: it fills that area, and a swipe
+ * begun anywhere on it counts, on the blank below a short slide as well.
  *
  * A move forward first checks the slide being left: `submetido` becomes
  * true and `validar(indice)` runs (it shows its own message when a rule
@@ -80,10 +82,6 @@ export class SlideDirective {
         [class.animando]="animando()"
         [style.transform]="transformacao()"
         [style.transition-duration.ms]="duracao"
-        (pointerdown)="pressionou($event)"
-        (pointermove)="moveu($event)"
-        (pointerup)="soltou($event)"
-        (pointercancel)="cancelou()"
         (transitionend)="fimTransicao($event)"
       >
         <ng-content />
@@ -91,8 +89,11 @@ export class SlideDirective {
     </div>
   `,
   styles: `
+    /* Fills the content area, so a swipe below a short slide is caught too. */
     :host {
       display: block;
+      min-height: 100%;
+      touch-action: pan-y;
     }
     .pontos {
       display: flex;
@@ -119,7 +120,6 @@ export class SlideDirective {
     .trilho {
       display: flex;
       align-items: flex-start;
-      touch-action: pan-y;
       transition-property: none;
     }
     .trilho.animando {
@@ -148,7 +148,13 @@ export class SlideDirective {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-atual]': 'atual()' },
+  host: {
+    '[attr.data-atual]': 'atual()',
+    '(pointerdown)': 'pressionou($event)',
+    '(pointermove)': 'moveu($event)',
+    '(pointerup)': 'soltou($event)',
+    '(pointercancel)': 'cancelou()',
+  },
 })
 export class AssistenteSlidesComponent implements OnDestroy {
   /** The check of the slide being left on a forward move; false keeps the officer on it. */
@@ -171,6 +177,7 @@ export class AssistenteSlidesComponent implements OnDestroy {
   readonly transformacao = computed(() => `translate3d(calc(${-this.destino() * 100}% + ${this.deslocamento()}px), 0, 0)`);
   readonly altura = signal<number | null>(null);
 
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly trilho = viewChild.required<ElementRef<HTMLElement>>('trilho');
   private toque: { id: number; x: number; y: number } | null = null;
   private arrastou = false;
@@ -180,7 +187,7 @@ export class AssistenteSlidesComponent implements OnDestroy {
 
   constructor() {
     // Caught before it reaches the control where the swipe began.
-    afterNextRender(() => this.trilho().nativeElement.addEventListener('click', (e) => this.cliqueAposArrasto(e), true));
+    afterNextRender(() => this.elemento.addEventListener('click', (e) => this.cliqueAposArrasto(e), true));
     // Only the slide at rest is visible, so the hidden ones cannot be reached; while moving, all are.
     effect(() => {
       const emMovimento = this.animando() || this.arrastando();
@@ -255,7 +262,7 @@ export class AssistenteSlidesComponent implements OnDestroy {
       }
       this.arrastando.set(true);
       this.arrastou = true;
-      this.trilho().nativeElement.setPointerCapture?.(evento.pointerId);
+      this.elemento.setPointerCapture?.(evento.pointerId);
     }
     const noLimite = (dx > 0 && this.atual() === 0) || (dx < 0 && this.atual() === this.slides().length - 1);
     this.deslocamento.set(noLimite ? dx / 3 : dx);

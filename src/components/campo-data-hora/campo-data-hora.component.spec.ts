@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { doSeletor, exibirDataHora, paraSeletor } from './campo-data-hora.component';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CampoDataHoraComponent, doSeletor, exibirDataHora, paraSeletor } from './campo-data-hora.component';
 
 // The tests run in America/Sao_Paulo (UTC-3, no daylight saving).
 describe('campo de data e hora: formas do valor', () => {
@@ -25,5 +26,24 @@ describe('campo de data e hora: formas do valor', () => {
     expect(exibirDataHora('2027-01-01T02:15:00Z')).toBe('31/12/2026 23:15');
     expect(exibirDataHora(null)).toBe('');
     expect(exibirDataHora('x')).toBe('');
+  });
+});
+
+describe('campo de data e hora: onde o seletor abre', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string | null, string]>([
+    ['no valor do campo', '2026-12-24T08:15:00-03:00', '2026-12-24T08:15'],
+    ['vazio: agora, que o "OK" leva', null, '2027-01-01T18:40'],
+  ])('%s', (_caso, valor, esperado) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T18:40:12-03:00'));
+    const campo = TestBed.runInInjectionContext(() => new CampoDataHoraComponent());
+    campo.valor.set(valor);
+    campo.abrir();
+    expect(campo.aberto()).toBe(true);
+    expect(campo.noSeletor()).toBe(esperado);
+    // the field itself changes only with "OK"
+    expect(campo.valor()).toBe(valor);
   });
 });

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { CalendarUtilService } from '../../service/calendar-util.service';
+import { SeletorDataDirective } from '../seletor-data/seletor-data.directive';
 
 /** The phone-local date-time of an ISO text, in the picker's form "YYYY-MM-DDTHH:mm"; null when unreadable. */
 export function paraSeletor(valor: string | null | undefined): string | null {
@@ -31,7 +32,8 @@ export function exibirDataHora(valor: string | null | undefined): string {
 /**
  * A date-time field that cannot be typed in: it shows the value as
  * "DD/MM/YYYY HH:mm" and a tap opens the date-and-time picker ("OK",
- * "Cancelar"). "OK" stores ISO 8601 text with seconds and the local offset.
+ * "Cancelar"), on the field's value or, for an empty field, on now, which
+ * "OK" then takes. "OK" stores ISO 8601 text with seconds and the local offset.
  *
  * - `preencherAoAbrir`: a tap on an empty field first sets it to the current
  *   time and opens the picker 50 ms later, on that time.
@@ -57,7 +59,7 @@ export function exibirDataHora(valor: string | null | undefined): string {
         }
       </ion-input>
     </ion-item>
-    <ion-modal class="modal-data-hora" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
+    <ion-modal class="modal-data-hora seletor-data" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
       <ng-template>
         <ion-datetime
           presentation="date-time"
@@ -69,7 +71,9 @@ export function exibirDataHora(valor: string | null | undefined): string {
           cancelText="Cancelar"
           (ionChange)="escolheu($event)"
           (ionCancel)="cancelou()"
-        />
+        >
+          <span slot="time-label">Hora</span>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -103,7 +107,7 @@ export function exibirDataHora(valor: string | null | undefined): string {
   `,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonModal, IonDatetime, SeletorDataDirective],
 })
 export class CampoDataHoraComponent {
   readonly rotulo = input('');
@@ -116,16 +120,17 @@ export class CampoDataHoraComponent {
 
   readonly aberto = signal(false);
   readonly exibido = computed(() => exibirDataHora(this.valor()));
-  readonly noSeletor = computed(() => paraSeletor(this.valor()) ?? undefined);
+  /** The date-time the picker opens on. */
+  readonly noSeletor = signal<string | undefined>(undefined);
 
   abrir(): void {
     if (this.desabilitado() || this.aberto()) return;
     if (this.preencherAoAbrir() && !this.valor()) {
       this.mudar(CalendarUtilService.getDataHoraAtualFormatada());
-      setTimeout(() => this.aberto.set(true), 50);
+      setTimeout(() => this.mostrar(), 50);
       return;
     }
-    this.aberto.set(true);
+    this.mostrar();
   }
 
   escolheu(evento: Event): void {
@@ -135,6 +140,12 @@ export class CampoDataHoraComponent {
 
   cancelou(): void {
     if (this.limparAoCancelar()) this.mudar(null);
+  }
+
+  /** Opens the picker on the value, or on now when there is none (the day marked is the one "OK" takes). */
+  private mostrar(): void {
+    this.noSeletor.set(paraSeletor(this.valor()) ?? paraSeletor(CalendarUtilService.getDataHoraAtualFormatada()) ?? undefined);
+    this.aberto.set(true);
   }
 
   private mudar(valor: string | null): void {

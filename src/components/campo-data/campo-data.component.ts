@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { format, isValid, parseISO } from 'date-fns';
 import { CalendarUtilService } from '../../service/calendar-util.service';
+import { SeletorDataDirective, diaMarcado } from '../seletor-data/seletor-data.directive';
 
 /** "DD/MM/YYYY" of a stored ISO 8601 value, in local time; empty for none or for what cannot be read. */
 export function textoData(valor: unknown): string {
@@ -46,7 +47,7 @@ function mascaraData(texto: string): string {
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonDatetime],
+  imports: [IonContent, IonDatetime, SeletorDataDirective],
 })
 export class CalendarioDataComponent {
   private readonly modalController = inject(ModalController);
@@ -71,6 +72,8 @@ export class CalendarioDataComponent {
  * "DD/MM/YYYY", takes it typed (the slashes come by themselves) or chosen on
  * a calendar sheet with "OK" and "Cancelar" between `min` and `max`
  * ("YYYY-MM-DD"), and stores the local midnight of the day with its offset.
+ * The sheet opens on the day typed or, when there is none, on today (or the
+ * nearest day allowed), which "OK" then takes.
  * While the typed text is not a whole real day the value is empty.
  */
 @Component({
@@ -154,7 +157,8 @@ export class CampoDataComponent implements ControlValueAccessor {
     const atual = CalendarUtilService.lerDataBR(this.texto());
     const tela = await this.modalController.create({
       component: CalendarioDataComponent,
-      componentProps: { valor: atual ? atual.slice(0, 10) : '', min: this.min(), max: this.max() },
+      componentProps: { valor: atual ? atual.slice(0, 10) : diaMarcado(this.min(), this.max()), min: this.min(), max: this.max() },
+      cssClass: 'seletor-data',
       breakpoints: [0, 0.65],
       initialBreakpoint: 0.65,
     });

@@ -3,6 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { SeletorDataDirective, diaMarcado } from '../../../components/seletor-data/seletor-data.directive';
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -15,7 +16,8 @@ export function exibirDia(valor: string | null | undefined): string {
 /**
  * A date of the urgent protective measure: a block showing the day as
  * "DD/MM/YYYY" that opens the date picker ("OK", "Cancelar") between `min`
- * and `max` ("YYYY-MM-DD"). "OK" keeps the day as "YYYY-MM-DD";
+ * and `max` ("YYYY-MM-DD"), on the day set or, when none is, on today (or
+ * the nearest day allowed), which "OK" then takes. "OK" keeps the day as "YYYY-MM-DD";
  * "Cancelar" clears it when `limparAoCancelar`, otherwise leaves it. A
  * disabled block is greyed and does not open.
  */
@@ -32,12 +34,12 @@ export function exibirDia(valor: string | null | undefined): string {
         </div>
       </ion-input>
     </ion-item>
-    <ion-modal class="modal-data-mpu" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
+    <ion-modal class="modal-data-mpu seletor-data" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
       <ng-template>
         <ion-datetime
           presentation="date"
           locale="pt-BR"
-          [value]="valor() || undefined"
+          [value]="noSeletor()"
           [min]="min()"
           [max]="max() || undefined"
           [showDefaultButtons]="true"
@@ -64,7 +66,7 @@ export function exibirDia(valor: string | null | undefined): string {
   `,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonModal, IonDatetime, SeletorDataDirective],
 })
 export class CampoDataMpuComponent {
   readonly rotulo = input('');
@@ -78,9 +80,13 @@ export class CampoDataMpuComponent {
 
   readonly aberto = signal(false);
   readonly exibido = computed(() => exibirDia(this.valor()));
+  /** The day the picker opens on. */
+  readonly noSeletor = signal('');
 
   abrir(): void {
-    if (!this.desabilitado()) this.aberto.set(true);
+    if (this.desabilitado()) return;
+    this.noSeletor.set(this.valor() || diaMarcado(this.min(), this.max()));
+    this.aberto.set(true);
   }
 
   escolheu(evento: Event): void {

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { doSeletor, exibirDataHora, paraSeletor } from '../../../components/campo-data-hora/campo-data-hora.component';
+import { SeletorDataDirective } from '../../../components/seletor-data/seletor-data.directive';
 import { Boletim } from '../../../models/boletim';
 import { CompromissoIntimado, Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
@@ -68,6 +69,7 @@ export function montaData(p: Participante): string {
     IonRadio,
     IonModal,
     IonDatetime,
+    SeletorDataDirective,
   ],
 })
 export class ParticipanteAutorPage {
