@@ -18,6 +18,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Browser tests take test and expect from the suite's fixture, which fails a test on an unprovoked page error.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/helpers/fixture.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Importe test e expect de './helpers/fixture', que reprova o teste num erro de página não provocado.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
