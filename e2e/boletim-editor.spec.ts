@@ -1,10 +1,12 @@
-import { expect, test } from './helpers/fixture';
+import { Page } from '@playwright/test';
+import { expect, permitirErrosConsole, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   aba,
   abrirGravado,
   alerta,
   avancar,
+  boletimAtual,
   boletinsGravados,
   consultaSql,
   editor,
@@ -17,9 +19,37 @@ import {
   salvarBoletim,
   slide,
   teclaVoltar,
+  ultimoToast,
 } from './helpers/boletim';
+import { abrirLista, cartao, oficialLogado } from './helpers/boletins';
 
-const tipos = (page: import('@playwright/test').Page) => slide(page, 0).locator('ion-radio-group.tres ion-radio');
+const tipos = (page: Page) => slide(page, 0).locator('ion-radio-group.tres ion-radio');
+
+type JanelaEspera = Window & {
+  zidevDiagnostico: {
+    boletim: { boletimGrandeComArquivos(bytes?: number): Promise<unknown>; salvar(b: unknown): Promise<string> };
+    editor: { alterar(f: (b: Record<string, unknown>) => void): void };
+    sqlite: { query(sql: string): Promise<unknown>; manutencao(trabalho: () => Promise<void>): Promise<void> };
+  };
+  soltarBanco?: () => void;
+};
+
+/** Holds every database call back (as a maintenance of the store does) until `soltarBanco`. */
+async function segurarBanco(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const w = window as unknown as JanelaEspera;
+    // What the screens asked for before runs first.
+    await w.zidevDiagnostico.sqlite.query('SELECT 1');
+    void w.zidevDiagnostico.sqlite.manutencao(() => new Promise<void>((soltar) => (w.soltarBanco = soltar)));
+  });
+}
+
+function soltarBanco(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as JanelaEspera).soltarBanco?.());
+}
+
+const carregando = (page: Page) => page.locator('ion-loading');
+const avisoDeGravacao = (page: Page) => page.locator('ion-toast', { hasText: 'Boletim Policial Militar' });
 
 test.describe('editor do boletim', () => {
   test('seis abas; sair sem gravar pergunta antes, pela barra e pela tecla voltar; o tipo trava ao passar a outra aba', async ({ page }, info) => {
@@ -136,6 +166,60 @@ test.describe('editor do boletim', () => {
     const depois = await boletinsGravados(page);
     expect(depois).toHaveLength(1);
     expect(depois[0]).toMatchObject({ K66_BO_MOBILE: chave, K85_HISTORICO_DUVE: 'Atendimento ao público na via, com orientação.' });
+  });
+
+  test('um salvar que demora mostra o carregamento até o aviso, sem perguntar nada à tecla voltar; o que falha, até o diálogo do banco, e nada muda', async ({ page }, info) => {
+    permitirErrosConsole(page, /^Falha na gravação \(transacao\): SQLITE_CONSTRAINT_TRIGGER: .*gravação recusada$/);
+    await oficialLogado(page, info);
+    // The large report with four documents and four attachment files in the private file system.
+    const chave = await page.evaluate(async () => {
+      const d = (window as unknown as JanelaEspera).zidevDiagnostico.boletim;
+      return d.salvar(await d.boletimGrandeComArquivos(65536));
+    });
+    await expect(avisoDeGravacao(page)).toHaveCount(0);
+
+    // opened from the list, as the officer does
+    await abrirLista(page);
+    await cartao(page, chave).locator('.area').click();
+    await expect(page.locator('page-boletim-geral')).toBeVisible();
+    await segurarBanco(page);
+    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+    await expect(carregando(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/telas/editor-salvando.png' });
+    // the phone's back key while the save runs: the save closes the editor, so nothing is asked
+    await teclaVoltar(page);
+    await expect(avisoDeGravacao(page)).toHaveCount(0);
+    await expect(editor(page)).toBeVisible();
+    await soltarBanco(page);
+    await expect(ultimoToast(page)).toHaveText('Boletim Policial Militar alterado com sucesso.');
+    await expect(carregando(page)).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(page.locator('page-boletim ion-title')).toHaveText('BOLETINS');
+    await expect(avisoDeGravacao(page)).toHaveCount(0);
+
+    // a save the database refuses: the overlay gives way to the store's dialog; what was stored stays
+    await consultaSql(page, "CREATE TRIGGER recusar_gravacao BEFORE INSERT ON transmissao BEGIN SELECT RAISE(ABORT, 'gravação recusada'); END");
+    await cartao(page, chave).locator('.area').click();
+    await expect(page.locator('page-boletim-geral')).toBeVisible();
+    await page.evaluate(() => (window as unknown as JanelaEspera).zidevDiagnostico.editor.alterar((b) => (b['K85_HISTORICO_DUVE'] = 'Narrativa que não foi gravada')));
+    await segurarBanco(page);
+    await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
+    await expect(carregando(page)).toBeVisible();
+    await soltarBanco(page);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
+    await expect(alerta(page).locator('.alert-message')).toContainText('Não foi possível gravar o boletim. Os dados gravados antes continuam como estavam.');
+    await expect(alerta(page).locator('.alert-message')).toContainText('gravação recusada');
+    await expect(carregando(page)).toHaveCount(0);
+    await responder(page, 'OK');
+    await expect(editor(page)).toBeVisible();
+    await expect(avisoDeGravacao(page)).toHaveCount(0);
+    expect((await boletimAtual(page))['K85_HISTORICO_DUVE']).toBe('Narrativa que não foi gravada');
+    const [gravado] = await boletinsGravados(page);
+    expect(gravado).toMatchObject({ K66_BO_MOBILE: chave, K85_HISTORICO_DUVE: 'Narrativa v1' });
+    expect((gravado['ANEXOS'] as unknown[]).length).toBe(4);
+    expect((gravado['DOCUMENTOS'] as unknown[]).length).toBe(4);
+    expect((gravado['transmissao'] as Record<string, unknown>)['status']).toBe('0');
   });
 
   test('boletim transmitido só para ver; "Gerar Documentos" sem os domínios dos documentos pede sincronizar', async ({ page }, info) => {

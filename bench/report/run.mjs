@@ -12,11 +12,18 @@
 // - the load of the list (every stored report with all its rows) with 50, 500
 //   and 5,000 reports stored, against its floor: the same reads in one
 //   transaction, every value read through SQLite's C value functions with one
-//   text decoder into plain lists handed to the page.
+//   text decoder into plain lists handed to the page;
+// - the editor's save as the officer sees it: from the tap on the check-mark
+//   button to the toast, for the large report with four documents and four
+//   attachments whose files are in the private file system (30 persons, 10
+//   vehicles, weapons and objects), opened in the editor as the report list
+//   opens it, against the store's own save of the same report (the
+//   provider's save, without the screen).
 //
-// Each figure alternates the store with its floor (the first one swapping
-// every round), prints both medians and their ratio (floor ÷ store), and the
-// aims with whether they hold. Prints figures; it is not a timed test.
+// Each figure alternates the store with its floor, or the screen with the
+// store (the first one swapping every round), prints both medians and their
+// ratio or difference, and the aims with whether they hold. Prints figures;
+// it is not a timed test.
 //
 //   npm run bench:report [-- --rodadas 5 --construir]
 //
@@ -30,14 +37,20 @@ const GUARDADOS = [0, 5000];
 
 construirSeNecessario();
 const { endereco, fechar } = await servirApp();
-const navegador = await abrirNavegador();
+// Touch, for the real tap on the editor's button.
+const navegador = await abrirNavegador({ hasTouch: true });
 let saida = 0;
 try {
   const pagina = await abrirPagina(navegador);
   await pagina.goto(endereco);
   await pagina.waitForFunction(() => typeof window.zidevDiagnostico?.boletim?.bancada === 'object', null, { timeout: 60_000 });
-  // The registration number a login would have stored: it starts every new report key.
-  await pagina.evaluate(() => localStorage.setItem('nrMatricula', '4321'));
+  // What a login would have stored: the registration number (it starts every new report key), the
+  // officer's RG and agency (the editor's general-data tab reads it, the example report is registered by it).
+  await pagina.evaluate(() => {
+    localStorage.setItem('nrMatricula', '4321');
+    localStorage.setItem('rgServidor', '4321');
+    localStorage.setItem('orgaos', JSON.stringify([{ codOrgao: 1234, nomeOrgao: 'BATALHÃO DE EXEMPLO', nroMunic: 4314902 }]));
+  });
   const passo = (nome, ...args) => pagina.evaluate(([n, a]) => window.zidevDiagnostico.boletim.bancada[n](...a), [nome, args]);
   const ms = (v) => `${v.toFixed(1)} ms`;
   // Alternates a store step with its floor: each answers milliseconds, or an object with `ms` and
@@ -99,7 +112,61 @@ try {
   }
   await passo('povoar', 0);
   carga.push(loadavg()[0]);
-  console.log(`\n  carga da máquina (1 min) no início, no meio e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+
+  console.log('\nTocar em salvar no editor até o aviso (boletim grande, 4 documentos e 4 anexos em arquivos), contra o salvar da loja');
+  const chaveEditor = await passo('guardarGrandeComArquivos');
+  const editor = pagina.locator('page-boletim-novo');
+  let comCarregamento = 0;
+  // One sample of the screen: the report opened in the editor as the list opens it; once the tab has
+  // settled (the database answered what it asked for), a real tap on the button, and the time from
+  // the touch to the toast shown; then the editor is gone and the toast taken away.
+  const tocarSalvar = async () => {
+    await pagina.evaluate((c) => window.zidevDiagnostico.editor.abrir(c), chaveEditor);
+    await editor.locator('page-boletim-geral').waitFor();
+    await pagina.evaluate(async () => {
+      await window.zidevDiagnostico.sqlite.query('SELECT 1');
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    await pagina.evaluate(() => {
+      const m = (window.__toqueSalvar = {});
+      document.addEventListener('touchstart', (e) => (m.toque ??= e.timeStamp), { capture: true, once: true });
+      document.addEventListener('ionToastDidPresent', (e) => (m.aviso ??= { ms: performance.now(), texto: e.target.message }), { capture: true, once: true });
+      document.addEventListener('ionLoadingWillPresent', () => (m.carregando = true), { capture: true, once: true });
+    });
+    await editor.getByRole('button', { name: 'Salvar boletim' }).tap();
+    const m = await (
+      await pagina.waitForFunction(
+        () => {
+          const alerta = document.querySelector('ion-alert');
+          if (alerta) return { alerta: alerta.innerText || alerta.message || alerta.header };
+          return window.__toqueSalvar.aviso ? window.__toqueSalvar : null;
+        },
+        null,
+        { timeout: 30_000 },
+      )
+    ).jsonValue();
+    if (m.alerta) throw new Error(`o salvar do editor mostrou um diálogo: ${m.alerta}`);
+    if (!/com sucesso/.test(m.aviso.texto)) throw new Error(`aviso inesperado: ${m.aviso.texto}`);
+    await editor.waitFor({ state: 'detached' });
+    await pagina.locator('ion-loading').waitFor({ state: 'detached' });
+    await pagina.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
+    if (m.carregando) comCarregamento++;
+    return m.aviso.ms - m.toque;
+  };
+  const salvarLoja = () => passo('salvarGuardado', chaveEditor);
+  // A first round opens the editor's screens and warms the statements up.
+  await tocarSalvar();
+  await salvarLoja();
+  comCarregamento = 0;
+  const toque = await alternar({ tela: tocarSalvar, loja: salvarLoja }, RODADAS);
+  console.log(
+    `  tela (toque → aviso) ${ms(toque.tela.mediana)}   loja (salvar do provedor) ${ms(toque.loja.mediana)}   ` +
+      `o que a tela soma ${ms(toque.tela.mediana - toque.loja.mediana)}`,
+  );
+  console.log(`    amostras tela: ${amostras(toque.tela)} ms; loja: ${amostras(toque.loja)} ms; aviso de carregamento em ${comCarregamento} de ${RODADAS}`);
+  await passo('povoar', 0);
+  carga.push(loadavg()[0]);
+  console.log(`\n  carga da máquina (1 min) no início, nas seções e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
 
   console.log('\nMetas');
   const grande = salvar.find((s) => s.guardados === 5000);
@@ -113,8 +180,18 @@ try {
     imprimirMeta('carga de 5.000 boletins', ms(l5000.loja.mediana), '≤ 800 ms', l5000.loja.mediana <= 800),
     imprimirMeta('razão piso/loja da carga de 5.000', l5000.razao.toFixed(2), '≥ 0.7', l5000.razao >= 0.7),
     imprimirMeta('tempo por boletim com 5.000 ÷ com 50 (linear)', crescimento.toFixed(2), '≤ 1.5', crescimento <= 1.5),
+    imprimirMeta('tocar em salvar até o aviso, boletim grande com 4 documentos e 4 anexos', ms(toque.tela.mediana), '≤ 300 ms', toque.tela.mediana <= 300),
   ];
-  gravarResultado('report', navegador, { rodadas: RODADAS, cargaMaquina: carga, salvar, listas, metasAtingidas: metas.filter(Boolean).length, metas: metas.length });
+  const tocarSalvarResultado = { ...toque, comCarregamento };
+  gravarResultado('report', navegador, {
+    rodadas: RODADAS,
+    cargaMaquina: carga,
+    salvar,
+    listas,
+    tocarSalvar: tocarSalvarResultado,
+    metasAtingidas: metas.filter(Boolean).length,
+    metas: metas.length,
+  });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

@@ -1,5 +1,5 @@
 import { Page, TestInfo, expect } from '@playwright/test';
-import type { ArquivoExemplo } from '../../src/diagnostico/diagnostico-transmissao';
+import type { ArquivoExemplo } from '../../src/diagnostico/arquivo-exemplo';
 import { esperarDiagnostico } from './app';
 import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
 import { alerta, responder } from './boletim';

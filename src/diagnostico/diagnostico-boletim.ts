@@ -1,16 +1,19 @@
 import { Injector } from '@angular/core';
+import { formatISO } from 'date-fns';
 import { Boletim } from '../models/boletim';
 import { Caracteristica } from '../models/caracteristica';
 import { RESPOSTAS_OFICIO_LEITURA } from '../models/documento-maria-da-penha-oficio';
 import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
 import type { GrupoBruto } from '../platform/sqlite-wasm-lote';
 import { estruturaDe } from '../service/estrutura';
 import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../service/sqlite-crud.service';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { passosCarga } from '../providers/boletim/boletim-carga';
-import { TAMANHO_GRANDE, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
+import { TAMANHO_GRANDE, TAMANHO_GRANDE_EDITOR, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
 import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from '../providers/boletim/boletim-gravacao';
+import { anexoExemplo } from './arquivo-exemplo';
 
 /** The statements of store steps as raw prepared statements, one group per statement text. */
 function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
@@ -41,6 +44,14 @@ export async function salvarComoAtual(provider: BoletimProvider, boletim: Boleti
   return String(boletim.K66_BO_MOBILE);
 }
 
+/** Yesterday at that local time, in the form the records keep their times. */
+function ontemAs(horas: number, minutos: number): string {
+  const data = new Date();
+  data.setDate(data.getDate() - 1);
+  data.setHours(horas, minutos, 0, 0);
+  return formatISO(data);
+}
+
 /**
  * The report store's part of the browser tests' diagnostic handle: example
  * reports, save and load through the real provider, and the report
@@ -57,6 +68,35 @@ export function diagnosticoBoletim(injector: Injector) {
   };
 
   const salvar = (boletim: Boletim) => salvarComoAtual(provider, boletim);
+
+  /**
+   * The large report as an officer saves it from the editor
+   * (`TAMANHO_GRANDE_EDITOR`: four documents, four attachments): each
+   * attachment a file of `bytes` in the private file system, and the values
+   * the general-data rules of the save ask for (yesterday's times, the area
+   * and kind of place, the logged-in officer's agency when there is one).
+   */
+  const boletimGrandeComArquivos = async (bytes = 1048576): Promise<Boletim> => {
+    const b = boletimGrande(1, 'v1', TAMANHO_GRANDE_EDITOR);
+    b.ANEXOS = [];
+    for (let i = 1; i <= TAMANHO_GRANDE_EDITOR.anexos; i++) {
+      b.ANEXOS.push(await anexoExemplo({ nome: `foto${i}.jpg`, bytes, tipo: 'image/jpeg', descricao: `Foto ${i} v1` }, i));
+    }
+    let orgaos: { codOrgao?: number | string }[] = [];
+    try {
+      orgaos = JSON.parse((await injector.get(ChaveValorPlataforma).get('orgaos')) ?? '[]') as typeof orgaos;
+    } catch {
+      // no session stored: the example's own agency stays
+    }
+    return Object.assign(b, {
+      K66_SAMD_REGISTRO: ontemAs(8, 0),
+      K66_SAMD_COMUNIC: ontemAs(8, 0),
+      K66_AAMD_INI_FATO: ontemAs(7, 30),
+      K66_TIPO_AREA: 1,
+      K66_TIPO_LOCAL: 1,
+      K66_ORG_REG: orgaos[0]?.codOrgao ?? b.K66_ORG_REG,
+    });
+  };
 
   /** Empties every report table (the benchmark's runs start clean). */
   const tabelas = [...TABELAS_DO_BOLETIM, Caracteristica, ...RESPOSTAS_OFICIO_LEITURA.map((r) => r.tipo)];
@@ -115,6 +155,16 @@ export function diagnosticoBoletim(injector: Injector) {
       await salvar(grande.boletim);
       return performance.now() - inicio;
     },
+    /** Saves the report of `boletimGrandeComArquivos`; its key opens it in the editor (`editor.abrir`). */
+    guardarGrandeComArquivos: async (bytes?: number): Promise<string> => salvar(await boletimGrandeComArquivos(bytes)),
+    /** The store's side of the editor's save: the stored report loaded as the list loads it and saved again through the provider; milliseconds of the save. */
+    salvarGuardado: async (chave: string): Promise<number> => {
+      const boletim = (await provider.getAll()).find((b) => b.K66_BO_MOBILE === chave);
+      if (!boletim) throw new Error('Boletim não encontrado: ' + chave);
+      const inicio = performance.now();
+      await salvar(boletim);
+      return performance.now() - inicio;
+    },
     /** The same deletes and inserts as raw prepared statements, one per table, in one transaction: milliseconds and rows. */
     salvarGrandeBruto: async (): Promise<{ ms: number; linhas: number }> => {
       if (!grande) throw new Error('Guarde o boletim grande antes.');
@@ -146,6 +196,7 @@ export function diagnosticoBoletim(injector: Injector) {
     salvarERecarregar,
     boletimCompleto,
     boletimGrande,
+    boletimGrandeComArquivos,
     salvar,
     /** Every stored report as plain data. */
     carregar: async () => JSON.parse(JSON.stringify(await provider.getAll())) as Record<string, unknown>[],

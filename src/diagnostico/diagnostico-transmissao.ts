@@ -1,40 +1,14 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '../service/modal-controller';
 import { NavegacaoService } from '../app/navegacao.service';
-import { Anexo } from '../models/anexo';
 import { Boletim } from '../models/boletim';
 import { ArquivosPlataforma } from '../platform/arquivos';
-import { PREFIXO_OPFS, gravarOpfs } from '../platform/browser/arquivos-opfs';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { boletimCompleto } from '../providers/boletim/boletim-exemplo';
+import { ArquivoExemplo, anexoExemplo, criarArquivoExemplo } from './arquivo-exemplo';
 import { salvarComoAtual } from './diagnostico-boletim';
 import { CAMINHO_ANEXOS, TransmissaoProvider } from '../providers/transmissao/transmissao.provider';
-
-/** An attachment file to put into the private file system for a fixture. */
-export interface ArquivoExemplo {
-  nome: string;
-  bytes: number;
-  tipo?: string;
-  /** Kind of the attachment (default "IMAGEM"). */
-  extensao?: string;
-  descricao?: string;
-  /** The file's bytes, base64-encoded (a real picture); made-up bytes of `bytes` length when absent. */
-  base64?: string;
-}
-
-/** Bytes that differ from file to file, so the stand-in keeps each upload. */
-function conteudo(bytes: number, semente: number): Uint8Array {
-  const dados = new Uint8Array(bytes);
-  let x = semente * 2654435761 || 1;
-  for (let i = 0; i < bytes; i += 4) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    dados[i] = x & 0xff;
-  }
-  return dados;
-}
 
 /**
  * The transmission's part of the browser tests' diagnostic handle: fixture
@@ -48,31 +22,11 @@ export function diagnosticoTransmissao(injector: Injector) {
   const transmissao = injector.get(TransmissaoProvider);
   const arquivos = injector.get(ArquivosPlataforma);
   const estado: { assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null } = { assinatura: null };
-  let semente = 1;
-
-  const criarArquivo = async (a: ArquivoExemplo): Promise<string> => {
-    const caminho = `${PREFIXO_OPFS}anexos/exemplo-${Date.now().toString(36)}-${semente}/${a.nome}`;
-    const bytes = a.base64 ? Uint8Array.from(atob(a.base64), (c) => c.charCodeAt(0)) : conteudo(a.bytes, semente);
-    semente++;
-    await gravarOpfs(caminho, new Blob([bytes as BlobPart], { type: a.tipo ?? 'application/octet-stream' }));
-    return caminho;
-  };
-
   /** A complete example report whose attachments are real files of the private file system. */
   const boletimComAnexos = async (n: number, anexos: ArquivoExemplo[], valores: Partial<Boletim> = {}): Promise<Boletim> => {
     const b = Object.assign(boletimCompleto(n), { COD_OPERACAO: 7 }, valores);
     b.ANEXOS = [];
-    for (const [i, a] of anexos.entries()) {
-      b.ANEXOS.push(
-        Object.assign(new Anexo(), {
-          ARQUIVO: await criarArquivo(a),
-          EXTENSAO_ARQUIVO: a.extensao ?? 'IMAGEM',
-          TAMANHO_ARQUIVO: (a.bytes / 1048576).toFixed(2) + ' MB',
-          DESCRICAO: a.descricao ?? `Anexo ${i + 1}`,
-          seqAnexo: i + 1,
-        }),
-      );
-    }
+    for (const [i, a] of anexos.entries()) b.ANEXOS.push(await anexoExemplo(a, i + 1));
     return b;
   };
 
@@ -138,7 +92,7 @@ export function diagnosticoTransmissao(injector: Injector) {
   };
 
   return {
-    criarArquivo,
+    criarArquivo: criarArquivoExemplo,
     boletimComAnexos,
     salvar,
     prepararMedicao,

@@ -74,6 +74,70 @@ describe('UIService: o aviso de carregamento com o controlador carregado no prim
   });
 });
 
+describe('UIService: o aviso de carregamento que só aparece quando o trabalho demora', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function comCarregamentos() {
+    const overlays: ReturnType<typeof sobreposicao>[] = [];
+    const create = vi.fn(async () => {
+      overlays.push(sobreposicao());
+      return overlays.at(-1) as unknown as HTMLIonLoadingElement;
+    });
+    preparar({ carregamentos: async () => ({ create }) });
+    return { ui: TestBed.inject(UIService), overlays, create };
+  }
+
+  it('trabalho que termina antes da espera: nenhum aviso é criado, nem depois', async () => {
+    const { ui, create } = comCarregamentos();
+    const fim = ui.showLoadingSeDemorar(200);
+    await vi.advanceTimersByTimeAsync(199);
+    fim();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(create).not.toHaveBeenCalled();
+    expect(ui.loading).toBeNull();
+  });
+
+  it('trabalho que passa da espera: o aviso aparece e fecha quando ele termina; fechar de novo não faz nada', async () => {
+    const { ui, overlays, create } = comCarregamentos();
+    const fim = ui.showLoadingSeDemorar(200, 'Aguarde');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(create).toHaveBeenCalledWith({ message: 'Aguarde' });
+    expect(overlays[0].present).toHaveBeenCalledTimes(1);
+    expect(ui.loading).toBe(overlays[0]);
+    fim();
+    fim();
+    expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(ui.loading).toBeNull();
+  });
+
+  it('o fim que chega enquanto o aviso ainda é montado: ele nunca aparece', async () => {
+    const chegada = adiado<Awaited<ReturnType<ControladoresSobreposicao['carregamentos']>>>();
+    const overlay = sobreposicao();
+    preparar({ carregamentos: () => chegada.promessa });
+    const ui = TestBed.inject(UIService);
+    const fim = ui.showLoadingSeDemorar(200);
+    await vi.advanceTimersByTimeAsync(200);
+    fim();
+    chegada.resolver({ create: async () => overlay as unknown as HTMLIonLoadingElement });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay.present).not.toHaveBeenCalled();
+    expect(overlay.remove).toHaveBeenCalled();
+    expect(ui.loading).toBeNull();
+  });
+
+  it('um aviso mostrado depois por outro trabalho fica quando o primeiro termina', async () => {
+    const { ui, overlays } = comCarregamentos();
+    const fim = ui.showLoadingSeDemorar(200);
+    await vi.advanceTimersByTimeAsync(200);
+    await ui.showLoading('Consultando veículo...');
+    fim();
+    expect(overlays).toHaveLength(2);
+    expect(overlays[1].dismiss).not.toHaveBeenCalled();
+    expect(ui.loading).toBe(overlays[1]);
+  });
+});
+
 describe('ModalService: as respostas dos diálogos', () => {
   /** The dialog as the framework builds it: an element with its message box. */
   function comAlerta(respostas: { role?: string; data?: unknown }) {

@@ -40,6 +40,29 @@ export class UIService {
     if (minha !== this.geracao || this.loading !== overlay) void overlay.dismiss();
   }
 
+  /**
+   * The overlay for work that is usually quick: shown only when the work has
+   * not ended `esperaMs` after this call, so quick work never flashes it.
+   * The function answered ends it: before the wait, nothing is ever shown;
+   * after it, the overlay shown is closed, unless a later `showLoading` has
+   * replaced it or a `hideLoading` closed it (then nothing else is touched).
+   * Calling it again does nothing.
+   */
+  showLoadingSeDemorar(esperaMs: number, texto?: string): () => void {
+    let minha: number | null = null;
+    let encerrada = false;
+    const espera = setTimeout(() => {
+      void this.showLoading(texto);
+      minha = this.geracao;
+    }, esperaMs);
+    return () => {
+      if (encerrada) return;
+      encerrada = true;
+      clearTimeout(espera);
+      if (minha !== null && minha === this.geracao) this.hideLoading();
+    };
+  }
+
   /** Writes a new text into the current overlay (the self-update's progress). */
   setLoadingTexto(texto: string): void {
     if (this.loading) this.loading.message = texto;

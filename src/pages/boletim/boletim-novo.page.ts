@@ -19,6 +19,7 @@ import { BoletimProvider, ErroGravacaoBoletim } from '../../providers/boletim/bo
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
+import { UIService } from '../../service/ui.service';
 import { BoletimGeralPage } from './boletim-geral.page';
 import { BoletimNovoService } from './boletim-novo.service';
 
@@ -46,6 +47,9 @@ const ABAS: readonly Aba[] = [
   { id: 'veiculos', icone: 'car-outline', rotulo: 'Veículos', raiz: () => import('../veiculo/veiculo.page').then((m) => m.VeiculoPage) },
   { id: 'anexos', icone: 'document-attach-outline', rotulo: 'Anexos', raiz: () => import('../anexo/anexo.page').then((m) => m.AnexoPage) },
 ];
+
+/** How long a save runs before the loading overlay shows: a quick save never flashes it. */
+export const ESPERA_CARREGANDO_SALVAR_MS = 200;
 
 /** Priority of the editor's back-key handler: above the default (0), below the menu (99) and overlays (100). */
 export const PRIORIDADE_VOLTAR_EDITOR = 10;
@@ -83,6 +87,7 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
   private readonly navegacao = inject(NavegacaoService);
   private readonly modal = inject(ModalService);
   private readonly ambiente = inject(AmbientePlataforma);
+  private readonly ui = inject(UIService);
 
   /** True to view a transmitted report: no save button, the general-data tab read-only. */
   @Input() visualizar?: boolean;
@@ -157,19 +162,24 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
   /**
    * The check-mark button: the combined narrative is rebuilt, the general
    * data validated and the report stored; then the editor closes. A failed
-   * rule shows its message and the editor stays with everything typed.
+   * rule shows its message and the editor stays with everything typed. A
+   * save that runs longer than a moment shows the loading overlay, closed
+   * as the store's toast or error dialog comes.
    */
   async salvar(): Promise<void> {
     if (this.salvando) return;
     this.salvando = true;
+    const fimCarregando = this.ui.showLoadingSeDemorar(ESPERA_CARREGANDO_SALVAR_MS);
     try {
       this.boletim.K85_HISTORICO = this.boletim.montarRelatos();
       await this.boletimNovoService.salvar(this.boletim);
     } catch (erro) {
+      fimCarregando();
       // The store has shown its own dialog for a failed write.
       if (!(erro instanceof ErroGravacaoBoletim)) await this.modal.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
       return;
     } finally {
+      fimCarregando();
       this.salvando = false;
     }
     this.sair = true;
@@ -181,9 +191,14 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
     await this.navegacao.pop();
   }
 
-  /** Asked before the editor is removed, whatever removes it. */
+  /**
+   * Asked before the editor is removed, whatever removes it. While a save
+   * runs the editor stays without asking: the save closes it once stored,
+   * or keeps it open with the store's dialog.
+   */
   podeSair(): Promise<boolean> {
     if (this.sair) return Promise.resolve(true);
+    if (this.salvando) return Promise.resolve(false);
     this.pergunta ??= this.perguntarSair().finally(() => (this.pergunta = null));
     return this.pergunta;
   }

@@ -174,12 +174,18 @@ export interface TamanhoBoletim {
   armas: number;
   objetos: number;
   anexos: number;
+  /** How many of the five documents it keeps, in their order; all five when absent. */
+  documentos?: number;
 }
 
 export const TAMANHO_GRANDE: TamanhoBoletim = { pessoas: 30, caracteristicasPorPessoa: 3, veiculos: 10, armas: 10, objetos: 10, anexos: 20 };
 
+/** The large report as it is saved from the editor: the lists of the large one, four documents and four attachments. */
+export const TAMANHO_GRANDE_EDITOR: TamanhoBoletim = { ...TAMANHO_GRANDE, anexos: 4, documentos: 4 };
+
 /**
- * A large report: the complete one with its lists grown to the sizes given,
+ * A large report: the complete one with its lists grown to the sizes given
+ * (and its documents cut to the number given),
  * every text that tells one save from another carrying `marca` (the
  * officer's narrative, persons' names and accounts, characteristics, vehicle
  * owners, weapon calibres, attachment descriptions, objects, documents).
@@ -206,6 +212,7 @@ export function boletimGrande(n = 1, marca = 'v1', tamanho: TamanhoBoletim = TAM
   b.ANEXOS = Array.from({ length: tamanho.anexos }, (_, i) =>
     novo(Anexo, { ARQUIVO: `/dados/foto${i + 1}.jpg`, EXTENSAO_ARQUIVO: 'IMAGEM', TAMANHO_ARQUIVO: '1.00 MB', DESCRICAO: `Foto ${i + 1} ${marca}`, seqAnexo: i + 1 }),
   );
+  if (tamanho.documentos !== undefined) b.DOCUMENTOS = b.DOCUMENTOS.slice(0, tamanho.documentos);
   for (const d of b.DOCUMENTOS) d.NOME_TIPO = `${d.NOME_TIPO} ${marca}`;
   return b;
 }
