@@ -44,7 +44,7 @@ import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
 import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
-import { vazio } from '../../../models/valor-vazio';
+import { vazio } from '../../../models/valores';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, camposTextoGravados, validarBot, validarTestemunha } from './bot';
 
