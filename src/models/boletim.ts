@@ -28,9 +28,6 @@ export const UF_PADRAO = 'RS';
 
 /** Forms of communication (`K66_FORMA_COMUNIC`). */
 export const FORMA_COMUNICACAO_PESSOAL = 1;
-export const FORMA_COMUNICACAO_TELEFONE = 2;
-export const FORMA_COMUNICACAO_RADIO = 4;
-export const FORMA_COMUNICACAO_OUTRA = 8;
 
 /** Report kinds (`K66_TP_OCOR_DUVE`). */
 export const TIPO_OCORRENCIA_BO_COP = 1;

@@ -204,10 +204,6 @@ export class BoletimPage {
     this.transmissao.transmitir(this.boletins());
   }
 
-  rastrear(_: number, c: Cartao): Boletim {
-    return c.boletim;
-  }
-
   private marcarSemOperacao(b: Boletim): void {
     const transmissao = registroTransmissao(b);
     aplicarEvento(transmissao, { tipo: 'operacao-pendente' }, () => transmissao.data ?? '');
