@@ -17,6 +17,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
 import { StatusTransmissaoEnum, Transmissao } from './transmissao';
 import { Veiculo } from './veiculo';
 import { Viatura } from './viatura';
+import { vazio } from './valores';
 
 /** Characters the combined narrative may hold (the officer's narrative and the persons' accounts). */
 export const LIMITE_HISTORICO = 1800;
@@ -27,9 +28,6 @@ export const UF_PADRAO = 'RS';
 
 /** Forms of communication (`K66_FORMA_COMUNIC`). */
 export const FORMA_COMUNICACAO_PESSOAL = 1;
-export const FORMA_COMUNICACAO_TELEFONE = 2;
-export const FORMA_COMUNICACAO_RADIO = 4;
-export const FORMA_COMUNICACAO_OUTRA = 8;
 
 /** Report kinds (`K66_TP_OCOR_DUVE`). */
 export const TIPO_OCORRENCIA_BO_COP = 1;
@@ -255,7 +253,7 @@ export class Boletim extends RegistroSqlite {
   /** The kind as a number, whether it is held as number or text; null when not set. */
   private tipo(): number | null {
     const valor = this.K66_TP_OCOR_DUVE;
-    if (valor === null || valor === undefined || valor === '') return null;
+    if (vazio(valor)) return null;
     const numero = Number(valor);
     return Number.isNaN(numero) ? null : numero;
   }
@@ -263,7 +261,7 @@ export class Boletim extends RegistroSqlite {
 
 /** Codes are compared by value: the text "1" of a radio button equals the stored number 1. */
 export function mesmoValor(valor: unknown, codigo: number): boolean {
-  if (valor === null || valor === undefined || valor === '') return false;
+  if (vazio(valor)) return false;
   return Number(valor) === codigo;
 }
 

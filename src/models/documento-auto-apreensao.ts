@@ -1,5 +1,6 @@
 import type { Documentos } from './documentos';
 import { RegistroSqlite, estrutura } from './tabela-sqlite';
+import { preenchido } from './valores';
 
 /** `TP_PARTICIP` of an object or vehicle while a seizure record lists it. */
 export const TP_PARTICIP_APREENDIDO = 8;
@@ -157,7 +158,7 @@ export function numeroDoItem(item: Pick<daaObjeto, 'NRO_TIPO' | 'NRO_OBJ' | 'NRO
 /** The item key of a seized item: its `NRO_CHAVE`, or the key of its kind and number when that is empty. */
 export function chaveDoItem(item: daaObjeto): number {
   const chave = item.NRO_CHAVE;
-  if (chave !== null && chave !== undefined && chave !== '' && !Number.isNaN(Number(chave))) return Number(chave);
+  if (preenchido(chave) && !Number.isNaN(Number(chave))) return Number(chave);
   return chaveItemApreendido(Number(item.NRO_TIPO), numeroDoItem(item));
 }
 

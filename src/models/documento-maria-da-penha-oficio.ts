@@ -1,4 +1,5 @@
 import { RegistroSqlite, TipoRegistro, estrutura } from './tabela-sqlite';
+import { preenchido } from './valores';
 
 /** An answer of the letter. Question 1: threats against the victim or a relative meant to reach her. */
 @estrutura({
@@ -399,7 +400,7 @@ export type RespostaEscolhida = { COD_VALOR_CARGA?: unknown } | RespostaOficio;
 /** The answer code of a chosen answer: its own answer column when it carries one (a loaded row), else the domain value's code. */
 export function codigoDaResposta(lista: ListaRespostaOficio, escolhida: RespostaEscolhida): unknown {
   const proprio = valorDe(escolhida, lista.coluna);
-  if (proprio !== undefined && proprio !== null && proprio !== '') return proprio;
+  if (preenchido(proprio)) return proprio;
   return valorDe(escolhida, 'COD_VALOR_CARGA');
 }
 

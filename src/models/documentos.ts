@@ -3,6 +3,7 @@ import type { DocumentoDesembaraco } from './documento-desembaraco';
 import type { DocumentoMariaDaPenhaCertidao } from './documento-maria-da-penha-certidao';
 import type { DocumentoMariaDaPenhaOficio } from './documento-maria-da-penha-oficio';
 import { RegistroSqlite, estrutura } from './tabela-sqlite';
+import { mesmoCodigo, vazio } from './valores';
 
 /** Kinds of the documents generated from a report (`NRO_INT_TP_DOCUMENTO`). Kinds 2 to 4 are never created. */
 export enum TiposDocumentosEnum {
@@ -28,13 +29,9 @@ const TIPOS_CRIADOS: ReadonlyMap<number, { readonly nome: string; readonly membr
   [TiposDocumentosEnum.MARIA_DA_PENHA_OFICIO, { nome: 'MARIA_PENHA_OFICIO', membro: 'MARIA_DA_PENHA_OFICIO', unico: true }],
 ]);
 
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
-
 /** True when the envelope's kind is that kind, both compared as numbers. */
 export function isDocumentoDoTipo(documento: Pick<Documentos, 'NRO_INT_TP_DOCUMENTO'>, tipo: unknown): boolean {
-  return !vazio(documento.NRO_INT_TP_DOCUMENTO) && !vazio(tipo) && Number(documento.NRO_INT_TP_DOCUMENTO) === Number(tipo);
+  return mesmoCodigo(documento.NRO_INT_TP_DOCUMENTO, tipo);
 }
 
 function tipoCriado(tipo: unknown) {

@@ -1,4 +1,5 @@
 import { RegistroSqlite, estrutura } from './tabela-sqlite';
+import { mesmoCodigo } from './valores';
 
 /** Kind of cited fact written for every complementary fact. */
 export const TIPO_FATO_CITADO_COMPLEMENTAR = 2;
@@ -35,6 +36,6 @@ export class FatoBoletim extends RegistroSqlite {
   seqFato?: number | string | null;
 
   isTentativa(): boolean {
-    return this.K671_IND_TENTATIV !== null && this.K671_IND_TENTATIV !== undefined && this.K671_IND_TENTATIV !== '' && Number(this.K671_IND_TENTATIV) === 1;
+    return mesmoCodigo(this.K671_IND_TENTATIV, 1);
   }
 }

@@ -5,7 +5,7 @@
  * key, and the report load parses it back, so these are plain structures.
  */
 import { proximoSequencial } from './sequencial';
-import { vazioOuNaN as semValor } from './valor-vazio';
+import { vazioOuNaN } from './valores';
 
 /** Prefix of the key-value entry that holds a report's objects. */
 export const CHAVE_OBJETOS_BOLETIM = 'objetos-boletim-';
@@ -63,9 +63,6 @@ export function proximoSeqObjeto(objetos: readonly ObjetoBoletim[]): number {
   return proximoSequencial(objetos.map((objeto) => objeto.seqObjeto));
 }
 
-/** True for an attribute value that counts as not filled: absent, null or the empty text. */
-export { vazioOuNaN as semValor } from './valor-vazio';
-
 /**
  * The attribute map of an object: the attributes that have a value, in the
  * given order, keyed "0", "1", ... by their position among them. Each entry
@@ -76,7 +73,7 @@ export function mapaAtributos(atributos: readonly AtributoObjetoBoletim[]): Mapa
   const mapa: MapaAtributosObjeto = {};
   let posicao = 0;
   for (const atributo of atributos) {
-    if (semValor(atributo.VALOR)) continue;
+    if (vazioOuNaN(atributo.VALOR)) continue;
     mapa[String(posicao++)] = copiarAtributo(atributo);
   }
   return mapa;

@@ -2,9 +2,9 @@
  * Fact identities shared by the main-fact and complementary-fact rules. A BO
  * fact is its code and complement together; codes compare by value (the
  * stored number 2025 equals the text "2025"), and two absent complements are
- * equal.
+ * equal (`mesmoCodigoOuAmbosVazios`).
  */
-import { vazio } from './valor-vazio';
+import { vazio } from './valores';
 
 type Codigo = number | string | null | undefined;
 
@@ -12,12 +12,6 @@ type Codigo = number | string | null | undefined;
 const FATOS_ENVOLVENDO_VEICULO: Readonly<Record<number, readonly number[]>> = { 2025: [18, 59, 60, 62], 9100: [19, 33] };
 /** Facts that admit no attempt. */
 const FATOS_SEM_TENTATIVA: Readonly<Record<number, readonly number[]>> = { 2010: [7, 12, 20] };
-
-/** Two codes (or complements) are the same value; two absent ones are equal too. */
-export function mesmoCodigo(a: Codigo, b: Codigo): boolean {
-  if (vazio(a) || vazio(b)) return vazio(a) && vazio(b);
-  return Number(a) === Number(b);
-}
 
 function pertence(tabela: Readonly<Record<number, readonly number[]>>, codigo: Codigo, complemento: Codigo): boolean {
   if (vazio(codigo) || vazio(complemento)) return false;

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, inject, signal } from '@angular/core';
 import { NgModel } from '@angular/forms';
-import { vazio } from '../models/valor-vazio';
+import { vazio } from '../models/valores';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { mensagemDoErro } from '../service/erro-validacao';
 import { escaparHtml } from '../service/html';

@@ -3,9 +3,6 @@ import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import type { PassoTransacao } from '../service/sqlite-crud.service';
 import { FalhaSincronizacao, GenericProvider, textoDaFalha } from './generic.provider';
 
-/** A received row as the back office sends it: the record's columns by name, plus any other member. */
-export type LinhaRecebida = Record<string, unknown>;
-
 /**
  * A reference list kept in the SQLite table of a record type, filled by full
  * replace (`sincronizaExcluindoRegistrosAntigos`) or incrementally

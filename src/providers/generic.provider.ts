@@ -5,6 +5,7 @@ import { SqliteCrudService } from '../service/sqlite-crud.service';
 import { lerData } from './sincronizacao/datas';
 import { Sincronia, StatusSincronizacaoEnum } from './sincronizacao/sincronia';
 import { SincronizacaoProvider } from './sincronizacao/sincronizacao.provider';
+import { vazio } from '../models/valores';
 
 /** A failure met while running a list, with the text the sync screen shows for it. */
 export class FalhaSincronizacao extends Error {
@@ -227,7 +228,7 @@ export function textoDaFalha(erro: unknown): string {
 }
 
 function textoCorpo(corpo: unknown): string {
-  if (corpo === null || corpo === undefined || corpo === '') return '';
+  if (vazio(corpo)) return '';
   if (typeof corpo === 'string') return corpo.length > 300 ? corpo.slice(0, 300) + '…' : corpo;
   if (corpo instanceof Error) return corpo.message;
   try {

@@ -6,6 +6,11 @@ export class ErroValidacao extends Error {
   override readonly name = 'ErroValidacao';
 }
 
+/** Fails the rule being checked: raises its `ErroValidacao` with the message. */
+export function falhar(mensagem: string): never {
+  throw new ErroValidacao(mensagem);
+}
+
 /** The message of whatever was raised, as text. */
 export function mensagemDoErro(erro: unknown): string {
   if (erro instanceof Error) return erro.message;

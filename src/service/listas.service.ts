@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Dominio } from '../providers/dominio/dominio';
 import { DominioProvider } from '../providers/dominio/dominio.provider';
 import { TP_DOMINIO } from '../providers/dominio/tp-dominio';
+import { vazio } from '../models/valores';
 
 /** A kind of special characteristic: where its values lie in the cache and what a record stores. */
 export interface TipoCaracteristica {
@@ -89,7 +90,7 @@ export class ListasService {
    * is loaded). "4" counts as 4.
    */
   getListaTipoEstabelecimento(tipoLocal: unknown): Dominio[] | undefined {
-    const tipo = tipoLocal === null || tipoLocal === undefined || tipoLocal === '' ? NaN : Number(tipoLocal);
+    const tipo = vazio(tipoLocal) ? NaN : Number(tipoLocal);
     if (tipo !== 4 && tipo !== 5) return undefined;
     const lista = this.getDominio(TP_DOMINIO.TIPO_ESTABELECIMENTO);
     if (!lista) return undefined;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isOrigemEstrangeira } from '../models/origem-veiculo.enum';
+import { vazio } from '../models/valores';
 
 /**
  * A text field as the masks see it: an `ion-input` (or `ion-textarea`,
@@ -354,7 +355,7 @@ function lerTexto(campo: CampoTexto): string {
 
 function lerMax(campo: CampoTexto): string {
   let max = campo.max;
-  if ((max === null || max === undefined || max === '') && typeof (campo as Element).getAttribute === 'function') {
+  if (vazio(max) && typeof (campo as Element).getAttribute === 'function') {
     max = (campo as Element).getAttribute('max');
   }
   return max === null || max === undefined ? '' : String(max);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { mensagemDe } from '../models/mensagem-erro';
 import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver, ValorSql, comoObjetos } from '../platform/sqlite-driver';
 import { cargaUnica } from './carga-unica';
@@ -169,10 +170,6 @@ export function registrosDe<T extends RegistroSqlite>(tipo: TipoRegistro<T>, { c
     registros[i] = registro as unknown as T;
   }
   return registros;
-}
-
-function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
 }
 
 /** The failure came from one of the CREATE statements that open a batch. */

@@ -12,6 +12,7 @@ import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, checkmark, documentAttach, videocam } from 'ionicons/icons';
 import { Anexo, TipoAnexo } from '../../models/anexo';
+import { preenchido } from '../../models/valores';
 import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { ArquivoCapturado, MidiaPlataforma } from '../../platform/midia';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
@@ -124,7 +125,7 @@ export class AnexoNovoPage implements OnInit {
   }
 
   private temNumero(): boolean {
-    return this.anexo.seqAnexo !== null && this.anexo.seqAnexo !== undefined && this.anexo.seqAnexo !== '';
+    return preenchido(this.anexo.seqAnexo);
   }
 
   /** Takes the file when it fits the size limit; the record keeps its previous file otherwise. */

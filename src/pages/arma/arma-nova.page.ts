@@ -35,7 +35,7 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
-import { mesmoCodigo, vazio } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, vazio, vazioOuZero } from '../../models/valores';
 import { ArmaNovaService, CAMPOS_OBRIGATORIOS_ARMA, CampoObrigatorioArma, EdicaoArma, MENSAGEM_INFORME_NUMERO_ARMA, novaArma } from './arma-nova.service';
 
 /**
@@ -144,7 +144,7 @@ export class ArmaNovaPage implements OnInit {
   async pesquisar(): Promise<void> {
     const numero = this.edicao.numeroDigitado();
     this.cdr.markForCheck();
-    if (numero === null || numero === undefined || numero === '') {
+    if (vazio(numero)) {
       void this.dialogos.showAlertErro([MENSAGEM_INFORME_NUMERO_ARMA]);
       this.limparForm();
       return;
@@ -219,7 +219,7 @@ export class ArmaNovaPage implements OnInit {
    * code it lacks, or at once for no code), when the read completes.
    */
   private lerMarca(codigo: unknown): void {
-    if (vazio(codigo)) {
+    if (vazioOuZero(codigo)) {
       this.edicao.marcaLida();
       this.cdr.markForCheck();
       return;

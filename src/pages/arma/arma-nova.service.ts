@@ -6,7 +6,7 @@ import { OcpArmaMarca } from '../../models/ocp-arma-marca';
 import { ArmaEncontrada } from '../../providers/arma/arma.provider';
 import { nomeEspecie } from '../../providers/arma/arma-pesquisa.service';
 import { ErroValidacao } from '../../service/erro-validacao';
-import { mesmoCodigo, vazio } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, vazioOuZero } from '../../models/valores';
 
 export const MENSAGEM_ARMA_REPETIDA = 'A arma selecionada já encontra-se vinculada ao boletim de ocorrência.';
 export const MENSAGEM_INFORME_NUMERO_ARMA = 'Informe o Número da Arma.';
@@ -44,7 +44,7 @@ export function copiaArma(arma: Arma): Arma {
 
 /** The number of a weapon as the report compares it: the same text, whether it came back as a number or as typed. */
 function mesmoNumero(a: unknown, b: unknown): boolean {
-  return !vazio(a) && !vazio(b) && String(a) === String(b);
+  return !vazioOuZero(a) && !vazioOuZero(b) && String(a) === String(b);
 }
 
 /** The weapon being edited, handed from the weapons tab to the editor, and the two save rules. */
@@ -66,7 +66,7 @@ export class ArmaNovaService {
   }
 
   numeroNaoInformado(isRaspada: boolean, arma: Arma): void {
-    if (!isRaspada && vazio(arma.NRO_ARMA)) throw new ErroValidacao(MENSAGEM_INFORME_NUMERO_ARMA);
+    if (!isRaspada && vazioOuZero(arma.NRO_ARMA)) throw new ErroValidacao(MENSAGEM_INFORME_NUMERO_ARMA);
   }
 }
 
@@ -86,7 +86,7 @@ export class EdicaoArma {
 
   /** A listed weapon (it has a `seqArma`); a new one has none yet. */
   get isEdicao(): boolean {
-    return !vazio(this.arma.seqArma);
+    return !vazioOuZero(this.arma.seqArma);
   }
 
   /**
@@ -130,8 +130,8 @@ export class EdicaoArma {
     a.INFRA_TAMBOR = encontrada.INFRA_TAMBOR ?? null;
     a.SITUACAO = encontrada.SITUACAO ?? null;
     a.PROPRIETARIO = encontrada.PROPRIETARIO ?? null;
-    if (!vazio(encontrada.IG_PROP)) a.IG_PROP = encontrada.IG_PROP;
-    if (!vazio(encontrada.CGC_PROP)) a.CGC_PROP = encontrada.CGC_PROP;
+    if (!vazioOuZero(encontrada.IG_PROP)) a.IG_PROP = encontrada.IG_PROP;
+    if (!vazioOuZero(encontrada.CGC_PROP)) a.CGC_PROP = encontrada.CGC_PROP;
   }
 
   /**
@@ -142,7 +142,7 @@ export class EdicaoArma {
    */
   marcaLida(marca: OcpArmaMarca = marcaVazia()): void {
     this.arma.marca = marca;
-    if (vazio(marca.NOME_MARCA)) this.flagHabilitarArmaMarca = true;
+    if (vazioOuZero(marca.NOME_MARCA)) this.flagHabilitarArmaMarca = true;
   }
 
   /** A search that failed: the form is cleared and the finish and infra-tambor stay locked until the officer asks to include. */
@@ -183,7 +183,7 @@ export class EdicaoArma {
       calibre: this.arma.CALIBRE1,
       acabamento: this.arma.ACABAMENTO,
     };
-    return (Object.keys(valores) as CampoObrigatorioArma[]).filter((c) => !this.isBloqueado(c) && vazio(valores[c]));
+    return (Object.keys(valores) as CampoObrigatorioArma[]).filter((c) => !this.isBloqueado(c) && vazioOuZero(valores[c]));
   }
 
   /**

@@ -15,7 +15,7 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { confirmarRemocao } from '../lista-boletim';
-import { mesmoCodigo, vazio } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, vazioOuZero } from '../../models/valores';
 import { ArmaNovaService, copiaArma, novaArma } from './arma-nova.service';
 
 export const MENSAGEM_ARMA_EM_AUTO_APREENSAO = "Arma não pode ser removida, pois foi utilizado no documento 'Auto de Apreensão'";
@@ -23,12 +23,12 @@ export const MENSAGEM_ARMA_EM_AUTO_APREENSAO = "Arma não pode ser removida, poi
 /** How a weapon is listed: "calibre - number", or "calibre - Raspada" for a weapon whose number is filed off. */
 export function rotuloArma(arma: Arma): string {
   const calibre = arma.CALIBRE1 ?? '';
-  return vazio(arma.NRO_ARMA) ? `${calibre} - Raspada` : `${calibre} - ${arma.NRO_ARMA}`;
+  return vazioOuZero(arma.NRO_ARMA) ? `${calibre} - Raspada` : `${calibre} - ${arma.NRO_ARMA}`;
 }
 
 /** True when a seizure record of the report lists the weapon among its items (by `seqArma`). */
 export function armaReferenciadaEmDocumentoAutoApreensao(boletim: Boletim, arma: Arma): boolean {
-  if (vazio(arma.seqArma)) return false;
+  if (vazioOuZero(arma.seqArma)) return false;
   return registrosAutoApreensao(boletim.DOCUMENTOS).some((auto) => (auto.OBJETOS ?? []).some((item) => mesmoCodigo(item.NRO_ARM, arma.seqArma)));
 }
 

@@ -18,7 +18,6 @@ import { ModalService } from '../../service/modal.service';
 
 /** What the opener finds in `imagemPath` when the signature was saved empty: it drops its signature. */
 export const ASSINATURA_DELETADA = 'deletado';
-export const MENSAGEM_FORA_DA_AREA = 'Assinatura inválida pois extrapolou a área de desenho.';
 export const MENSAGEM_FALHA_ASSINATURA = 'Não foi possível gravar a assinatura. O desenho continua na tela; tente salvar novamente.';
 /** File name start when the stored officer's name holds no letter or digit. */
 export const NOME_ARQUIVO_PADRAO = 'assinatura';

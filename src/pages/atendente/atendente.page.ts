@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { Atendente } from '../../models/atendente';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { MaskService } from '../../service/mask.service';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 import { TelaListaBoletim, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ParticipanteProvider, RespostaPessoaFisica, RespostaVazia } from '../../providers/participante/participante.provider';
 import { AtendenteService } from './atendente.service';

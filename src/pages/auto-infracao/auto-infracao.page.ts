@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, trashOutline } from 'ionicons/icons';
 import { AutoInfracao } from '../../models/auto-infracao';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 import { TelaListaBoletim, marcaCampo, passouNasRegras } from '../lista-boletim';
 import { AutoInfracaoService } from './auto-infracao.service';
 

@@ -1,11 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Boletim } from '../../models/boletim';
 import { CalendarUtilService } from '../../service/calendar-util.service';
-import { ErroValidacao } from '../../service/erro-validacao';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
+import { falhar } from '../../service/erro-validacao';
 
 const hoje = () => CalendarUtilService.getDataAtualFormatada();
 const agora = () => CalendarUtilService.getHoraAtualFormatada();

@@ -1,22 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Boletim, PAIS_BRASIL, mesmoValor } from '../../models/boletim';
-import { vazio } from '../../models/valor-vazio';
-import { ErroValidacao } from '../../service/erro-validacao';
+import { emBranco, temCodigo, vazio } from '../../models/valores';
+import { falhar } from '../../service/erro-validacao';
 import { ListasService } from '../../service/listas.service';
 
 /** Place types whose place must be described by a reference point (8: metro or bus station). */
 const LOCAIS_COM_PONTO_REFERENCIA = [4, 5, 2, 7, 8];
 /** Place types that ask for an establishment type. */
 const LOCAIS_COM_ESTABELECIMENTO = [4, 5];
-
-/** Absent, empty text or the code 0 (as number or text). */
-function codigoVazio(valor: unknown): boolean {
-  return vazio(valor) || Number(valor) === 0;
-}
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
 
 /**
  * The mandatory fields of a report's general data, group by group. Each rule
@@ -38,31 +29,31 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
   }
 
   validarObrigatoriedadeComunicacao(boletim: Boletim): void {
-    if (codigoVazio(boletim.K66_ORG_REG)) falhar('Informe o Órgão de registro.');
-    if (codigoVazio(boletim.K66_TP_OCOR_DUVE)) falhar('Informe o tipo de boletim.');
-    if (codigoVazio(boletim.K66_FORMA_COMUNIC)) falhar('Informe a forma de comunicação.');
+    if (!temCodigo(boletim.K66_ORG_REG)) falhar('Informe o Órgão de registro.');
+    if (!temCodigo(boletim.K66_TP_OCOR_DUVE)) falhar('Informe o tipo de boletim.');
+    if (!temCodigo(boletim.K66_FORMA_COMUNIC)) falhar('Informe a forma de comunicação.');
   }
 
   validarObrigatoriedadeFato(boletim: Boletim): void {
-    if (codigoVazio(boletim.K66_CODIGO_FATO)) falhar('Informe o fato principal.');
-    if (codigoVazio(boletim.K66_IND_TENTATIVA)) falhar('Informe se o fato é tentado ou consumado.');
+    if (!temCodigo(boletim.K66_CODIGO_FATO)) falhar('Informe o fato principal.');
+    if (!temCodigo(boletim.K66_IND_TENTATIVA)) falhar('Informe se o fato é tentado ou consumado.');
   }
 
   validarObrigatoriedadeEndereco(boletim: Boletim): void {
-    if (codigoVazio(boletim.K66_COD_PAIS)) falhar('Informe o País do Fato.');
+    if (!temCodigo(boletim.K66_COD_PAIS)) falhar('Informe o País do Fato.');
     if (vazio(boletim.K66_UF_FATO) && mesmoValor(boletim.K66_COD_PAIS, PAIS_BRASIL)) falhar('Informe a UF do Fato.');
-    if (codigoVazio(boletim.K66_CEP)) falhar('Informe o Município do Fato.');
-    if (vazio(boletim.K110_RUA) && codigoVazio(boletim.K66_LOGR)) falhar('Informe o Logradouro do Fato.');
+    if (!temCodigo(boletim.K66_CEP)) falhar('Informe o Município do Fato.');
+    if (vazio(boletim.K110_RUA) && !temCodigo(boletim.K66_LOGR)) falhar('Informe o Logradouro do Fato.');
     this.retiraCaracterBarra(boletim);
-    if (codigoVazio(boletim.K66_TIPO_AREA)) falhar('Informe a Área do Fato.');
-    if (codigoVazio(boletim.K66_TIPO_LOCAL)) falhar('Informe o Tipo do Local do fato.');
+    if (!temCodigo(boletim.K66_TIPO_AREA)) falhar('Informe a Área do Fato.');
+    if (!temCodigo(boletim.K66_TIPO_LOCAL)) falhar('Informe o Tipo do Local do fato.');
     if (!vazio(boletim.K66_COMPL) && vazio(boletim.K66_NRO)) {
       falhar('Informe o Número do endereço para poder informar o Complemento.');
     }
     if (vazio(boletim.K66_PONTO_REFER) && this.isLocalObrigaPontoReferencia(boletim.K66_TIPO_LOCAL)) {
       falhar('Informe Ponto de Referência para local.');
     }
-    if (LOCAIS_COM_ESTABELECIMENTO.some((t) => mesmoValor(boletim.K66_TIPO_LOCAL, t)) && codigoVazio(boletim.K66_ESPECIE_LOCAL)) {
+    if (LOCAIS_COM_ESTABELECIMENTO.some((t) => mesmoValor(boletim.K66_TIPO_LOCAL, t)) && !temCodigo(boletim.K66_ESPECIE_LOCAL)) {
       falhar('Informe o Tipo de Estabelecimento.');
     }
   }
@@ -73,7 +64,7 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
    * without one.
    */
   validarObrigatoriedadeHistorico(boletim: Boletim): void {
-    if (String(boletim.K85_HISTORICO_DUVE ?? '').trim() === '') falhar('O texto do Histórico não pode ficar em branco.');
+    if (emBranco(boletim.K85_HISTORICO_DUVE)) falhar('O texto do Histórico não pode ficar em branco.');
   }
 
   /** A BO report ("BO COP" or "BO TC") needs a person or a legal entity. */
@@ -95,7 +86,7 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
    * domain cache is loaded no place type needs one.
    */
   isLocalObrigaPontoReferencia(tipoLocal: unknown): boolean {
-    const valor = this.listas.getListaTipoLocal()?.find((d) => !codigoVazio(tipoLocal) && Number(d.COD_VALOR_CARGA) === Number(tipoLocal));
+    const valor = this.listas.getListaTipoLocal()?.find((d) => temCodigo(tipoLocal) && Number(d.COD_VALOR_CARGA) === Number(tipoLocal));
     return !!valor && LOCAIS_COM_PONTO_REFERENCIA.includes(Number(valor.COD_VALOR_CARGA));
   }
 }

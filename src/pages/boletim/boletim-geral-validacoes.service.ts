@@ -3,19 +3,15 @@ import { isValid, parseISO } from 'date-fns';
 import { Boletim, mesmoValor } from '../../models/boletim';
 import { Operacao } from '../../models/operacao';
 import { OperacaoOrgao } from '../../models/operacao-orgao';
-import { isFatoEnvolvendoVeiculo, isFatoSemTentativa, mesmoCodigo } from '../../models/regras-fato';
-import { vazio } from '../../models/valor-vazio';
+import { isFatoEnvolvendoVeiculo, isFatoSemTentativa } from '../../models/regras-fato';
+import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
 import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
-import { ErroValidacao } from '../../service/erro-validacao';
+import { falhar } from '../../service/erro-validacao';
 import { BoletimGeralValidacoesDataHoraService } from './boletim-geral-validacoes-data-hora.service';
 import { BoletimGeralValidacoesObrigatoriedadeService } from './boletim-geral-validacoes-obrigatoriedade.service';
 
 export const MENSAGEM_FATO_PRINCIPAL_SEM_TENTATIVA = 'O fato principal informado para ocorrência não admite a opção Tentativa.';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
 
 const SO_DATA = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -98,7 +94,7 @@ export class BoletimGeralValidacoesService {
     const codigo = codigoFato as number | string | null | undefined;
     const complemento = complementoFato as number | string | null | undefined;
     const complementares = boletim.FATOS_COMPLEMENTARES;
-    if (complementares.some((f) => mesmoCodigo(f.K671_CODIGO_FATO, codigo) && mesmoCodigo(f.K671_COMPL_FATO, complemento))) {
+    if (complementares.some((f) => mesmoCodigoOuAmbosVazios(f.K671_CODIGO_FATO, codigo) && mesmoCodigoOuAmbosVazios(f.K671_COMPL_FATO, complemento))) {
       falhar('O fato selecionado para vinculação já consta como fato complementar da ocorrência.');
     }
     if (isFatoEnvolvendoVeiculo(codigo, complemento) && complementares.some((f) => isFatoEnvolvendoVeiculo(f.K671_CODIGO_FATO, f.K671_COMPL_FATO))) {
@@ -129,7 +125,7 @@ export class BoletimGeralValidacoesService {
   validarRegrasOperacao(boletim: Boletim): void {
     const codigo = boletim.COD_OPERACAO;
     if (vazio(codigo) || Number(codigo) === 0) return;
-    const operacao = this.operacoes.find((o) => mesmoCodigo(o.COD_OPERACAO, codigo));
+    const operacao = this.operacoes.find((o) => mesmoCodigoOuAmbosVazios(o.COD_OPERACAO, codigo));
     if (!operacao) return;
 
     const inicioFato = boletim.K66_AAMD_INI_FATO ? parseISO(boletim.K66_AAMD_INI_FATO) : null;
@@ -141,8 +137,8 @@ export class BoletimGeralValidacoesService {
       if (fim !== null && fato > fim) falhar('A Data do Fato é superior a data fim da Operação selecionada.');
     }
 
-    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigo(v.COD_OPERACAO, codigo));
-    if (vinculos.length && !vinculos.some((v) => mesmoCodigo(v.COD_ORGAO, boletim.K66_ORG_REG as number | string | null | undefined))) {
+    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigoOuAmbosVazios(v.COD_OPERACAO, codigo));
+    if (vinculos.length && !vinculos.some((v) => mesmoCodigoOuAmbosVazios(v.COD_ORGAO, boletim.K66_ORG_REG as number | string | null | undefined))) {
       falhar('Operação selecionada não está autorizada ao órgão do Boletim.');
     }
   }

@@ -26,7 +26,6 @@ import { FatoBO } from '../../models/fato-bo';
 import { OrgaoOperador } from '../../models/login';
 import { Municipio } from '../../models/municipio';
 import { Operacao } from '../../models/operacao';
-import { mesmoCodigo } from '../../models/regras-fato';
 import { TipoEndereco } from '../../models/tipo-endereco';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
@@ -47,7 +46,7 @@ import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
 import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
-import { vazio } from '../../models/valor-vazio';
+import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
@@ -237,7 +236,7 @@ export class BoletimGeralPage implements OnInit {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
     const lista = await this.operacaoProvider.listaByOrgao(orgao);
-    if (pedido !== this.pedidoOperacoes || !mesmoCodigo(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (pedido !== this.pedidoOperacoes || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
     this.operacaoRegistro = lista ?? [];
     this.atualizar();
   }
@@ -246,11 +245,11 @@ export class BoletimGeralPage implements OnInit {
   async carregarMunicipioOrgaoSelecionado(): Promise<void> {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
-    const registro = this.orgaosRegistro.find((o) => mesmoCodigo(o.codOrgao, orgao as number | string));
+    const registro = this.orgaosRegistro.find((o) => mesmoCodigoOuAmbosVazios(o.codOrgao, orgao as number | string));
     if (!registro || vazio(registro.nroMunic)) return;
     const pedido = ++this.pedidoCidade;
     const municipio = await firstValueFrom(this.municipioProvider.consulta(registro.nroMunic), { defaultValue: undefined });
-    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigo(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
     definirMunicipio(this.boletim, municipio);
     this.atualizar();
   }
@@ -260,7 +259,7 @@ export class BoletimGeralPage implements OnInit {
   carregarComponentesOperacaoAndMunicipio(evento: Event): void {
     const valor = (evento as CustomEvent<{ value: string | null }>).detail.value;
     const orgao = this.orgaosRegistro.find((o) => String(o.codOrgao) === valor);
-    if (!orgao || mesmoCodigo(orgao.codOrgao, this.boletim.K66_ORG_REG as number | string)) return;
+    if (!orgao || mesmoCodigoOuAmbosVazios(orgao.codOrgao, this.boletim.K66_ORG_REG as number | string)) return;
     this.boletim.K66_ORG_REG = orgao.codOrgao;
     this.marcarAlterado('orgao');
     void this.carregarOperacaoSelecionada();

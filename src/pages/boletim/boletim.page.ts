@@ -18,6 +18,7 @@ import { wifi } from 'ionicons/icons';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
+import { emBranco } from '../../models/valores';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MENSAGEM_INFORMAR_OPERACAO, aplicarEvento, registroTransmissao } from '../../providers/transmissao/transmissao-estado';
 import { TransmissaoProvider } from '../../providers/transmissao/transmissao.provider';
@@ -70,7 +71,7 @@ function dataHora(valor: string | null | undefined, padrao: string): string {
 }
 
 function semOperacao(b: Boletim): boolean {
-  return b.COD_OPERACAO === null || b.COD_OPERACAO === undefined || String(b.COD_OPERACAO).trim() === '';
+  return emBranco(b.COD_OPERACAO);
 }
 
 /**
@@ -201,10 +202,6 @@ export class BoletimPage {
       return;
     }
     this.transmissao.transmitir(this.boletins());
-  }
-
-  rastrear(_: number, c: Cartao): Boletim {
-    return c.boletim;
   }
 
   private marcarSemOperacao(b: Boletim): void {

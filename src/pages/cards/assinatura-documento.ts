@@ -6,7 +6,7 @@ import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { AnexoNovoService } from '../anexo/anexo-novo.service';
 import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 
 export const MENSAGEM_EXCLUIR_ASSINATURA = 'Tem certeza que deseja excluir a assinatura?';
 export const MENSAGEM_ASSINATURA_REMOVIDA = 'Assinatura removido com sucesso.';

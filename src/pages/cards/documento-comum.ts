@@ -4,7 +4,7 @@ import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Dominio } from '../../providers/dominio/dominio';
 import { temDanos } from './danos-veiculos/danos-veiculos';
 import type { DadosDanos } from './danos-veiculos/danos-veiculos.page';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 
 export const MENSAGEM_SEM_NATUREZA = 'Selecione a natureza ocorrência.';
 export const MENSAGEM_SEM_TIPO_ACIDENTE = 'Selecione o tipo de acidente.';

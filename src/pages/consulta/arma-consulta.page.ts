@@ -28,7 +28,7 @@ import { ListasService } from '../../service/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
+import { rotuloOriginal } from '../../providers/dominio/dominio';
 
 /**
  * "CONSULTAR ARMA": a weapon of the back office's register by its number,

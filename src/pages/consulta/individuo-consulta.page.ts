@@ -18,7 +18,7 @@ import { ListasService } from '../../service/listas.service';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
 import { PesquisaPessoaComponent, TipoPessoa } from './pesquisa-pessoa.component';
 import { PesquisaPessoaService } from './pesquisa-pessoa.service';
-import { rotuloOriginal } from '../participante/participante-pf/valores-participante';
+import { rotuloOriginal } from '../../providers/dominio/dominio';
 
 /** The texts shown for the person's coded fields. */
 export interface DescricoesPessoa {

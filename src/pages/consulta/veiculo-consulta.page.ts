@@ -27,7 +27,8 @@ import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { mesmoCodigo, rotuloOriginal } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, vazio } from '../../models/valores';
+import { rotuloOriginal } from '../../providers/dominio/dominio';
 
 /** The texts shown for the vehicle's coded fields. */
 export interface DescricoesVeiculo {
@@ -124,7 +125,7 @@ export class VeiculoConsultaPage {
 
   /** The plate's municipality name from the local table, when the row arrives; a missing row shows nothing. */
   private carregarDescricaoMunicipio(v: Veiculo): void {
-    if (v.K82_CEP_LOCAL === null || v.K82_CEP_LOCAL === undefined || v.K82_CEP_LOCAL === '') return;
+    if (vazio(v.K82_CEP_LOCAL)) return;
     this.municipioProvider.consulta(v.K82_CEP_LOCAL).subscribe({
       next: (municipio) => {
         if (this.veiculo() !== v) return;

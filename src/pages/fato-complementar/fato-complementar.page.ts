@@ -21,7 +21,7 @@ import { FatoBoletim, TIPO_FATO_CITADO_COMPLEMENTAR } from '../../models/fato-bo
 import { TelaModalService } from '../../service/tela-modal.service';
 import { FatoBOPage } from '../fato/fato-bo.page';
 import { proximoSequencial } from '../../models/sequencial';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 import { TelaListaBoletim, gravarCopia, passouNasRegras } from '../lista-boletim';
 import { FatoComplementarService } from './fato-complementar.service';
 

@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Boletim } from '../../models/boletim';
 import { FatoBoletim } from '../../models/fato-boletim';
-import { isFatoEnvolvendoVeiculo, isFatoSemTentativa, mesmoCodigo } from '../../models/regras-fato';
-import { ErroValidacao } from '../../service/erro-validacao';
-import { vazio } from '../../models/valor-vazio';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
+import { isFatoEnvolvendoVeiculo, isFatoSemTentativa } from '../../models/regras-fato';
+import { falhar } from '../../service/erro-validacao';
+import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 
 /** The rules a complementary fact must pass before it is added to, or saved in, the report's list. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +17,7 @@ export class FatoComplementarService {
     const codigo = fato.K671_CODIGO_FATO;
     const complemento = fato.K671_COMPL_FATO;
     const temPrincipal = !vazio(boletim.K66_CODIGO_FATO);
-    const outras = lista.filter((f) => vazio(fato.seqFato) || !mesmoCodigo(f.seqFato, fato.seqFato));
+    const outras = lista.filter((f) => vazio(fato.seqFato) || !mesmoCodigoOuAmbosVazios(f.seqFato, fato.seqFato));
     const veiculo = isFatoEnvolvendoVeiculo(codigo, complemento);
 
     if (temPrincipal && veiculo && isFatoEnvolvendoVeiculo(boletim.K66_CODIGO_FATO, boletim.K66_COMPL_FATO)) {
@@ -34,11 +30,11 @@ export class FatoComplementarService {
         'Já existe um fato envolvendo veículo, informado como fato complementar. Não é possível vincular mais de um fato envolvendo veículo na mesma ocorrência.',
       );
     }
-    if (temPrincipal && mesmoCodigo(codigo, boletim.K66_CODIGO_FATO) && mesmoCodigo(complemento, boletim.K66_COMPL_FATO)) {
+    if (temPrincipal && mesmoCodigoOuAmbosVazios(codigo, boletim.K66_CODIGO_FATO) && mesmoCodigoOuAmbosVazios(complemento, boletim.K66_COMPL_FATO)) {
       falhar('O fato selecionado para vinculação já consta como fato principal da ocorrência.');
     }
     if (fato.isTentativa() && isFatoSemTentativa(codigo, complemento)) falhar('O fato complementar informado não admite a opção Tentativa.');
-    if (outras.some((f) => mesmoCodigo(f.K671_CODIGO_FATO, codigo) && mesmoCodigo(f.K671_COMPL_FATO, complemento))) {
+    if (outras.some((f) => mesmoCodigoOuAmbosVazios(f.K671_CODIGO_FATO, codigo) && mesmoCodigoOuAmbosVazios(f.K671_COMPL_FATO, complemento))) {
       falhar('O fato selecionado para vinculação já consta como fato complementar da ocorrência.');
     }
   }

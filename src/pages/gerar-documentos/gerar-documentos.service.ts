@@ -2,13 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { mesmoValor } from '../../models/boletim';
 import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum, isDocumentoDoTipo } from '../../models/documentos';
+import { vazio } from '../../models/valores';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import type { LinhaDocumento } from './linhas-documentos';
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 function mesmaChave(a: unknown, b: unknown): boolean {
   return !vazio(a) && !vazio(b) && String(a) === String(b);

@@ -14,6 +14,7 @@ import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Dominio } from '../../providers/dominio/dominio';
+import { mesmoTextoOuCodigo, preenchido } from '../../models/valores';
 
 /** An item of the selection: a stored answer row (code in the field `campo`) or a domain value chosen here. */
 export type ItemSelecionado = Record<string, unknown>;
@@ -23,22 +24,10 @@ export interface ResultadoModalGenerico {
   listaModalSelecionada: ItemSelecionado[];
 }
 
-function mesmoCodigo(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (String(a) === String(b)) return true;
-  const na = Number(a);
-  const nb = Number(b);
-  return String(a).trim() !== '' && String(b).trim() !== '' && !Number.isNaN(na) && na === nb;
-}
-
-function temValor(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
 /** Whether a selection item matches a row: by its `campo` field when it has one, else by its own code. */
 export function itemCorresponde(item: ItemSelecionado, linha: Dominio, campo: string): boolean {
-  const codigo = temValor(item[campo]) ? item[campo] : item['COD_VALOR_CARGA'];
-  return mesmoCodigo(codigo, linha.COD_VALOR_CARGA);
+  const codigo = preenchido(item[campo]) ? item[campo] : item['COD_VALOR_CARGA'];
+  return mesmoTextoOuCodigo(codigo, linha.COD_VALOR_CARGA);
 }
 
 /**

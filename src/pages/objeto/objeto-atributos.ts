@@ -1,7 +1,8 @@
 import { mesmoValor } from '../../models/boletim';
 import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import type { Documentos } from '../../models/documentos';
-import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, copiarAtributo, semValor } from '../../models/objeto-boletim';
+import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, copiarAtributo } from '../../models/objeto-boletim';
+import { vazioOuNaN } from '../../models/valores';
 import type { TipoObjeto, ValorAtributo } from '../../providers/objeto/objeto.provider';
 
 /** The option lists of the pick-list attributes, by `ID_ATRIBUTO` ("objetos/atributos-pre"). */
@@ -49,7 +50,7 @@ export function padraoDoAtributo(atributo: Pick<AtributoObjetoBoletim, 'MASCARA'
 /** Maximum length of an "X", "A" or "9" field; undefined when the back office gives none. */
 export function tamanhoDoAtributo(atributo: Pick<AtributoObjetoBoletim, 'TAMANHO_ATRIBUTO'>): number | undefined {
   const tamanho = Number(atributo.TAMANHO_ATRIBUTO);
-  return semValor(atributo.TAMANHO_ATRIBUTO) || !Number.isInteger(tamanho) || tamanho <= 0 ? undefined : tamanho;
+  return vazioOuNaN(atributo.TAMANHO_ATRIBUTO) || !Number.isInteger(tamanho) || tamanho <= 0 ? undefined : tamanho;
 }
 
 /** Required when the back office marks it so (true, or 1 / "1" / "true"). */
@@ -79,8 +80,8 @@ export function camposDoTipo(tipo: Pick<TipoObjeto, 'ATRIBUTOS'>, opcoes: Opcoes
 export function restaurarValores(campos: readonly AtributoObjetoBoletim[], objeto: Pick<ObjetoBoletim, 'ATRIBUTOS'>): void {
   const gravados = atributosGravados(objeto);
   for (const campo of campos) {
-    const gravado = gravados.find((g) => !semValor(g.ID) && String(g.ID) === String(campo.ID));
-    if (gravado && !semValor(gravado.VALOR)) campo.VALOR = gravado.VALOR;
+    const gravado = gravados.find((g) => !vazioOuNaN(g.ID) && String(g.ID) === String(campo.ID));
+    if (gravado && !vazioOuNaN(gravado.VALOR)) campo.VALOR = gravado.VALOR;
   }
 }
 
@@ -95,12 +96,12 @@ export function camposGravados(objeto: Pick<ObjetoBoletim, 'ATRIBUTOS'>): Atribu
 
 /** The required fields left without a value. */
 export function obrigatoriosVazios(campos: readonly AtributoObjetoBoletim[]): AtributoObjetoBoletim[] {
-  return campos.filter((campo) => isObrigatorio(campo) && semValor(campo.VALOR));
+  return campos.filter((campo) => isObrigatorio(campo) && vazioOuNaN(campo.VALOR));
 }
 
 /** True when an item of a seizure record of the report is this object (`NRO_OBJ` equal to its `seqObjeto`). */
 export function isObjetoApreendido(documentos: readonly Documentos[], seqObjeto: unknown): boolean {
-  if (semValor(seqObjeto)) return false;
+  if (vazioOuNaN(seqObjeto)) return false;
   return registrosAutoApreensao(documentos).some((registro) => (registro.OBJETOS ?? []).some((item) => mesmoValor(item.NRO_OBJ, Number(seqObjeto))));
 }
 
@@ -110,7 +111,7 @@ export function textoDoValor(atributo: AtributoObjetoBoletim): string {
     const opcao = atributo.valores.find((o) => String(o.ID) === String(atributo.VALOR));
     return opcao ? String(opcao.VALOR) : '';
   }
-  return semValor(atributo.VALOR) ? '' : String(atributo.VALOR);
+  return vazioOuNaN(atributo.VALOR) ? '' : String(atributo.VALOR);
 }
 
 /** The filled values of an object in key order, as one line ("Samsung · Preta · 35209…"). */

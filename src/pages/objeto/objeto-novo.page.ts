@@ -17,7 +17,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { AutoCompletarComponent } from '../../components/auto-completar/auto-completar.component';
 import { Boletim, mesmoValor } from '../../models/boletim';
-import { AtributoObjetoBoletim, ObjetoBoletim, mapaAtributos, proximoSeqObjeto, semValor } from '../../models/objeto-boletim';
+import { AtributoObjetoBoletim, ObjetoBoletim, mapaAtributos, proximoSeqObjeto } from '../../models/objeto-boletim';
+import { vazioOuNaN } from '../../models/valores';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ObjetoAtributoProvider } from '../../providers/objeto/objeto-atributo.provider';
 import { ObjetoProvider, TipoObjeto } from '../../providers/objeto/objeto.provider';
@@ -42,11 +43,11 @@ import {
 import { ObjetoNovoService } from './objeto-novo.service';
 
 function temNumero(objeto: ObjetoBoletim): boolean {
-  return !semValor(objeto.seqObjeto);
+  return !vazioOuNaN(objeto.seqObjeto);
 }
 
 function mesmoTipo(a: unknown, b: unknown): boolean {
-  return !semValor(a) && !semValor(b) && String(a) === String(b);
+  return !vazioOuNaN(a) && !vazioOuNaN(b) && String(a) === String(b);
 }
 
 /**
@@ -108,7 +109,7 @@ export class ObjetoNovoPage implements OnInit {
   readonly carregado = signal(false);
 
   readonly titulo = computed(() => (temNumero(this.objeto()) ? 'EDIÇAO DE OBJETO' : 'NOVO OBJETO'));
-  readonly tipoEscolhido = computed(() => !semValor(this.objeto().ID) && !!this.objeto().TXT_TIPO_OBJETO);
+  readonly tipoEscolhido = computed(() => !vazioOuNaN(this.objeto().ID) && !!this.objeto().TXT_TIPO_OBJETO);
   readonly informeObjeto = computed(() => !this.tipoEscolhido() && (this.buscaAlterada() || this.enviado()));
 
   private tipos: TipoObjeto[] = [];
@@ -162,7 +163,7 @@ export class ObjetoNovoPage implements OnInit {
   }
 
   faltando(campo: AtributoObjetoBoletim): boolean {
-    return this.enviado() && isObrigatorio(campo) && semValor(campo.VALOR);
+    return this.enviado() && isObrigatorio(campo) && vazioOuNaN(campo.VALOR);
   }
 
   /** "9": the text is cut to the attribute's length on every keystroke. */

@@ -16,7 +16,7 @@ import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { MaskService } from '../../service/mask.service';
 import { proximoSequencial } from '../../models/sequencial';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { OutrosOrgaosService } from './outros-orgaos.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BoletimOutroOrgao } from '../../models/boletim-outro-orgao';
 import { ErroValidacao } from '../../service/erro-validacao';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 
 /** The rule another agency must pass before it is added to, or saved in, the report's list. */
 @Injectable({ providedIn: 'root' })

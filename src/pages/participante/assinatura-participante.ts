@@ -1,6 +1,6 @@
 import { Anexo, TipoAnexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';
-import { mesmoCodigo, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, vazioOuZero } from '../../models/valores';
 
 /** The person's signature among the report's attachments: its number and the kind of a person's signature. */
 export function isAssinaturaDoParticipante(anexo: Anexo, seqAnexo: unknown): boolean {
@@ -14,7 +14,7 @@ export function isAssinaturaDoParticipante(anexo: Anexo, seqAnexo: unknown): boo
  * (a photo that happens to carry the same number) are never touched.
  */
 export function excluirAssinatura(boletim: Boletim, seqAnexo: unknown): void {
-  if (vazio(seqAnexo)) return;
+  if (vazioOuZero(seqAnexo)) return;
   const posicao = boletim.ANEXOS.findIndex((a) => isAssinaturaDoParticipante(a, seqAnexo));
   if (posicao >= 0) boletim.ANEXOS.splice(posicao, 1);
 }

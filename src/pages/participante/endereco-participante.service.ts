@@ -8,7 +8,7 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
 import { PaisProvider } from '../../providers/pais/pais.provider';
 import { ModalService } from '../../service/modal.service';
-import { mesmoCodigo, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, vazioOuZero } from '../../models/valores';
 
 /** The state an empty Brazilian address starts with. */
 export const UF_PADRAO_ENDERECO = 'RS';
@@ -31,8 +31,7 @@ export interface ChavesEndereco<T> {
 
 /** Brazil (156), also when the number is held as text; an empty record is not. */
 export function isPaisBrasil(pais: Pais | null | undefined): boolean {
-  const numero = pais?.NRO_INT_PAIS;
-  return numero !== undefined && numero !== null && (numero as unknown) !== '' && Number(numero) === PAIS_BRASIL;
+  return mesmoCodigo(pais?.NRO_INT_PAIS, PAIS_BRASIL);
 }
 
 /** One address of a participant: the fields named by `chaves`, read and written in place on the record. */
@@ -115,16 +114,16 @@ export class EnderecoParticipanteService {
    * written at once. `respondeu` is told after each late write.
    */
   async carregarValoresDefault<T extends object>(e: Endereco<T>, respondeu: () => void): Promise<void> {
-    const codigoPais = vazio(e.codPais) ? PAIS_BRASIL : e.codPais;
+    const codigoPais = vazioOuZero(e.codPais) ? PAIS_BRASIL : e.codPais;
     const brasil = Number(codigoPais) === PAIS_BRASIL;
     this.paisProvider.getPais(codigoPais).subscribe((pais) => {
       e.pais = pais;
       e.codPais = pais.NRO_INT_PAIS ?? null;
       respondeu();
     });
-    if (vazio(e.uf) && brasil) e.uf = UF_PADRAO_ENDERECO;
-    const municipio = !vazio(e.codMunicipio) ? e.codMunicipio : brasil ? await this.getCodigoMunicipioDoOrgao() : null;
-    if (vazio(municipio)) return;
+    if (vazioOuZero(e.uf) && brasil) e.uf = UF_PADRAO_ENDERECO;
+    const municipio = !vazioOuZero(e.codMunicipio) ? e.codMunicipio : brasil ? await this.getCodigoMunicipioDoOrgao() : null;
+    if (vazioOuZero(municipio)) return;
     this.municipioProvider.consulta(municipio).subscribe((m) => {
       e.municipio = m;
       e.codMunicipio = m.NRO_MUNIC ?? null;
@@ -140,7 +139,7 @@ export class EnderecoParticipanteService {
    */
   async getCodigoMunicipioDoOrgao(): Promise<number | string | null> {
     const orgao = this.boletimProvider.boletim.K66_ORG_REG;
-    if (vazio(orgao)) return null;
+    if (vazioOuZero(orgao)) return null;
     let lista: unknown;
     try {
       lista = JSON.parse((await this.chaveValor.get('orgaos')) ?? 'null');
@@ -149,7 +148,7 @@ export class EnderecoParticipanteService {
     }
     if (!Array.isArray(lista)) return null;
     const entrada = (lista as (OrgaoOperador | null)[]).find((o) => !!o && mesmoCodigo(o.codOrgao, orgao));
-    return entrada && !vazio(entrada.nroMunic) ? entrada.nroMunic : null;
+    return entrada && !vazioOuZero(entrada.nroMunic) ? entrada.nroMunic : null;
   }
 
   /** A chosen country; state and municipality start again empty (the city text stays). Answers whether one was chosen. */
@@ -167,7 +166,7 @@ export class EnderecoParticipanteService {
 
   /** A chosen state of a Brazilian address; the municipality starts again empty. Nothing outside Brazil. */
   async selecionaUF<T extends object>(e: Endereco<T>): Promise<boolean> {
-    if (vazio(e.codPais) || !e.isBrasil()) return false;
+    if (vazioOuZero(e.codPais) || !e.isBrasil()) return false;
     const { UfPage } = await import('../uf/uf.page');
     const uf = await this.escolher<string>(UfPage);
     if (!uf) return false;
@@ -189,7 +188,7 @@ export class EnderecoParticipanteService {
 
   /** The municipality picked among the state's; without a state, "Selecione a UF." and nothing opens. */
   async escolherMunicipio(uf: string | null | undefined): Promise<Municipio | undefined> {
-    if (vazio(uf)) {
+    if (vazioOuZero(uf)) {
       await this.dialogos.showAlertErro(['Selecione a UF.']);
       return undefined;
     }

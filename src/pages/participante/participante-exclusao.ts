@@ -1,5 +1,5 @@
 import { Boletim } from '../../models/boletim';
-import { mesmoCodigo, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, vazioOuZero } from '../../models/valores';
 
 export const MENSAGEM_COMUNICANTE = 'O Comunicante não pode ser excluído.';
 export const MENSAGEM_PROPRIETARIO_ARMA = 'Não foi possível excluir este participante pois ele é proprietário de uma arma deste boletim.';
@@ -18,17 +18,17 @@ interface DocumentoMariaDaPenha {
 
 /** The Maria da Penha document names the participant as accused, inspecting officer, witness or victim. */
 export function nomeiaParticipante(doc: DocumentoMariaDaPenha | null | undefined, numero: unknown): boolean {
-  return !!doc && !vazio(numero) && [doc.NRO_PAR_ACUSADO, doc.NRO_PAR_FISCALIZADOR, doc.NRO_PAR_TESTEMUNHA, doc.NRO_PAR_VITIMA].some((n) => mesmoCodigo(n, numero));
+  return !!doc && !vazioOuZero(numero) && [doc.NRO_PAR_ACUSADO, doc.NRO_PAR_FISCALIZADOR, doc.NRO_PAR_TESTEMUNHA, doc.NRO_PAR_VITIMA].some((n) => mesmoCodigo(n, numero));
 }
 
 /** How a vehicle is named: its plate, or its chassis when it has no plate. */
 function identificacao(placa: unknown, chassi: unknown): string {
-  return !vazio(placa) ? String(placa) : !vazio(chassi) ? String(chassi) : '';
+  return !vazioOuZero(placa) ? String(placa) : !vazioOuZero(chassi) ? String(chassi) : '';
 }
 
 /** The plate (else the chassis) of the report's vehicle with that number; null for no number or no such vehicle. */
 export function findVeiculo(boletim: Boletim, numeroVeiculo: unknown): string | null {
-  if (vazio(numeroVeiculo)) return null;
+  if (vazioOuZero(numeroVeiculo)) return null;
   const veiculo = boletim.VEICULOS.find((v) => mesmoCodigo(v.K82_NRO_VEI, numeroVeiculo));
   return veiculo ? identificacao(veiculo.K82_PLACA, veiculo.K82_CHASSI) : null;
 }
@@ -55,12 +55,12 @@ function validaProprietarioDeArma(boletim: Boletim, numero: unknown, textos: str
  */
 export function validaExclusaoParticipantePF(boletim: Boletim, numero: unknown, veiculoConduzido: unknown): string[] {
   const textos: string[] = [];
-  const conduzido = vazio(veiculoConduzido) ? null : findVeiculo(boletim, veiculoConduzido);
+  const conduzido = vazioOuZero(veiculoConduzido) ? null : findVeiculo(boletim, veiculoConduzido);
   if (conduzido !== null) textos.push('Não foi possível excluir este participante pois ele é motorista do seguinte veículo ' + conduzido + '.');
   validaProprietario(boletim, numero, textos);
   validaProprietarioDeArma(boletim, numero, textos);
   if (mesmoCodigo(numero, 1) && boletim.isTipoOcorrenciaBO()) textos.push(MENSAGEM_COMUNICANTE);
-  if (vazio(numero)) return textos;
+  if (vazioOuZero(numero)) return textos;
   const documentos = boletim.DOCUMENTOS;
   if (documentos.some((d) => (d.AUTO_APREENSAO ?? []).some((a) => (a.DETENTORES ?? []).some((det) => mesmoCodigo(det.NRO_PAR, numero))))) {
     textos.push(MENSAGEM_AUTO_APREENSAO);

@@ -41,7 +41,7 @@ import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
 import { excluirAssinatura, isAssinaturaDoParticipante } from './assinatura-participante';
 import { ParticipanteNovoService, gerarSequencial, isBOComRepresentacao } from './participante-novo.service';
-import { mesmoCodigo, semValor, vazio } from './participante-pf/valores-participante';
+import { mesmoCodigo, vazio, vazioOuZero } from '../../models/valores';
 import { proximoSequencial } from '../../models/sequencial';
 
 export type TipoPessoa = 'PF' | 'PJ';
@@ -135,10 +135,10 @@ export class ParticipanteNovoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!vazio(this.participantePF.K81_NRO_PAR)) {
+    if (!vazioOuZero(this.participantePF.K81_NRO_PAR)) {
       this.isModoEdicao = true;
       this.recarregarMunicipiosPF(this.participantePF);
-    } else if (!vazio(this.participantePJ.K97_NRO_PJU)) {
+    } else if (!vazioOuZero(this.participantePJ.K97_NRO_PJU)) {
       this.isModoEdicao = true;
       this.tipoParticipante.set('PJ');
       this.recarregarMunicipioPJ(this.participantePJ);
@@ -366,7 +366,7 @@ export class ParticipanteNovoPage implements OnInit {
   /** "Visualizar Foto" while the person's document is the identity card, or none yet. */
   validarFlagRG(): void {
     const tipo = this.participantePF.K81_TIPO_DOC_APR;
-    this.flagParticipanteComRG.set(semValor(tipo) || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
+    this.flagParticipanteComRG.set(vazio(tipo) || mesmoCodigo(tipo, TIPO_DOC_APR_IDENTIDADE));
   }
 
   async consultarFoto(): Promise<void> {
@@ -385,7 +385,7 @@ export class ParticipanteNovoPage implements OnInit {
   getImagem(): void {
     if (this.assinaturaAlterada) return;
     const numero = this.participantePF.K111_NRO_INT_ZIDEV_ANEXO_ASS;
-    const anexo = vazio(numero) ? undefined : this.boletim.ANEXOS.find((a) => isAssinaturaDoParticipante(a, numero));
+    const anexo = vazioOuZero(numero) ? undefined : this.boletim.ANEXOS.find((a) => isAssinaturaDoParticipante(a, numero));
     if (!anexo) return;
     this.preAnexo = anexo;
     this.imagemPath.set(String(anexo.ARQUIVO ?? ''));
@@ -434,7 +434,7 @@ export class ParticipanteNovoPage implements OnInit {
   /** No signature from now on; the person's attachment leaves the report at the save. */
   private marcarRemocaoAssinatura(): void {
     const numero = this.participantePF.K111_NRO_INT_ZIDEV_ANEXO_ASS;
-    if (!vazio(numero)) this.assinaturaARemover = numero!;
+    if (!vazioOuZero(numero)) this.assinaturaARemover = numero!;
     this.preAnexo = null;
     this.assinaturaAlterada = true;
     this.imagemPath.set('');
@@ -459,7 +459,7 @@ export class ParticipanteNovoPage implements OnInit {
       p.K111_NRO_INT_ZIDEV_ANEXO_ASS = null;
       return;
     }
-    if (!vazio(p.K111_NRO_INT_ZIDEV_ANEXO_ASS)) excluirAssinatura(this.boletim, p.K111_NRO_INT_ZIDEV_ANEXO_ASS);
+    if (!vazioOuZero(p.K111_NRO_INT_ZIDEV_ANEXO_ASS)) excluirAssinatura(this.boletim, p.K111_NRO_INT_ZIDEV_ANEXO_ASS);
     const numero = proximoSequencial(anexos.map((a) => a.seqAnexo));
     this.preAnexo.seqAnexo = numero;
     this.preAnexo.DESCRICAO = 'Assinatura Participante ' + (p.K111_NOME ?? '');
@@ -534,7 +534,7 @@ export class ParticipanteNovoPage implements OnInit {
 
   private recarregarMunicipiosPF(p: Participante): void {
     const ler = (numero: unknown, gravar: (m: NonNullable<Participante['municipioResidencia']>) => void) => {
-      if (vazio(numero)) return;
+      if (vazioOuZero(numero)) return;
       this.municipioProvider.consulta(numero).subscribe((m) => gravar(m));
     };
     ler(p.COD_NATURAL_MUNIC, (m) => (p.municipioNaturalidade = m));
@@ -543,7 +543,7 @@ export class ParticipanteNovoPage implements OnInit {
   }
 
   private recarregarMunicipioPJ(pj: ParticipantePJ): void {
-    if (vazio(pj.K97_COD_MUNIC)) return;
+    if (vazioOuZero(pj.K97_COD_MUNIC)) return;
     this.municipioProvider.consulta(pj.K97_COD_MUNIC).subscribe((m) => (pj.municipio = m));
   }
 }

@@ -19,7 +19,7 @@ import { UIService } from '../../service/ui.service';
 import { excluirAssinatura } from './assinatura-participante';
 import { validaExclusaoParticipantePF, validaExclusaoParticipantePJ } from './participante-exclusao';
 import { ParticipanteNovoService, copiaParticipante, copiaParticipantePJ } from './participante-novo.service';
-import { rotuloOriginal } from './participante-pf/valores-participante';
+import { rotuloOriginal } from '../../providers/dominio/dominio';
 
 /**
  * The participants tab of the report editor: the persons and then the legal

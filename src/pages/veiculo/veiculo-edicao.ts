@@ -4,7 +4,7 @@ import { Pais } from '../../models/pais';
 import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo, proximoNumeroVeiculo } from '../../models/veiculo';
-import { mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, temCodigo } from '../../models/valores';
 import { VeiculoNovoService } from './veiculo-novo.service';
 import { VeiculoOcupantesService } from './veiculo-ocupantes.service';
 

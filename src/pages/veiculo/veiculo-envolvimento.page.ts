@@ -17,7 +17,7 @@ import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ListasService } from '../../service/listas.service';
-import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
+import { ausente, mesmoCodigo, temCodigo } from '../../models/valores';
 import { EnquadramentoVeiculo, LISTA_ENQUADRAMENTO, MENSAGEM_INFORME_ENQUADRAMENTO } from './veiculo-envolvimento.service';
 import { VeiculoNovoService } from './veiculo-novo.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Veiculo } from '../../models/veiculo';
 import { ErroValidacao } from '../../service/erro-validacao';
-import { temCodigo } from '../participante/participante-pf/valores-participante';
+import { temCodigo } from '../../models/valores';
 
 export const MENSAGEM_INFORME_ENQUADRAMENTO = 'Informe como o veículo se enquadra na ocorrência.';
 

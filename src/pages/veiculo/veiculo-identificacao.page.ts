@@ -34,10 +34,10 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { passouNasRegras } from '../lista-boletim';
-import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
+import { ausente, emBranco, mesmoCodigo, temCodigo } from '../../models/valores';
 import { EnquadramentoVeiculo } from './veiculo-envolvimento.service';
 import { RetornoIdentificacao } from './veiculo-edicao';
-import { VeiculoIdentificacaoService, anoDoTexto, semTexto } from './veiculo-identificacao.service';
+import { VeiculoIdentificacaoService, anoDoTexto } from './veiculo-identificacao.service';
 import { RetornoSeletorAno, SeletorAnoPage } from './seletor-ano.page';
 
 /** The earliest year the year pickers offer. */
@@ -140,7 +140,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
   inicializarDados(): void {
     const v = this.veiculo;
     const pedido = temCodigo(v.K82_COD_PAIS) ? v.K82_COD_PAIS : PAIS_BRASIL;
-    if (semTexto(v.K82_UF_PLACA) && mesmoCodigo(pedido, PAIS_BRASIL)) v.K82_UF_PLACA = 'RS';
+    if (emBranco(v.K82_UF_PLACA) && mesmoCodigo(pedido, PAIS_BRASIL)) v.K82_UF_PLACA = 'RS';
     this.paisProvider.getPais(pedido).subscribe({
       next: (pais) => {
         if (this.paisEscolhido) return;
@@ -202,7 +202,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
   /** Another origin re-shapes the plate already typed. */
   alterouOrigem(): void {
     const v = this.veiculo;
-    if (semTexto(v.K82_PLACA)) return;
+    if (emBranco(v.K82_PLACA)) return;
     v.K82_PLACA = this.mask.maskPlaca({ value: v.K82_PLACA }, v.K82_PROCEDENCIA) ?? '';
     this.cdr.markForCheck();
   }
@@ -241,7 +241,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
   async selecionaMunicipio(): Promise<void> {
     if (this.flagSomenteVisualizar) return;
     const v = this.veiculo;
-    if (semTexto(v.K82_UF_PLACA)) {
+    if (emBranco(v.K82_UF_PLACA)) {
       await this.dialogos.showAlertErro(['Selecione a UF']);
       return;
     }

@@ -4,7 +4,7 @@ import { PAIS_BRASIL } from '../../models/pais';
 import { Veiculo } from '../../models/veiculo';
 import { ErroValidacao } from '../../service/erro-validacao';
 import { ValidatorUtilService } from '../../service/validator-util.service';
-import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
+import { emBranco, mesmoCodigo, temCodigo } from '../../models/valores';
 
 /** The messages of the identification rules, in the order the full check tests them. */
 export const MENSAGENS_IDENTIFICACAO = {
@@ -27,11 +27,6 @@ export function mensagemChassiRepetido(chassi: unknown): string {
 
 export function mensagemPlacaRepetida(placa: unknown): string {
   return 'A placa ' + String(placa) + ' já está cadastrada em outro veículo desta ocorrência.';
-}
-
-/** A text field without text: unset, or nothing but blanks. */
-export function semTexto(valor: unknown): boolean {
-  return ausente(valor) || String(valor).trim() === '';
 }
 
 /** A year present in a column (0 and the empty text are none). */
@@ -70,7 +65,7 @@ export function derivarAnos(veiculo: Veiculo): void {
 
 /** The same text ignoring letter case; an empty one matches nothing. */
 function mesmoTexto(a: unknown, b: unknown): boolean {
-  return !semTexto(a) && !semTexto(b) && String(a).toUpperCase() === String(b).toUpperCase();
+  return !emBranco(a) && !emBranco(b) && String(a).toUpperCase() === String(b).toUpperCase();
 }
 
 /**
@@ -132,13 +127,13 @@ export class VeiculoIdentificacaoService {
    */
   validarObrigatoriedadePais(v: Veiculo): void {
     const brasil = mesmoCodigo(v.K82_COD_PAIS, PAIS_BRASIL);
-    if (!brasil && semTexto(v.K82_CHASSI)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.chassiOutroPais);
-    if (brasil && semTexto(v.K82_CHASSI) && semTexto(v.K82_PLACA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.placaOuChassi);
-    if (brasil && semTexto(v.K82_UF_PLACA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.uf);
+    if (!brasil && emBranco(v.K82_CHASSI)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.chassiOutroPais);
+    if (brasil && emBranco(v.K82_CHASSI) && emBranco(v.K82_PLACA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.placaOuChassi);
+    if (brasil && emBranco(v.K82_UF_PLACA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.uf);
   }
 
   validarObrigatoriedadeMarca(v: Veiculo): void {
-    if (semTexto(v.K82_MARCA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.marca);
+    if (emBranco(v.K82_MARCA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.marca);
   }
 
   validarObrigatoriedadeCor(v: Veiculo): void {
@@ -163,7 +158,7 @@ export class VeiculoIdentificacaoService {
 
   /** A plate of a national vehicle must be a whole national plate; a foreign one, what the foreign mask lets through. */
   validarPlaca(v: Veiculo): void {
-    if (semTexto(v.K82_PLACA)) return;
+    if (emBranco(v.K82_PLACA)) return;
     if (!ValidatorUtilService.validarPlaca(String(v.K82_PLACA), v.K82_PROCEDENCIA)) throw new ErroValidacao(MENSAGENS_IDENTIFICACAO.placaInvalida);
   }
 

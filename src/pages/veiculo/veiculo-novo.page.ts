@@ -26,7 +26,7 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
-import { temCodigo } from '../participante/participante-pf/valores-participante';
+import { temCodigo } from '../../models/valores';
 import { EdicaoVeiculo, RetornoIdentificacao, RetornoOcupantes } from './veiculo-edicao';
 import { VeiculoNovoService } from './veiculo-novo.service';
 import { VeiculoOcupantesService } from './veiculo-ocupantes.service';

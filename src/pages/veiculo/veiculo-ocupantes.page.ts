@@ -25,7 +25,8 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ListasService } from '../../service/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { getDataFormatada } from '../participante/participante-pf/datas-participante';
-import { mesmoCodigo, rotuloOriginal, temCodigo, vazio } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo, temCodigo, vazioOuZero } from '../../models/valores';
+import { rotuloOriginal } from '../../providers/dominio/dominio';
 import { ProprietarioVeiculo, RetornoOcupantes, isPessoa } from './veiculo-edicao';
 import { MENSAGEM_INFORME_PROPRIETARIO, VeiculoOcupantesService } from './veiculo-ocupantes.service';
 
@@ -79,7 +80,7 @@ export class VeiculoOcupantesPage implements OnInit {
   readonly boletim: Boletim = this.boletimProvider.boletim;
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   /** The birth date as day/month/year, or nothing. */
-  readonly nascimento = (p: Participante) => (vazio(p.K81_AAMD_NASC) ? '' : getDataFormatada(p.K81_AAMD_NASC));
+  readonly nascimento = (p: Participante) => (vazioOuZero(p.K81_AAMD_NASC) ? '' : getDataFormatada(p.K81_AAMD_NASC));
   readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
 
   /** `K81_NRO_PAR` or `K97_NRO_PJU` of the owner chosen among the participants; empty for a typed owner. */
@@ -110,7 +111,7 @@ export class VeiculoOcupantesPage implements OnInit {
       this.veiculoProprietarioNome = dono.K97_RAZAO_SOCIAL ?? null;
     }
     this.veiculoMotoristaNumero = this.motorista?.K81_NRO_PAR ?? 0;
-    this.isProprietarioStartChecked = this.isDisabled = !vazio(this.veiculoProprietarioNumero);
+    this.isProprietarioStartChecked = this.isDisabled = !vazioOuZero(this.veiculoProprietarioNumero);
     this.escreverParticipacoes();
     this.listaPassageiros = this.ocupantes.getParticipantesDisponiveis(this.passageiros ?? [], this.veiculo);
   }
@@ -178,7 +179,7 @@ export class VeiculoOcupantesPage implements OnInit {
       this.cdr.markForCheck();
       return;
     }
-    const semNumero = vazio(this.veiculoProprietarioNumero);
+    const semNumero = vazioOuZero(this.veiculoProprietarioNumero);
     if (semNumero) {
       const digitado = this.veiculo.K82_NOME_PROP;
       this.veiculoProprietarioNome = typeof digitado === 'string' && digitado.trim() !== '' ? digitado : null;

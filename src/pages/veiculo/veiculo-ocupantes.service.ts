@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Participante } from '../../models/participante';
 import { Veiculo } from '../../models/veiculo';
 import { ErroValidacao } from '../../service/erro-validacao';
-import { ausente, mesmoCodigo, temCodigo } from '../participante/participante-pf/valores-participante';
+import { ausente, mesmoCodigo, temCodigo } from '../../models/valores';
 
 export const MENSAGEM_INFORME_PROPRIETARIO = 'Informe o nome do proprietário do veículo.';
 

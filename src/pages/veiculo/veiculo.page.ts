@@ -15,7 +15,7 @@ import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';
 import { GerarDocumentosService } from '../gerar-documentos/gerar-documentos.service';
 import { confirmarRemocao } from '../lista-boletim';
-import { mesmoCodigo } from '../participante/participante-pf/valores-participante';
+import { mesmoCodigo } from '../../models/valores';
 import { rotuloVeiculo } from './veiculo-edicao';
 
 export const MENSAGEM_VEICULO_EM_DOCUMENTO = 'Veículo mencionado em documento(s), não pode ser excluído.<br/> Exclua o(s) documento(s) primeiro.';

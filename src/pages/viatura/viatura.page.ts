@@ -20,7 +20,7 @@ import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
 import { MaskService } from '../../service/mask.service';
 import { proximoSequencial } from '../../models/sequencial';
-import { vazio } from '../../models/valor-vazio';
+import { vazio } from '../../models/valores';
 import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 

@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Viatura } from '../../models/viatura';
 import { CalendarUtilService } from '../../service/calendar-util.service';
-import { ErroValidacao } from '../../service/erro-validacao';
-import { vazio } from '../../models/valor-vazio';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
+import { falhar } from '../../service/erro-validacao';
+import { vazio } from '../../models/valores';
 
 /** Both date-times set and the first earlier than the second (ISO texts of one form compare as text). */
 function anterior(a: string | null, b: string | null): boolean {

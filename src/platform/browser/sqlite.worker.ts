@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { mensagemDe } from '../../models/mensagem-erro';
 import { FalhaLote, FalhaLoteErro, empacotarResultados, executarLote, gravarComPreparadas, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
@@ -37,10 +38,6 @@ type IniciarSqlite = (opcoes: { locateFile: (arquivo: string) => string }) => Pr
 
 function esperar(ms: number): Promise<void> {
   return new Promise((resolver) => setTimeout(resolver, ms));
-}
-
-function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
 }
 
 /** A file handle of the pool is held elsewhere (another tab, or a page still closing). */

@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { mensagemDe } from '../../models/mensagem-erro';
 import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver } from '../sqlite-driver';
 
 const BANCO = 'ZIDEV';
@@ -9,10 +10,6 @@ const BANCO = 'ZIDEV';
 const LIMITE_PARAMETROS = 999;
 /** Statements that yield rows go through `query`, the others through `run`. */
 const DEVOLVE_LINHAS = /^\s*(select|pragma|with|values|explain)\b/i;
-
-function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
-}
 
 /** The plugin's rows (maps from column name to value) as the driver answers them: names once, values in lists. */
 function comoListas(objetos: readonly LinhaSql[]): ResultadoComando {

@@ -25,6 +25,7 @@ import { Veiculo } from '../../models/veiculo';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Viatura } from '../../models/viatura';
+import { vazio } from '../../models/valores';
 import { ResultadoComando } from '../../platform/sqlite-driver';
 import { estruturaDe } from '../../service/estrutura';
 import { PassoTransacao, ResultadoSql, registrosDe } from '../../service/sqlite-crud.service';
@@ -136,7 +137,7 @@ function k(primeiro: unknown, ...outros: unknown[]): string {
 }
 
 function parteChave(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '\u0000';
+  if (vazio(v)) return '\u0000';
   return typeof v === 'number' ? String(v) : String(v).trim();
 }
 

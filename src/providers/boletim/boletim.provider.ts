@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Boletim, LIMITE_HISTORICO } from '../../models/boletim';
 import { Caracteristica } from '../../models/caracteristica';
+import { mensagemDe } from '../../models/mensagem-erro';
 import { Participante } from '../../models/participante';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
@@ -297,8 +298,4 @@ export function carimboChave(data: Date): string {
     dois(data.getMinutes()) +
     dois(Math.floor(data.getMilliseconds() / 10))
   );
-}
-
-function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
 }

@@ -56,11 +56,6 @@ export class MunicipioProvider extends GenericSQLiteProvider<Municipio> {
     return this.sincronizaTratandoNovosRegistros({ DATA_ATU: dataAtu(this.dataUltimaSincroniaSucesso), ATIVO: true });
   }
 
-  /** The municipality with that number, or an empty record. */
-  override consulta(codMunic: unknown): Observable<Municipio> {
-    return super.consulta(codMunic);
-  }
-
   /** The municipalities of a state whose `NOME_MUNIC_A` contains the text (SQLite LIKE), in table order. */
   lista(UF: string | null | undefined, descricaoMunicipio: string): Observable<Municipio[]> {
     return this.getAll('where UF_MUNIC = ? and NOME_MUNIC_A like ?', [UF ?? null, '%' + descricaoMunicipio + '%']);

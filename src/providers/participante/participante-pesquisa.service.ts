@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { Municipio } from '../../models/municipio';
 import { Participante, TIPO_DOC_APR_IDENTIDADE } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
+import { ausente, preenchido } from '../../models/valores';
 import { CalendarUtilService } from '../../service/calendar-util.service';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
@@ -29,17 +30,9 @@ const TELEFONES: readonly [string, keyof Participante, keyof Participante][] = [
   ['CELULAR_COMERCIAL', 'K111_NRO_CEL_TRA', 'K111_DDD_CEL_TRA'],
 ];
 
-function presente(valor: unknown): boolean {
-  return valor !== null && valor !== undefined;
-}
-
-function preenchido(valor: unknown): boolean {
-  return presente(valor) && valor !== '';
-}
-
 /** Writes a present value (0 and the empty text included) into the person's field. */
 function copiarPresente(p: Participante, campo: keyof Participante, valor: unknown): void {
-  if (presente(valor)) (p as unknown as Record<string, unknown>)[campo] = valor;
+  if (!ausente(valor)) (p as unknown as Record<string, unknown>)[campo] = valor;
 }
 
 /** A flag is set when it says yes: true, 1, "1", "S", "SIM" or "true" (letter case aside). */
@@ -169,7 +162,7 @@ export class ParticipantePesquisaService {
     copiarPresente(p, 'K111_COR', r.COD_COR_PELE);
     copiarPresente(p, 'K111_COR_OLHOS', r.COD_COR_OLHOS);
     copiarPresente(p, 'K111_ESTADO_CIVIL', r.COD_ESTADO_CIVIL);
-    if (presente(r.CPF)) p.K81_CPF_PARTIC = documentoComoTexto(r.CPF!, 11);
+    if (!ausente(r.CPF)) p.K81_CPF_PARTIC = documentoComoTexto(r.CPF!, 11);
 
     const telefones = Array.isArray(r.TELEFONES) ? r.TELEFONES : [];
     for (const [tipo, numero, ddd] of TELEFONES) {
@@ -201,10 +194,10 @@ export class ParticipantePesquisaService {
    */
   atribuiDadosPesquisaPJ(pj: ParticipantePJ, r: RespostaPessoaJuridica): void {
     const copiar = <K extends keyof ParticipantePJ>(campo: K, valor: unknown, soPreenchido = false) => {
-      if (soPreenchido ? preenchido(valor) : presente(valor)) (pj as unknown as Record<string, unknown>)[campo] = valor;
+      if (soPreenchido ? preenchido(valor) : !ausente(valor)) (pj as unknown as Record<string, unknown>)[campo] = valor;
     };
     copiar('K97_IG_PJU', r.K58_IG_PJU);
-    if (presente(r.K58_CGC)) pj.K97_CGC = documentoComoTexto(r.K58_CGC!, 14);
+    if (!ausente(r.K58_CGC)) pj.K97_CGC = documentoComoTexto(r.K58_CGC!, 14);
     copiar('K97_RAZAO_SOCIAL', r.K58_RZ_SOCIAL);
     copiar('K97_RUA', r.K58_NOME_RUA);
     copiar('K97_NRO', r.K58_NUM);

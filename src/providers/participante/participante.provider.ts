@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { chaveAparada } from '../../models/chave-digitada';
+import { preenchido } from '../../models/valores';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 /** One address of a person answer. */
@@ -92,10 +93,6 @@ export const CAMINHO_PESSOA_JURIDICA = 'pessoajuridica/consulta';
 
 function objeto(resposta: unknown): resposta is Record<string, unknown> {
   return !!resposta && typeof resposta === 'object' && !Array.isArray(resposta);
-}
-
-function preenchido(valor: unknown): boolean {
-  return valor !== null && valor !== undefined && valor !== '';
 }
 
 /**

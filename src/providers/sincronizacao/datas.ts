@@ -1,4 +1,5 @@
 import { format, formatISO, isValid, parseISO } from 'date-fns';
+import { vazio } from '../../models/valores';
 
 /** The local calendar date as "YYYYMMDD" (`DATA_ATU`), or null when no date is known. */
 export function dataAtu(data: Date | null | undefined): string | null {
@@ -21,7 +22,7 @@ export function textoData(data: Date): string {
 
 /** Reads a stored status-row date; absent for an empty or unreadable text. */
 export function lerData(texto: unknown): Date | undefined {
-  if (texto === null || texto === undefined || texto === '') return undefined;
+  if (vazio(texto)) return undefined;
   const data = typeof texto === 'string' ? parseISO(texto) : new Date(texto as number);
   return isValid(data) ? data : undefined;
 }

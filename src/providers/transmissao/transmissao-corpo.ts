@@ -2,6 +2,7 @@ import { formatISO, isValid, parseISO } from 'date-fns';
 import { Boletim } from '../../models/boletim';
 import { chaveAparada } from '../../models/chave-digitada';
 import { digitosCep } from '../../models/cep';
+import { emBranco } from '../../models/valores';
 
 /** A report as plain JSON data: the body sent to the back office. */
 export type CorpoBoletim = Record<string, unknown>;
@@ -40,20 +41,16 @@ export function removerPropriedadesNulas<T>(valor: T): T {
   if (Array.isArray(valor)) {
     for (let i = 0; i < valor.length; i++) {
       if (typeof valor[i] === 'object' && valor[i] !== null) removerPropriedadesNulas(valor[i]);
-      else if (vazio(valor[i])) delete valor[i];
+      else if (emBranco(valor[i])) delete valor[i];
     }
   } else if (ehRegistro(valor)) {
     for (const chave of Object.keys(valor)) {
       const membro = valor[chave];
       if (typeof membro === 'object' && membro !== null) removerPropriedadesNulas(membro);
-      else if (vazio(membro)) delete valor[chave];
+      else if (emBranco(membro)) delete valor[chave];
     }
   }
   return valor;
-}
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || String(valor).trim() === '';
 }
 
 /** The in-memory members of a report, never sent. */

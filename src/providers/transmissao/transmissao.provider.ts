@@ -4,6 +4,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { Anexo, StatusTransmissaoAnexoEnum, TipoAnexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
+import { vazio } from '../../models/valores';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { CONFIGURACAO, LimitesTempo, limitesTempo } from '../../platform/configuracao';
 import { CODIGO_TEMPO_ESGOTADO, EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
@@ -411,7 +412,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   }
 
   private gravarStatusAnexo(chave: string, anexo: Anexo): void {
-    if (anexo.seqAnexo === null || anexo.seqAnexo === undefined || anexo.seqAnexo === '') return;
+    if (vazio(anexo.seqAnexo)) return;
     this.sqlite
       .query('UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', [anexo.statusTransmissao, chave, anexo.seqAnexo])
       .catch((erro) => console.error('Falha ao gravar a situação do anexo', chave, anexo.seqAnexo, erro));

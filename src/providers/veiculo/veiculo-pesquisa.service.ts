@@ -4,6 +4,7 @@ import { formatISO } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { chaveAparada } from '../../models/chave-digitada';
 import { Municipio } from '../../models/municipio';
+import { preenchido } from '../../models/valores';
 import { Veiculo } from '../../models/veiculo';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
@@ -17,7 +18,6 @@ import {
   VeiculoProvider,
   isVeiculoEncontrado,
   pesquisaVeiculo,
-  preenchido,
   rotuloPlacaChassi,
   rotuloTipoPesquisa,
 } from './veiculo.provider';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
-import { vazio } from '../../models/valor-vazio';
+import { preenchido } from '../../models/valores';
 
 export const CAMINHO_VEICULO = 'veiculo/consulta';
 
@@ -76,11 +76,6 @@ export function corpoConsultaVeiculo(chassi: string, placa: string): CorpoConsul
   if (chassi) corpo.chassi = chassi;
   if (placa) corpo.placa = placa;
   return corpo;
-}
-
-/** A value the answer holds: neither absent nor the empty text. */
-export function preenchido(valor: unknown): boolean {
-  return !vazio(valor);
 }
 
 /**

@@ -20,7 +20,7 @@ import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { documentoComoTexto } from '../../../providers/participante/participante-pesquisa.service';
 import { PesquisaPessoaComponent, TipoPessoa } from '../../consulta/pesquisa-pessoa.component';
 import { PesquisaPessoaService } from '../../consulta/pesquisa-pessoa.service';
-import { mesmoCodigo } from '../../participante/participante-pf/valores-participante';
+import { mesmoCodigo } from '../../../models/valores';
 
 /** A participant the owner may be chosen from: persons first, then legal entities, in report order. */
 interface OpcaoParticipante {

@@ -1,16 +1,13 @@
 import { Dominio } from '../../../providers/dominio/dominio';
 import { VeiculoDanos } from '../../../models/veiculo-danos';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
+import { mesmoCodigo } from '../../../models/valores';
 
 /** One row of the damage picker: a `DANOS_VEICULO` value and whether the vehicle has it. */
 export interface LinhaDano {
   COD_VALOR_CARGA: number | undefined;
   TXT_VALOR_DOMINIO: string | undefined;
   checked: boolean;
-}
-
-function mesmoCodigo(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && b !== '' && Number(a) === Number(b);
 }
 
 /** The rows for the vehicle: one per damage value, ticked when its `DANOS` holds that damage. */

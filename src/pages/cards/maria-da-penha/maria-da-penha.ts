@@ -3,7 +3,6 @@ import { Participante } from '../../../models/participante';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { PARTICIPACAO_SO_COMUNICANTE, PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO } from '../../gerar-documentos/regras-criacao';
 import type { PerguntaSaida } from '../../gerar-documentos/tela-documento';
-import { vazioOuNaN as vazio } from '../../../models/valor-vazio';
 
 /** Participation codes (`K81_TIPO_PARTICIP`) the Maria da Penha documents pick persons by; the communicant is the inspecting officer. */
 export { PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO };
@@ -22,20 +21,6 @@ export const MENSAGEM_DOCUMENTO_INCLUIDO = 'Documento incluído com sucesso.';
 export interface Opcao {
   texto: string;
   valor: number | string;
-}
-
-/** Nothing chosen or typed: absent, null or the empty text (0 is a value). */
-export { vazioOuNaN as vazio } from '../../../models/valor-vazio';
-
-/** A text that is missing or holds only blanks. */
-export function emBranco(valor: unknown): boolean {
-  return vazio(valor) || String(valor).trim() === '';
-}
-
-/** Two codes are the same when equal as numbers (a code held as the text "0" is 0). */
-export function mesmoCodigo(a: unknown, b: unknown): boolean {
-  if (vazio(a) || vazio(b)) return false;
-  return a === b || (String(a).trim() !== '' && String(b).trim() !== '' && Number(a) === Number(b));
 }
 
 /** The persons of the report with one of the participation codes (and the sex, when given), in report order. */
@@ -72,6 +57,3 @@ export function ordenarPorRotulo(lista: readonly Dominio[] | undefined, ordem: '
   const copia = [...(lista ?? [])].sort(compararRotulos);
   return ordem === 'crescente' ? copia : copia.reverse();
 }
-
-/** The held value of a drop-down compared with an option's, by value. */
-export const mesmaOpcao = (a: unknown, b: unknown): boolean => a === b || mesmoCodigo(a, b);

@@ -11,7 +11,8 @@ import { TelaModalService } from '../../../service/tela-modal.service';
 import { UIService } from '../../../service/ui.service';
 import type { LinhaDocumento } from '../../gerar-documentos/linhas-documentos';
 import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
-import { MENSAGEM_DOCUMENTO_INCLUIDO, PERGUNTA_SAIDA_MARIA_DA_PENHA, mesmaOpcao, vazio } from './maria-da-penha';
+import { MENSAGEM_DOCUMENTO_INCLUIDO, PERGUNTA_SAIDA_MARIA_DA_PENHA } from './maria-da-penha';
+import { mesmaOpcaoSemBrancos, vazioOuNaN } from '../../../models/valores';
 import { NumeracaoMariaDaPenhaService } from './numeracao-maria-da-penha.service';
 
 /** The certificate or the letter as the save puts it into its envelope. */
@@ -39,11 +40,11 @@ export abstract class TelaMariaDaPenha implements OnInit {
   protected readonly cdr = inject(ChangeDetectorRef);
   readonly mask = inject(MaskService);
   readonly guarda = new GuardaSaidaDocumento(() => PERGUNTA_SAIDA_MARIA_DA_PENHA);
-  readonly mesmaOpcao = mesmaOpcao;
+  readonly mesmaOpcao = mesmaOpcaoSemBrancos;
 
   readonly boletim: Boletim = inject(BoletimProvider).boletim;
   /** Read-only once the back office has numbered the report. */
-  readonly flagSomenteVisualizar = !vazio(this.boletim.K66_NRO_INT);
+  readonly flagSomenteVisualizar = !vazioOuNaN(this.boletim.K66_NRO_INT);
   editar = false;
   /** Position of the envelope edited; -1 for a new document. */
   posicao = -1;

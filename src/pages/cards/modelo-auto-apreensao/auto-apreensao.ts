@@ -5,6 +5,7 @@ import { DocumentoAutoApreensao, TipoObjeto, chaveDoItem, chaveItemApreendido, n
 import { ObjetoBoletim, atributosGravados } from '../../../models/objeto-boletim';
 import { Participante } from '../../../models/participante';
 import { Veiculo } from '../../../models/veiculo';
+import { emBranco, vazio } from '../../../models/valores';
 import { Dominio } from '../../../providers/dominio/dominio';
 
 /** A person the officer may tick as holder of the seized material. */
@@ -37,7 +38,7 @@ const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : 
 
 /** The text of the participation type of the code, from the list; empty without list or entry. */
 export function getNomeParticipacao(lista: readonly Dominio[] | undefined, codigo: unknown): string {
-  if (codigo === null || codigo === undefined || codigo === '') return '';
+  if (vazio(codigo)) return '';
   return lista?.find((d) => mesmoValor(d.COD_VALOR_CARGA, Number(codigo)))?.TXT_VALOR_DOMINIO ?? '';
 }
 
@@ -170,7 +171,7 @@ export function testemunhasGravadas(t: TestemunhasApreensao): TestemunhasApreens
 /** True when each witness is either empty or complete (blanks at both ends do not count). */
 export function testemunhasCompletas(t: TestemunhasApreensao): boolean {
   for (const campos of [CAMPOS_TESTEMUNHAS.slice(0, 4), CAMPOS_TESTEMUNHAS.slice(4)]) {
-    const preenchidos = campos.filter((c) => String(t[c] ?? '').trim() !== '').length;
+    const preenchidos = campos.filter((c) => !emBranco(t[c])).length;
     if (preenchidos > 0 && preenchidos < campos.length) return false;
   }
   return true;

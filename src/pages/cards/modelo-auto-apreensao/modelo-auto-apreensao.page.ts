@@ -40,7 +40,7 @@ import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
 import { matriculaComoInteiro } from '../documento-comum';
-import { vazio } from '../../../models/valor-vazio';
+import { vazio } from '../../../models/valores';
 import {
   CAMPOS_TESTEMUNHAS,
   LinhaDetentor,

@@ -1,5 +1,6 @@
 import { mesmoValor } from '../../../models/boletim';
 import { chaveAparada } from '../../../models/chave-digitada';
+import { emBranco } from '../../../models/valores';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { falhaAcidente } from '../documento-comum';
@@ -41,8 +42,6 @@ export const MENSAGEM_SEM_ESTADO = 'Selecione o Estado da Superfície.';
 export const MENSAGEM_SEM_VELOCIDADE = 'Selecione a Velocidade.';
 export const MENSAGEM_SEM_DESCRICAO_CROQUI = 'Descrição Croqui é obrigatória.';
 
-const preenchido = (valor: unknown) => String(valor ?? '').trim() !== '';
-
 /**
  * The text fields as the body keeps them: the witnesses' identity numbers
  * without the blanks typed around them, the other fields as typed.
@@ -62,11 +61,11 @@ export function validarTestemunha(campos: Pick<CamposBot, (typeof CAMPOS_TEXTO_B
     const endereco = campos[`ENDERECO_TESTEMUNHA_${n}`];
     const rg = campos[`RG_TESTEMUNHA_${n}`];
     const fone = campos[`FONE_TESTEMUNHA_${n}`];
-    if (![nome, endereco, rg, fone].some(preenchido)) continue;
-    if (!preenchido(nome)) return `Informe o Nome da testemunha ${n}.`;
-    if (!preenchido(endereco)) return `Informe o Endereço da testemunha ${n}.`;
-    if (!preenchido(rg)) return `Informe o RG da testemunha ${n}.`;
-    if (!preenchido(fone)) return `Informe o Fone da testemunha ${n}.`;
+    if ([nome, endereco, rg, fone].every(emBranco)) continue;
+    if (emBranco(nome)) return `Informe o Nome da testemunha ${n}.`;
+    if (emBranco(endereco)) return `Informe o Endereço da testemunha ${n}.`;
+    if (emBranco(rg)) return `Informe o RG da testemunha ${n}.`;
+    if (emBranco(fone)) return `Informe o Fone da testemunha ${n}.`;
   }
   return null;
 }
@@ -107,6 +106,6 @@ export function validarBot(e: EstadoBot): string | null {
   if (e.campos.TIPO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_SUPERFICIE;
   if (e.campos.ESTADO_SUPERFICIE_ROLAMENTO_DUVE === null) return MENSAGEM_SEM_ESTADO;
   if (e.campos.VELOCIDADE_DUVE === null) return MENSAGEM_SEM_VELOCIDADE;
-  if (e.temFoto && !preenchido(e.descricaoCroqui)) return MENSAGEM_SEM_DESCRICAO_CROQUI;
+  if (e.temFoto && emBranco(e.descricaoCroqui)) return MENSAGEM_SEM_DESCRICAO_CROQUI;
   return null;
 }

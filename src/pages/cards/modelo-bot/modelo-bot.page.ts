@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +43,7 @@ import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
 import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
-import { vazio } from '../../../models/valor-vazio';
+import { vazio } from '../../../models/valores';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, camposTextoGravados, validarBot, validarTestemunha } from './bot';
 
@@ -97,7 +96,6 @@ function camposVazios(): CamposBot {
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonCardContent,
     IonList,
     IonItem,
     IonInput,

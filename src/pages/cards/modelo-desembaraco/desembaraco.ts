@@ -1,12 +1,7 @@
-import { mesmoValor } from '../../../models/boletim';
 import { Veiculo } from '../../../models/veiculo';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
-import { vazio } from '../../../models/valor-vazio';
-
-function mesmoVeiculo(a: unknown, b: unknown): boolean {
-  return !vazio(a) && !vazio(b) && mesmoValor(a, Number(b));
-}
+import { mesmoCodigo, vazio } from '../../../models/valores';
 
 /**
  * The vehicles a release may show as cards, in the report's order.
@@ -19,11 +14,11 @@ function mesmoVeiculo(a: unknown, b: unknown): boolean {
  */
 export function veiculosDesembaraco(veiculos: readonly Veiculo[], liberados: readonly VeiculoDoc[], trabalho: VeiculoDoc, edicao: boolean): Veiculo[] {
   const comDanos = temDanos(trabalho);
-  const proprio = (v: Veiculo) => mesmoVeiculo(v.K82_NRO_VEI, trabalho.NRO_VEI);
+  const proprio = (v: Veiculo) => mesmoCodigo(v.K82_NRO_VEI, trabalho.NRO_VEI);
   if (edicao && comDanos) return veiculos.filter(proprio).slice(0, 1);
   if (vazio(trabalho.NRO_VEI) && !liberados.length) return [...veiculos];
   return veiculos.filter((v) => {
-    if (liberados.length) return !liberados.some((l) => mesmoVeiculo(l.NRO_VEI, v.K82_NRO_VEI)) || (!comDanos && proprio(v));
+    if (liberados.length) return !liberados.some((l) => mesmoCodigo(l.NRO_VEI, v.K82_NRO_VEI)) || (!comDanos && proprio(v));
     return comDanos ? proprio(v) : true;
   });
 }

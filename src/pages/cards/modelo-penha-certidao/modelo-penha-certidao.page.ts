@@ -31,13 +31,12 @@ import {
   PARTICIPACAO_TESTEMUNHA,
   PARTICIPACAO_VITIMA,
   PARTICIPACOES_ACUSADO,
-  mesmoCodigo,
   opcaoPorNome,
   opcaoPorNomeEDocumento,
   opcoesDominio,
   pessoasDoTipo,
-  vazio,
 } from '../maria-da-penha/maria-da-penha';
+import { mesmoCodigoSemBrancos, vazioOuNaN } from '../../../models/valores';
 import { TelaMariaDaPenha } from '../maria-da-penha/tela-maria-da-penha';
 import { CampoDataMpuComponent } from './campo-data-mpu.component';
 import {
@@ -187,13 +186,13 @@ export class ModeloPenhaCertidaoPage extends TelaMariaDaPenha {
       tipoCertidao: c.TP_CERTIDAO ?? null,
       tipoSolicitacao: c.TP_SOLICITACAO_VITIMA ?? null,
       vitima: c.NRO_PAR_VITIMA ?? null,
-      acusado: vazio(c.NRO_PAR_ACUSADO) ? '' : c.NRO_PAR_ACUSADO,
+      acusado: vazioOuNaN(c.NRO_PAR_ACUSADO) ? '' : c.NRO_PAR_ACUSADO,
       ano: c.AA_REGISTRO_PC_KV ?? null,
-      numero: vazio(c.NRO_INT_PC_KV) ? null : String(c.NRO_INT_PC_KV),
+      numero: vazioOuNaN(c.NRO_INT_PC_KV) ? null : String(c.NRO_INT_PC_KV),
       textoLivre: c.TXT_TEXTO_LIVRE ?? '',
     });
-    if (!vazio(c.ORG_REG_PC_KV)) {
-      const orgao = this.orgaosPCKV.find((o) => mesmoCodigo(o.IG_ORGAO, c.ORG_REG_PC_KV));
+    if (!vazioOuNaN(c.ORG_REG_PC_KV)) {
+      const orgao = this.orgaosPCKV.find((o) => mesmoCodigoSemBrancos(o.IG_ORGAO, c.ORG_REG_PC_KV));
       // An agency no longer offered stays stored; the card shows its number.
       this.orgaoSelecionado.set(orgao ? { reduzido: orgao.NOME_REDUZIDO ?? '', nome: orgao.NOME_ORGAO ?? '' } : { reduzido: String(c.ORG_REG_PC_KV), nome: '' });
     }
@@ -262,9 +261,9 @@ export class ModeloPenhaCertidaoPage extends TelaMariaDaPenha {
       certidao.NRO_PAR_TESTEMUNHA = v.testemunha as number;
       certidao.COD_ORGAO_COMANDO = v.comando as number;
       certidao.TP_CERTIDAO = v.tipoCertidao as number;
-      certidao.TP_SOLICITACAO_VITIMA = vazio(v.tipoSolicitacao) ? null : (v.tipoSolicitacao as number);
+      certidao.TP_SOLICITACAO_VITIMA = vazioOuNaN(v.tipoSolicitacao) ? null : (v.tipoSolicitacao as number);
       certidao.NRO_PAR_VITIMA = v.vitima as number;
-      certidao.NRO_PAR_ACUSADO = vazio(v.acusado) ? null : (v.acusado as number);
+      certidao.NRO_PAR_ACUSADO = vazioOuNaN(v.acusado) ? null : (v.acusado as number);
       certidao.AA_REGISTRO_PC_KV = v.ano as number;
       certidao.NRO_INT_PC_KV = Number(String(v.numero).trim());
       certidao.TXT_TEXTO_LIVRE = v.textoLivre;

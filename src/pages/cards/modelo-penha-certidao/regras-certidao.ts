@@ -1,4 +1,4 @@
-import { emBranco, vazio } from '../maria-da-penha/maria-da-penha';
+import { emBrancoOuNaN, vazioOuNaN } from '../../../models/valores';
 
 /**
  * What the certificate screen holds apart from the certificate until the
@@ -48,18 +48,18 @@ type Regra = (v: ValoresCertidao, c: CamposCertidao) => string | null;
 /** The rules of each slide (index 0 to 2), in the order they are applied. */
 const REGRAS: readonly (readonly Regra[])[] = [
   [
-    (v) => (vazio(v.fiscalizador) ? MENSAGEM_SEM_FISCALIZADOR : null),
-    (v) => (vazio(v.testemunha) ? MENSAGEM_SEM_TESTEMUNHA : null),
-    (v) => (vazio(v.tipoCertidao) ? MENSAGEM_SEM_TIPO_CERTIDAO : null),
-    (v) => (vazio(v.comando) ? MENSAGEM_SEM_COMANDO : null),
+    (v) => (vazioOuNaN(v.fiscalizador) ? MENSAGEM_SEM_FISCALIZADOR : null),
+    (v) => (vazioOuNaN(v.testemunha) ? MENSAGEM_SEM_TESTEMUNHA : null),
+    (v) => (vazioOuNaN(v.tipoCertidao) ? MENSAGEM_SEM_TIPO_CERTIDAO : null),
+    (v) => (vazioOuNaN(v.comando) ? MENSAGEM_SEM_COMANDO : null),
   ],
-  [(v) => (vazio(v.vitima) ? MENSAGEM_SEM_VITIMA : null)],
+  [(v) => (vazioOuNaN(v.vitima) ? MENSAGEM_SEM_VITIMA : null)],
   [
-    (_, c) => (vazio(c.ORG_REG_PC_KV) ? MENSAGEM_SEM_ORGAO : null),
-    (v) => (vazio(v.ano) ? MENSAGEM_SEM_ANO : null),
-    (v) => (emBranco(v.numero) ? MENSAGEM_SEM_NUMERO : null),
+    (_, c) => (vazioOuNaN(c.ORG_REG_PC_KV) ? MENSAGEM_SEM_ORGAO : null),
+    (v) => (vazioOuNaN(v.ano) ? MENSAGEM_SEM_ANO : null),
+    (v) => (emBrancoOuNaN(v.numero) ? MENSAGEM_SEM_NUMERO : null),
     (v) => (Number(String(v.numero).trim()) > 0 ? null : MENSAGEM_NUMERO_INVALIDO),
-    (_, c) => (vazio(c.DT_INICIO_MPU) ? MENSAGEM_SEM_INICIO : null),
+    (_, c) => (vazioOuNaN(c.DT_INICIO_MPU) ? MENSAGEM_SEM_INICIO : null),
   ],
 ];
 
@@ -78,7 +78,7 @@ export function falhaSlideCertidao(slide: number, v: ValoresCertidao, c: CamposC
  * in order; the first failing rule's message, or null.
  */
 export function falhaSalvarCertidao(slideAtual: number, v: ValoresCertidao, c: CamposCertidao): string | null {
-  const verificarAtual = slideAtual !== SLIDE_OCORRENCIA || vazio(c.ORG_REG_PC_KV) || vazio(v.ano) || vazio(c.DT_INICIO_MPU);
+  const verificarAtual = slideAtual !== SLIDE_OCORRENCIA || vazioOuNaN(c.ORG_REG_PC_KV) || vazioOuNaN(v.ano) || vazioOuNaN(c.DT_INICIO_MPU);
   if (verificarAtual) {
     const falha = falhaSlideCertidao(slideAtual, v, c);
     if (falha) return falha;
@@ -88,12 +88,6 @@ export function falhaSalvarCertidao(slideAtual: number, v: ValoresCertidao, c: C
     if (falha) return falha;
   }
   return null;
-}
-
-/** The text cut to its first `limite` characters. */
-export function cortar(texto: unknown, limite: number): string {
-  const t = vazio(texto) ? '' : String(texto);
-  return t.length > limite ? t.slice(0, limite) : t;
 }
 
 /** The years offered: the current one, then the one before. */

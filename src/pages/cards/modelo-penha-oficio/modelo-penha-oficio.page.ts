@@ -33,13 +33,12 @@ import {
   PARTICIPACAO_VITIMA,
   PARTICIPACOES_ACUSADO,
   SEXO_FEMININO,
-  mesmoCodigo,
   opcaoPorNomeEDocumento,
   opcoesDominio,
   ordenarPorRotulo,
   pessoasDoTipo,
-  vazio,
 } from '../maria-da-penha/maria-da-penha';
+import { mesmoCodigoSemBrancos, vazioOuNaN } from '../../../models/valores';
 import { SelecoesOficio } from '../maria-da-penha/numeracao-maria-da-penha.service';
 import { TelaMariaDaPenha } from '../maria-da-penha/tela-maria-da-penha';
 import { Bloqueio, ChaveOpcoes, ItemOficio, LIMITE_AREA, LIMITE_TEXTO, LISTAS_DOMINIO, PERGUNTAS_MULTIPLAS, PerguntaMultipla, SLIDES_OFICIO } from './questionario-oficio';
@@ -196,7 +195,7 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
     this.habilitarCamposPerguntaSobreFilhos(r['TP_VIT_TEM_FILHO_OF']);
     if (!semResposta('TP_VIT_COND_LIMITANTE_OF', r['TP_VIT_COND_LIMITANTE_OF'])) this.limparCampo22(r['TP_VIT_COND_LIMITANTE_OF']);
     if (!semResposta('TP_VIT_SITUACAO_MORADIA_OF', r['TP_VIT_SITUACAO_MORADIA_OF'])) this.validarSituacaoMoradia(r['TP_VIT_SITUACAO_MORADIA_OF']);
-    const profissional = this.profissionais.find((d) => mesmoCodigo(d.COD_VALOR_CARGA, r['TP_QUEM_PREENCHEU_OF']));
+    const profissional = this.profissionais.find((d) => mesmoCodigoSemBrancos(d.COD_VALOR_CARGA, r['TP_QUEM_PREENCHEU_OF']));
     this.descricaoProfissional.set(profissional?.TXT_VALOR_DOMINIO ?? '');
   }
 
@@ -220,7 +219,7 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
       case 'campo25':
         return this.flagCampo25();
       case 'concordancia':
-        return mesmoCodigo(this.respostas['TP_PARTE_2_VIT_CONCORDOU_OF'], SIM);
+        return mesmoCodigoSemBrancos(this.respostas['TP_PARTE_2_VIT_CONCORDOU_OF'], SIM);
       default:
         return false;
     }
@@ -234,7 +233,7 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
 
   restantes(coluna: string): number {
     const valor = this.respostas[coluna];
-    return LIMITE_AREA - (vazio(valor) ? 0 : String(valor).length);
+    return LIMITE_AREA - (vazioOuNaN(valor) ? 0 : String(valor).length);
   }
 
   // ------------------------------------------------------------ answers and their rules
@@ -267,7 +266,7 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
 
   /** Question 16: no empties and blocks 16.1, 16.2, 16.4 and the 16.3 selection; any other state frees them. */
   habilitarCamposPerguntaSobreFilhos(valor: unknown): void {
-    if (!mesmoCodigo(valor, NAO)) {
+    if (!mesmoCodigoSemBrancos(valor, NAO)) {
       this.flagBloquearCamposFilhos.set(false);
       return;
     }
@@ -291,14 +290,14 @@ export class ModeloPenhaOficioPage extends TelaMariaDaPenha {
 
   /** Question 22: no empties and closes 22.1; any other answer opens it. */
   limparCampo22(valor: unknown): void {
-    const nao = mesmoCodigo(valor, NAO);
+    const nao = mesmoCodigoSemBrancos(valor, NAO);
     if (nao) this.respostas['TXT_VIT_COND_LIMITANTE_OF'] = '';
     this.flagCampo22.set(!nao);
   }
 
   /** Question 25: any housing but the lent one empties and closes 25.1. */
   validarSituacaoMoradia(valor: unknown): void {
-    const cedida = mesmoCodigo(valor, MORADIA_CEDIDA);
+    const cedida = mesmoCodigoSemBrancos(valor, MORADIA_CEDIDA);
     if (!cedida) this.respostas['TXT_VIT_SITUACAO_MORADIA_OF'] = '';
     this.flagCampo25.set(!cedida);
   }

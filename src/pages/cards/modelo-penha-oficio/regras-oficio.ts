@@ -1,5 +1,5 @@
 import { DocumentoMariaDaPenhaOficio, MembroRespostaOficio } from '../../../models/documento-maria-da-penha-oficio';
-import { emBranco, mesmoCodigo, vazio } from '../maria-da-penha/maria-da-penha';
+import { emBrancoOuNaN, mesmoCodigoSemBrancos, vazioOuNaN } from '../../../models/valores';
 
 /** The answer fields of the letter screen, by the letter column the save fills from each. */
 export type RespostasOficio = Record<string, unknown>;
@@ -67,15 +67,15 @@ export function respostasDoOficio(oficio: DocumentoMariaDaPenhaOficio): Resposta
   const valores = oficio as unknown as Record<string, unknown>;
   for (const coluna of COLUNAS_RESPOSTA) {
     const valor = valores[coluna];
-    if (!vazio(valor)) respostas[coluna] = valor;
+    if (!vazioOuNaN(valor)) respostas[coluna] = valor;
   }
   return respostas;
 }
 
 /** Whether a single answer is still unanswered: empty, or 0 for the questions that start at 0. */
 export function semResposta(coluna: string, valor: unknown): boolean {
-  if (vazio(valor) || String(valor).trim() === '') return true;
-  return COLUNAS_INICIO_ZERO.has(coluna) && mesmoCodigo(valor, 0);
+  if (emBrancoOuNaN(valor)) return true;
+  return COLUNAS_INICIO_ZERO.has(coluna) && mesmoCodigoSemBrancos(valor, 0);
 }
 
 const pergunta = (q: string, ponto = '') => `Selecione pelo menos um item da pergunta ‘${q})’${ponto}`;
@@ -94,13 +94,13 @@ const escolher =
   (e) =>
     exigida(e) && !(e.selecoes[lista]?.length ?? 0) ? { mensagem, lista } : null;
 
-const eh = (coluna: string, codigo: number) => (e: EstadoOficio) => mesmoCodigo(e.respostas[coluna], codigo);
+const eh = (coluna: string, codigo: number) => (e: EstadoOficio) => mesmoCodigoSemBrancos(e.respostas[coluna], codigo);
 
 /** A text that must be filled in when the condition holds. */
 const informar =
   (coluna: string, mensagem: string, quando: (e: EstadoOficio) => boolean): Regra =>
   (e) =>
-    quando(e) && emBranco(e.respostas[coluna]) ? { mensagem } : null;
+    quando(e) && emBrancoOuNaN(e.respostas[coluna]) ? { mensagem } : null;
 
 export const MENSAGEM_SEM_VITIMA = 'Selecione a vítima na lista.';
 export const MENSAGEM_SEM_VINCULO = 'Selecione o vinculo entre a vítima e o(a) agressor(a))';
@@ -124,7 +124,7 @@ const REGRAS: Readonly<Record<number, readonly Regra[]>> = {
   ],
   2: [
     escolher('DUVE_CERTIDAO_AGRESSOR_AMEACA', pergunta('1', '.')),
-    escolher('DUVE_CERTIDAO_AGRESSOR_PRATICA', pergunta('2', ', ou informe no item 2.1)'), (e) => emBranco(e.respostas['TXT_AGRESSOR_PRAT_AGRE_OF'])),
+    escolher('DUVE_CERTIDAO_AGRESSOR_PRATICA', pergunta('2', ', ou informe no item 2.1)'), (e) => emBrancoOuNaN(e.respostas['TXT_AGRESSOR_PRAT_AGRE_OF'])),
     escolher('DUVE_CERTIDAO_VITIMA_ATEND', pergunta('3')),
     responder('TP_AGRESSOR_OBRIGOU_SEXO_OF', pergunta('4')),
     responder('TP_AGRESSOR_PERSEGUE_OF', pergunta('5')),
@@ -147,7 +147,7 @@ const REGRAS: Readonly<Record<number, readonly Regra[]>> = {
     responder('TP_VIT_SEPAROU_OF', pergunta('15')),
     responder('TP_VIT_TEM_FILHO_OF', pergunta('16')),
     (e) =>
-      eh('TP_VIT_TEM_FILHO_OF', SIM)(e) && emBranco(e.respostas['NRO_VIT_FILHO_AGRESSOR_OF']) && emBranco(e.respostas['NRO_VIT_FILHO_OUTR_REL_OF'])
+      eh('TP_VIT_TEM_FILHO_OF', SIM)(e) && emBrancoOuNaN(e.respostas['NRO_VIT_FILHO_AGRESSOR_OF']) && emBrancoOuNaN(e.respostas['NRO_VIT_FILHO_OUTR_REL_OF'])
         ? { mensagem: MENSAGEM_SEM_FILHOS }
         : null,
     escolher('DUVE_CERTIDAO_FILHO_FX_ETARIA', pergunta('16.3'), eh('TP_VIT_TEM_FILHO_OF', SIM)),

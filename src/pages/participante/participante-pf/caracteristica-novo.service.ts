@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Caracteristica } from '../../../models/caracteristica';
 import { ErroValidacao } from '../../../service/erro-validacao';
-import { mesmoCodigo, semValor } from './valores-participante';
+import { mesmoCodigo, vazio } from '../../../models/valores';
 
 export const MENSAGEM_CARACTERISTICA_JA_CADASTRADA = 'Característica já cadastrada.';
 
@@ -41,7 +41,7 @@ export class CaracteristicaNovoService {
    * or description nothing is compared.
    */
   validarCaracteristicaJaCadastrada(c: Caracteristica, lista: readonly Caracteristica[]): boolean {
-    if (semValor(c.K960_TP_DOMINIO) || semValor(c.K960_COD_CARACT)) return false;
+    if (vazio(c.K960_TP_DOMINIO) || vazio(c.K960_COD_CARACT)) return false;
     return lista.some(
       (e) =>
         !mesmoCodigo(e.seqCaracteristica, c.seqCaracteristica) &&

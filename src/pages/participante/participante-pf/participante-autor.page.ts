@@ -26,7 +26,7 @@ import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { limiteAnos } from './datas-participante';
 import { ParticipanteAutorService, isCompromissoNoDia } from './participante-autor.service';
-import { mesmaOpcao, mesmoCodigo } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo } from '../../../models/valores';
 
 /** Years the commitment date picker reaches beyond the current one. */
 export const ANOS_COMPROMISSO = 5;

@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
 import { CompromissoIntimado, Participante } from '../../../models/participante';
-import { ErroValidacao } from '../../../service/erro-validacao';
-import { mesmoCodigo, vazio } from './valores-participante';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
+import { falhar } from '../../../service/erro-validacao';
+import { mesmoCodigo, vazioOuZero } from '../../../models/valores';
 
 /** Option 0 ("No dia"), held as the number or the text. */
 export function isCompromissoNoDia(p: Participante): boolean {
@@ -26,9 +22,9 @@ export class ParticipanteAutorService {
     if (!mesmoCodigo(opcao, CompromissoIntimado.NO_DIA) && !mesmoCodigo(opcao, CompromissoIntimado.QUANDO_INTIMADO)) {
       falhar('Informe uma das opções do termo de compromisso do Autor');
     }
-    if (vazio(p.K111_COMPROMISSO_COMARCA)) falhar('Informe a Comarca');
-    if (isCompromissoNoDia(p) && vazio(p.K111_DTH_COMPROMISSO)) falhar('Informe a Data/Hora');
-    if (vazio(p.K111_DTH_COMPROMISSO)) return;
+    if (vazioOuZero(p.K111_COMPROMISSO_COMARCA)) falhar('Informe a Comarca');
+    if (isCompromissoNoDia(p) && vazioOuZero(p.K111_DTH_COMPROMISSO)) falhar('Informe a Data/Hora');
+    if (vazioOuZero(p.K111_DTH_COMPROMISSO)) return;
     const diaFato = boletim.getDataInicioFato();
     if (!diaFato) return;
     const dia = p.getDataCompromisso() ?? '';

@@ -24,7 +24,7 @@ import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { CaracteristicaNovoService, proximoSequencial } from './caracteristica-novo.service';
 import { descricoesDoTipo } from './tipos-caracteristica';
-import { mesmaOpcao, mesmoCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo, vazioOuZero } from '../../../models/valores';
 
 /** Longest observation of a characteristic. */
 export const TAMANHO_OBSERVACAO = 100;
@@ -69,7 +69,7 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
 
   readonly caracteristica: Caracteristica = this.holder.caracteristicaEspecial;
   private readonly lista: Caracteristica[] = inject(ParticipanteNovoService).participante.CARACTERISTICAS_ESPECIAIS;
-  readonly flagSomenteVisualizar = !vazio(inject(BoletimProvider).boletim.K66_NRO_INT);
+  readonly flagSomenteVisualizar = !vazioOuZero(inject(BoletimProvider).boletim.K66_NRO_INT);
   readonly tipos = this.listas.getListaTipoCaracteristica();
   readonly descricoes = signal<Dominio[]>([]);
   readonly tamanhoObservacao = TAMANHO_OBSERVACAO;
@@ -84,7 +84,7 @@ export class ParticipanteCaracteristicaNovoPage implements OnInit {
   }
 
   isEdicao(): boolean {
-    return !vazio(this.caracteristica.seqCaracteristica);
+    return !vazioOuZero(this.caracteristica.seqCaracteristica);
   }
 
   getTitulo(): string {

@@ -23,7 +23,7 @@ import { UIService } from '../../../service/ui.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { CaracteristicaNovoService } from './caracteristica-novo.service';
 import { rotuloDescricao, rotuloTipo } from './tipos-caracteristica';
-import { vazio } from './valores-participante';
+import { vazioOuZero } from '../../../models/valores';
 
 /**
  * "CARACTERÍSTICAS ESPECIAIS" of a person: the three nicknames and the list
@@ -49,7 +49,7 @@ export class ParticipanteCaracteristicasEspeciaisPage {
 
   readonly participante: Participante = inject(ParticipanteNovoService).participante;
   /** Decided once: a report the back office has numbered keeps its characteristics. */
-  readonly flagSomenteVisualizar = !vazio(inject(BoletimProvider).boletim.K66_NRO_INT);
+  readonly flagSomenteVisualizar = !vazioOuZero(inject(BoletimProvider).boletim.K66_NRO_INT);
 
   /** Grows whenever the list may have changed, so the lines follow it. */
   private readonly versao = signal(0);

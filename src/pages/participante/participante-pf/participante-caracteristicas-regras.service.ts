@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Participante } from '../../../models/participante';
-import { ausente } from './valores-participante';
+import { ausente } from '../../../models/valores';
 
 /** Highest apparent age the screen takes, in years. */
 export const IDADE_APARENTE_MAXIMA = 94;

@@ -25,7 +25,7 @@ import { ListasService } from '../../../service/listas.service';
 import { AlvoMascara, MaskService } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { IDADE_APARENTE_MAXIMA } from './participante-caracteristicas-regras.service';
-import { mesmaOpcao, vazio } from './valores-participante';
+import { mesmaOpcao, vazioOuZero } from '../../../models/valores';
 
 type CampoCaracteristica =
   | 'K111_ROSTO'
@@ -96,7 +96,7 @@ export class ParticipanteCaracteristicasPage {
 
   readonly participante: Participante = inject(ParticipanteNovoService).participante;
   /** Decided once: a report the back office has numbered keeps the description. */
-  readonly flagSomenteVisualizar = !vazio(inject(BoletimProvider).boletim.K66_NRO_INT);
+  readonly flagSomenteVisualizar = !vazioOuZero(inject(BoletimProvider).boletim.K66_NRO_INT);
   readonly idadeMaxima = IDADE_APARENTE_MAXIMA;
   readonly mesmoValor = mesmaOpcao;
 

@@ -1,11 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Participante } from '../../../models/participante';
 import { CalendarUtilService } from '../../../service/calendar-util.service';
-import { ErroValidacao } from '../../../service/erro-validacao';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
+import { falhar } from '../../../service/erro-validacao';
 
 /**
  * The dates of a driving licence typed by hand: issued no later than today,

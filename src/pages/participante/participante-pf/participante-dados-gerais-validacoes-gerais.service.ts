@@ -2,16 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
 import { Participante } from '../../../models/participante';
 import { CalendarUtilService } from '../../../service/calendar-util.service';
-import { ErroValidacao } from '../../../service/erro-validacao';
+import { falhar } from '../../../service/erro-validacao';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
 import { ParticipanteDadosGeraisValidacoesObrigatoriedadeService, isPrimeiroParticipante } from './participante-dados-gerais-validacoes-obrigatoriedade.service';
-import { mesmoCodigo, semValor, temCodigo, vazio } from './valores-participante';
+import { mesmoCodigo, temCodigo, vazio, vazioOuZero } from '../../../models/valores';
 
 const IDADE_ADULTA = 18;
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
 
 /**
  * Fewer than two particles: the text, trimmed at both ends and split at
@@ -24,7 +20,7 @@ export function contemMenosDeDuasParticulas(texto: string): boolean {
 
 /** A birth date is set and the age, on the phone's calendar, is below 18. */
 export function isParticipanteMenorIdade(p: Participante): boolean {
-  return !vazio(p.K81_AAMD_NASC) && ValidatorUtilService.calcularIdade(String(p.K81_AAMD_NASC)) < IDADE_ADULTA;
+  return !vazioOuZero(p.K81_AAMD_NASC) && ValidatorUtilService.calcularIdade(String(p.K81_AAMD_NASC)) < IDADE_ADULTA;
 }
 
 /**
@@ -66,7 +62,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
    * the same name (letter case aside, blanks kept) is another participant.
    */
   validarDuplicidadeParticipante(p: Participante, boletim: Boletim): void {
-    if (semValor(p.K81_TIPO_PARTICIP) || vazio(p.K111_NOME)) return;
+    if (vazio(p.K81_TIPO_PARTICIP) || vazioOuZero(p.K111_NOME)) return;
     const nome = String(p.K111_NOME).toLowerCase();
     const igual = boletim.PARTICIPANTES.find(
       (outro) => mesmoCodigo(outro.K81_TIPO_PARTICIP, p.K81_TIPO_PARTICIP) && String(outro.K111_NOME ?? '').toLowerCase() === nome,
@@ -75,13 +71,13 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
   }
 
   validarNomeParticipante(p: Participante): void {
-    if (!vazio(p.K111_NOME) && contemMenosDeDuasParticulas(String(p.K111_NOME))) falhar('O nome do participante deve conter pelo menos duas partículas.');
+    if (!vazioOuZero(p.K111_NOME) && contemMenosDeDuasParticulas(String(p.K111_NOME))) falhar('O nome do participante deve conter pelo menos duas partículas.');
   }
 
   /** "-" stands for a father not known. */
   validarNomePaiParticipante(p: Participante): void {
     const nome = p.K111_NOME_PAI;
-    if (!vazio(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
+    if (!vazioOuZero(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
       falhar('O nome do pai deve conter pelo menos duas partículas.');
     }
   }
@@ -89,7 +85,7 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
   /** "-" stands for a mother not known. */
   validarNomeMaeParticipante(p: Participante): void {
     const nome = p.K111_NOME_MAE;
-    if (!vazio(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
+    if (!vazioOuZero(nome) && contemMenosDeDuasParticulas(String(nome)) && String(nome).trim() !== '-') {
       falhar('O nome da mãe deve conter pelo menos duas partículas.');
     }
   }
@@ -97,13 +93,13 @@ export class ParticipanteDadosGeraisValidacoesGeraisService {
   /** Today is allowed, tomorrow is not. */
   validarDataNascimento(p: Participante): void {
     const data = p.getDataNascimento();
-    if (!vazio(p.K81_AAMD_NASC) && data && data > CalendarUtilService.getDataAtualFormatada()) {
+    if (!vazioOuZero(p.K81_AAMD_NASC) && data && data > CalendarUtilService.getDataAtualFormatada()) {
       falhar('A Data de Nascimento deve ser menor ou igual que a data atual.');
     }
   }
 
   validarCPF(p: Participante): void {
-    if (!vazio(p.K81_CPF_PARTIC) && !ValidatorUtilService.testaCPF(String(p.K81_CPF_PARTIC))) falhar('CPF deve ser válido.');
+    if (!vazioOuZero(p.K81_CPF_PARTIC) && !ValidatorUtilService.testaCPF(String(p.K81_CPF_PARTIC))) falhar('CPF deve ser válido.');
   }
 
   validarAutorMenorIdade(p: Participante): void {

@@ -1,18 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
 import { PapelParticipante, Participante } from '../../../models/participante';
-import { Dominio } from '../../../providers/dominio/dominio';
-import { ErroValidacao } from '../../../service/erro-validacao';
+import { Dominio, rotuloDoCodigo } from '../../../providers/dominio/dominio';
+import { falhar } from '../../../service/erro-validacao';
 import { ListasService } from '../../../service/listas.service';
-import { mesmoCodigo, rotuloDoCodigo, semValor, temCodigo, vazio } from './valores-participante';
+import { mesmoCodigo, temCodigo, vazio, vazioOuZero } from '../../../models/valores';
 
 export const ROTULO_BRASILEIRO_NATO = 'brasileiro nato';
 export const ROTULO_SEM_DOCUMENTO = 'não apresentou documento';
 export const ROTULOS_CONDICAO_COM_ATENDIMENTO = ['medicado', 'hospitalizado'];
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
 
 /** The first person of a report: the one added while the report holds no person yet. */
 export function isPrimeiroParticipante(boletim: Boletim): boolean {
@@ -83,35 +79,35 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
 
   /** Only an absent type is refused; code 0 ("Só comunicante") is a type. */
   validarObrigatoriedadeParticipacao(p: Participante): void {
-    if (semValor(p.K81_TIPO_PARTICIP)) falhar('Informe o tipo de participação.');
+    if (vazio(p.K81_TIPO_PARTICIP)) falhar('Informe o tipo de participação.');
   }
 
   /** "Não" (0) is an answer. */
   validarObrigatoriedadePresente(p: Participante): void {
-    if (semValor(p.K81_IND_PRESENTE)) falhar('Informe se o participante está ou não presente.');
+    if (vazio(p.K81_IND_PRESENTE)) falhar('Informe se o participante está ou não presente.');
   }
 
   /** Code 0 (no document) is a type. */
   validarObrigatoriedadeTipoDocumentoApresentado(p: Participante): void {
-    if (semValor(p.K81_TIPO_DOC_APR)) falhar('Informe o Tipo de Documento Apresentado.');
+    if (vazio(p.K81_TIPO_DOC_APR)) falhar('Informe o Tipo de Documento Apresentado.');
   }
 
   validarObrigatoriedadeNome(p: Participante): void {
-    if (vazio(p.K111_NOME)) falhar('Informe o Nome do participante.');
+    if (vazioOuZero(p.K111_NOME)) falhar('Informe o Nome do participante.');
   }
 
   validarObrigatoriedadeDataNascimento(p: Participante): void {
-    if (vazio(p.K81_AAMD_NASC)) {
+    if (vazioOuZero(p.K81_AAMD_NASC)) {
       falhar('Informe a Data de Nascimento. Caso não tenha a identificação mínima do participante, cadastre-o no histórico.');
     }
   }
 
   validarObrigatoriedadeNomePai(p: Participante): void {
-    if (vazio(p.K111_NOME_PAI)) falhar('Informe o Nome do Pai. Caso não possua a informação, preencha o campo com um hífen (-).');
+    if (vazioOuZero(p.K111_NOME_PAI)) falhar('Informe o Nome do Pai. Caso não possua a informação, preencha o campo com um hífen (-).');
   }
 
   validarObrigatoriedadeNomeMae(p: Participante): void {
-    if (vazio(p.K111_NOME_MAE)) falhar('Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).');
+    if (vazioOuZero(p.K111_NOME_MAE)) falhar('Informe o Nome da Mãe. Caso não possua a informação, preencha o campo com um hífen (-).');
   }
 
   validarObrigatoriedadeNacionalidade(p: Participante): void {
@@ -123,26 +119,26 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
   }
 
   validarObrigatoriedadeUFNaturalidade(p: Participante): void {
-    if (vazio(p.K111_UF_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
+    if (vazioOuZero(p.K111_UF_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
       falhar('Para Brasileiro Nato, deve ser informada a UF da Naturalidade.');
     }
   }
 
   validarObrigatoriedadeNaturalidade(p: Participante): void {
-    if (vazio(p.K111_CID_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
+    if (vazioOuZero(p.K111_CID_NATURAL) && temCodigo(p.K111_NACIONAL) && this.isBrasileiroNato(p)) {
       falhar('Para Brasileiro Nato, deve ser informada a Naturalidade.');
     }
   }
 
   /** A document was shown, so its number is needed. */
   validarObrigatoriedadeNroDocumento(p: Participante): void {
-    if (temCodigo(p.K81_TIPO_DOC_APR) && vazio(p.K81_NRO_DOC_APR) && this.apresentouDocumento(p)) {
+    if (temCodigo(p.K81_TIPO_DOC_APR) && vazioOuZero(p.K81_NRO_DOC_APR) && this.apresentouDocumento(p)) {
       falhar('Informe o número do documento apresentado.');
     }
   }
 
   validarObrigatoriedadeLocalAtendimento(p: Participante): void {
-    if (temCodigo(p.K81_COND_FISICA) && vazio(p.K111_LOCAL_ATEND) && this.medicadoOuHospitalizado(p)) {
+    if (temCodigo(p.K81_COND_FISICA) && vazioOuZero(p.K111_LOCAL_ATEND) && this.medicadoOuHospitalizado(p)) {
       falhar('Informe o Local de Atendimento.');
     }
   }
@@ -171,7 +167,7 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
   }
 
   validarObrigatoriedadeComunicanteNaturalidade(p: Participante, boletim: Boletim): void {
-    if (vazio(p.K111_CID_NATURAL) && this.comunicantePessoal(boletim)) falhar('Informe a Naturalidade.');
+    if (vazioOuZero(p.K111_CID_NATURAL) && this.comunicantePessoal(boletim)) falhar('Informe a Naturalidade.');
   }
 
   validarObrigatoriedadeComunicanteCorPele(p: Participante, boletim: Boletim): void {
@@ -179,15 +175,15 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
   }
 
   validarObrigatoriedadeCategoriaCNH(p: Participante): void {
-    if (!vazio(p.K111_NRO_HABIL) && vazio(p.K111_CATEG_HABIL)) falhar('Informe a categoria da CNH');
+    if (!vazioOuZero(p.K111_NRO_HABIL) && vazioOuZero(p.K111_CATEG_HABIL)) falhar('Informe a categoria da CNH');
   }
 
   validarObrigatoriedadeDataValidadeCNH(p: Participante): void {
-    if (!vazio(p.K111_NRO_HABIL) && !p.getDataValidadeCNH()) falhar('Informe a data de validade da CNH');
+    if (!vazioOuZero(p.K111_NRO_HABIL) && !p.getDataValidadeCNH()) falhar('Informe a data de validade da CNH');
   }
 
   validarObrigatoriedadeDataExpedicaoCNH(p: Participante): void {
-    if (!vazio(p.K111_NRO_HABIL) && !p.getDataEmissaoCNH()) falhar('Informe a data de expedição da CNH');
+    if (!vazioOuZero(p.K111_NRO_HABIL) && !p.getDataEmissaoCNH()) falhar('Informe a data de expedição da CNH');
   }
 
   /** The author's eye colour, then the communicant's extra fields. */
@@ -233,7 +229,7 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
    */
   verificarTipoParticipanteEstaNaLista(p: Participante, papel: PapelParticipante): boolean {
     const codigo = p.K81_TIPO_PARTICIP;
-    if (semValor(codigo)) return false;
+    if (vazio(codigo)) return false;
     const tem = (lista: readonly Dominio[] | undefined) =>
       !!lista?.some((d) => !!d.TXT_VALOR_DOMINIO && d.TXT_VALOR_DOMINIO.toLowerCase() === papel && mesmoCodigo(d.COD_VALOR_CARGA, codigo));
     return tem(this.listas.getListaTipoParticipanteBA()) || tem(this.listas.getListaTipoParticipanteBO());
@@ -259,5 +255,5 @@ export class ParticipanteDadosGeraisValidacoesObrigatoriedadeService {
 
 /** Manual licence entry is on (true, or 1 as reloaded). */
 export function isCNHManual(p: Participante): boolean {
-  return !vazio(p.isCNHPreenchidoManual) && p.isCNHPreenchidoManual !== '0';
+  return !vazioOuZero(p.isCNHPreenchidoManual) && p.isCNHPreenchidoManual !== '0';
 }

@@ -48,7 +48,7 @@ import {
 } from './participante-dados-gerais-validacoes-obrigatoriedade.service';
 import { ParticipanteDadosGeraisService } from './participante-dados-gerais.service';
 import { getDataFormatada, limiteAnos } from './datas-participante';
-import { mesmaOpcao, mesmoCodigo, temCodigo, vazio } from './valores-participante';
+import { mesmaOpcao, mesmoCodigo, temCodigo, vazioOuZero } from '../../../models/valores';
 
 type CampoDescricao = 'K111_COR' | 'K111_COR_OLHOS' | 'K111_ESTADO_CIVIL' | 'K111_INSTRUCAO';
 
@@ -74,8 +74,8 @@ export function isCondutorEncontrado(resposta: unknown): resposta is Condutor {
  */
 export function isCondutorDiferente(p: Participante, c: Condutor, validador: Pick<ValidatorUtilService, 'removeAcentos'>): boolean {
   const dobrar = (nome: unknown) => validador.removeAcentos(typeof nome === 'string' ? nome : '').toLowerCase().trim();
-  if (!vazio(p.K111_NOME) && dobrar(c.NOME_CONDUTOR) !== dobrar(p.K111_NOME)) return true;
-  return !vazio(p.K81_AAMD_NASC) && getDataFormatada(c.SAMD_NASCIMENTO) !== getDataFormatada(p.K81_AAMD_NASC);
+  if (!vazioOuZero(p.K111_NOME) && dobrar(c.NOME_CONDUTOR) !== dobrar(p.K111_NOME)) return true;
+  return !vazioOuZero(p.K81_AAMD_NASC) && getDataFormatada(c.SAMD_NASCIMENTO) !== getDataFormatada(p.K81_AAMD_NASC);
 }
 
 /** The participation types of a report kind: BA, the whole BO list for "BO TC", without code 13 for "BO COP"; none without a kind. */
@@ -192,7 +192,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
       const nato = this.listaNacionalidade.find((d) => d.TXT_VALOR_DOMINIO?.toLowerCase() === ROTULO_BRASILEIRO_NATO);
       if (nato) p.K111_NACIONAL = nato.COD_VALOR_CARGA;
     }
-    if (vazio(p.K111_UF_NATURAL)) p.K111_UF_NATURAL = 'RS';
+    if (vazioOuZero(p.K111_UF_NATURAL)) p.K111_UF_NATURAL = 'RS';
     this.isNacionalidadeBrasileiroNato.set(this.obrigatoriedade.isBrasileiroNato(p));
     this.carregarListaTipoParticipante();
     this.flagLiberarComponenteTipoParticipacao = participanteReferenciadoMariaDaPenha(this.boletim, p);
@@ -351,7 +351,7 @@ export class ParticipanteDadosGeraisPage implements OnInit {
   }
 
   async exibirMensagemCondutorDiferente(c: Condutor): Promise<void> {
-    const data = (valor: unknown) => (vazio(valor) ? '' : getDataFormatada(valor));
+    const data = (valor: unknown) => (vazioOuZero(valor) ? '' : getDataFormatada(valor));
     const texto = [
       'Os dados referentes a Condutor/Data de Nascimento desta CNH não conferem com os do participante que está sendo incluído na ocorrência.',
       'Em função disto, ela não será vinculada ao participante.',

@@ -18,7 +18,7 @@ import { CamposEndereco, FormularioEnderecoComponent } from '../formulario-ender
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipanteEnderecoService } from './participante-endereco.service';
-import { vazio } from './valores-participante';
+import { vazioOuZero } from '../../../models/valores';
 
 /** The residential address of a person, as the defaults and pickers see it. */
 export function enderecoResidencial(p: Participante): Endereco<Participante> {
@@ -83,7 +83,7 @@ export class ParticipanteEnderecoPage implements OnInit {
 
   readonly participante: Participante = this.novoService.participante;
   /** Decided once: a report the back office has numbered keeps its addresses. */
-  readonly flagSomenteVisualizar = !vazio(this.boletimProvider.boletim.K66_NRO_INT);
+  readonly flagSomenteVisualizar = !vazioOuZero(this.boletimProvider.boletim.K66_NRO_INT);
 
   readonly residencial = enderecoResidencial(this.participante);
   readonly comercial = enderecoComercial(this.participante);

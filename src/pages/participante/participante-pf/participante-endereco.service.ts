@@ -1,24 +1,16 @@
 import { Injectable } from '@angular/core';
 import { PAIS_BRASIL } from '../../../models/pais';
 import { Participante } from '../../../models/participante';
-import { ErroValidacao } from '../../../service/erro-validacao';
-import { vazio } from './valores-participante';
+import { falhar } from '../../../service/erro-validacao';
+import { vazioOuZero } from '../../../models/valores';
 
 /** Lowest and highest postal code of Rio Grande do Sul, as whole numbers without the hyphen. */
 export const CEP_RS_MINIMO = 90000000;
 export const CEP_RS_MAXIMO = 99999999;
 
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
-
-function preenchido(valor: unknown): boolean {
-  return !vazio(valor);
-}
-
 /** A country number that is set and is not Brazil's (a text "156" is Brazil). */
 function isPaisEstrangeiro(pais: unknown): boolean {
-  return preenchido(pais) && Number(pais) !== PAIS_BRASIL;
+  return !vazioOuZero(pais) && Number(pais) !== PAIS_BRASIL;
 }
 
 /**
@@ -28,7 +20,7 @@ function isPaisEstrangeiro(pais: unknown): boolean {
  * any code of another state pass.
  */
 export function isCepForaDoRS(uf: unknown, cep: unknown): boolean {
-  if (uf !== 'RS' || !preenchido(cep)) return false;
+  if (uf !== 'RS' || vazioOuZero(cep)) return false;
   const texto = String(cep);
   if (texto.length !== 9) return false;
   const numero = Number(texto.replace('-', ''));
@@ -52,22 +44,22 @@ export class ParticipanteEnderecoService {
   }
 
   validarObrigatoriedade(p: Participante): void {
-    if (isPaisEstrangeiro(p.K111_COD_PAIS_RES) && preenchido(p.K111_RUA_RES) && !preenchido(p.K111_CID_RES)) {
+    if (isPaisEstrangeiro(p.K111_COD_PAIS_RES) && !vazioOuZero(p.K111_RUA_RES) && vazioOuZero(p.K111_CID_RES)) {
       falhar('Informe o Município do endereço residencial para poder informar o Logradouro.');
     }
-    if (preenchido(p.K111_NRO_RES) && !preenchido(p.K111_RUA_RES)) falhar('Informe o Logradouro do endereço residencial para poder informar o Número.');
-    if (preenchido(p.K111_COMPL_RES) && !preenchido(p.K111_NRO_RES)) falhar('Informe o Número do endereço residencial para poder informar o Complemento.');
-    if (preenchido(p.K111_DDD_FONE_RES) && !preenchido(p.K111_FONE_RES)) falhar('DDD informado sem número para o telefone residencial.');
-    if (preenchido(p.K111_DDD_CEL_PES) && !preenchido(p.K111_NRO_CEL_PES)) falhar('DDD informado sem número para o telefone celular pessoal.');
+    if (!vazioOuZero(p.K111_NRO_RES) && vazioOuZero(p.K111_RUA_RES)) falhar('Informe o Logradouro do endereço residencial para poder informar o Número.');
+    if (!vazioOuZero(p.K111_COMPL_RES) && vazioOuZero(p.K111_NRO_RES)) falhar('Informe o Número do endereço residencial para poder informar o Complemento.');
+    if (!vazioOuZero(p.K111_DDD_FONE_RES) && vazioOuZero(p.K111_FONE_RES)) falhar('DDD informado sem número para o telefone residencial.');
+    if (!vazioOuZero(p.K111_DDD_CEL_PES) && vazioOuZero(p.K111_NRO_CEL_PES)) falhar('DDD informado sem número para o telefone celular pessoal.');
 
-    if (isPaisEstrangeiro(p.K111_COD_PAIS_TRA) && preenchido(p.K111_RUA_TRA) && !preenchido(p.K111_CID_TRA)) {
+    if (isPaisEstrangeiro(p.K111_COD_PAIS_TRA) && !vazioOuZero(p.K111_RUA_TRA) && vazioOuZero(p.K111_CID_TRA)) {
       falhar('Informe o Município do endereço comercial para poder informar o Logradouro.');
     }
-    if (preenchido(p.K111_NRO_TRA) && !preenchido(p.K111_RUA_TRA)) falhar('Informe o Logradouro do endereço comercial para poder informar o Número.');
-    if (preenchido(p.K111_COMPL_TRA) && !preenchido(p.K111_NRO_TRA)) falhar('Informe o Número do endereço comercial para poder informar o Complemento.');
-    if (preenchido(p.K111_DDD_FONE_TRA) && !preenchido(p.K111_FONE_TRA)) falhar('DDD informado sem número para o telefone comercial.');
-    if (preenchido(p.K111_DDD_CEL_TRA) && !preenchido(p.K111_NRO_CEL_TRA)) falhar('DDD informado sem número para o telefone celular funcional.');
-    if (preenchido(p.K111_RAMAL_TRA) && !preenchido(p.K111_FONE_TRA)) falhar('Informe o Número do telefone comercial para poder informar o Ramal.');
+    if (!vazioOuZero(p.K111_NRO_TRA) && vazioOuZero(p.K111_RUA_TRA)) falhar('Informe o Logradouro do endereço comercial para poder informar o Número.');
+    if (!vazioOuZero(p.K111_COMPL_TRA) && vazioOuZero(p.K111_NRO_TRA)) falhar('Informe o Número do endereço comercial para poder informar o Complemento.');
+    if (!vazioOuZero(p.K111_DDD_FONE_TRA) && vazioOuZero(p.K111_FONE_TRA)) falhar('DDD informado sem número para o telefone comercial.');
+    if (!vazioOuZero(p.K111_DDD_CEL_TRA) && vazioOuZero(p.K111_NRO_CEL_TRA)) falhar('DDD informado sem número para o telefone celular funcional.');
+    if (!vazioOuZero(p.K111_RAMAL_TRA) && vazioOuZero(p.K111_FONE_TRA)) falhar('Informe o Número do telefone comercial para poder informar o Ramal.');
   }
 
   validarCepEstadoRS(p: Participante): void {

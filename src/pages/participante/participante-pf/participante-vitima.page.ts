@@ -17,7 +17,7 @@ import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
 import { ParticipanteVitimaService } from './participante-vitima.service';
-import { mesmaOpcao } from './valores-participante';
+import { mesmaOpcao } from '../../../models/valores';
 
 /** The victim's representation choices (`K81_REPRES_JUIZO`), in screen order. */
 export const OPCOES_REPRESENTACAO: readonly { valor: string; texto: string }[] = [

@@ -1,7 +1,7 @@
 import { Caracteristica } from '../../../models/caracteristica';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { ListasService, TipoCaracteristica } from '../../../service/listas.service';
-import { mesmoCodigo } from './valores-participante';
+import { mesmoCodigo } from '../../../models/valores';
 
 /** The kind entry of a stored `K960_TP_DOMINIO`; undefined for a code that is no kind. */
 export function tipoCaracteristica(listas: ListasService, codigo: unknown): TipoCaracteristica | undefined {

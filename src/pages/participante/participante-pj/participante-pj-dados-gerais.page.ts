@@ -28,7 +28,7 @@ import { ListasService } from '../../../service/listas.service';
 import { MaskService, TextoMascarado } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';
-import { mesmaOpcao, mesmoCodigo, vazio } from '../participante-pf/valores-participante';
+import { mesmaOpcao, mesmoCodigo, vazioOuZero } from '../../../models/valores';
 import { OPCAO_OUTRO, ParticipantePJDadosGeraisService } from './participante-pj-dados-gerais.service';
 
 /** Folds a text for the job-title match: lower case, without accents. */
@@ -156,11 +156,11 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
   /** The stored job title in the input: the typed text, else the name of the picked code (nothing for an unknown code). */
   carregarCargoSelecionado(): void {
     const pj = this.participante;
-    if (!vazio(pj.K97_CARGO_INFORMADO)) {
+    if (!vazioOuZero(pj.K97_CARGO_INFORMADO)) {
       this.cargoSelecionado.set(String(pj.K97_CARGO_INFORMADO));
       return;
     }
-    if (vazio(pj.K97_NRO_INT_TAB_CARGO)) return;
+    if (vazioOuZero(pj.K97_NRO_INT_TAB_CARGO)) return;
     const cargo = (this.cargos() ?? []).find((c) => mesmoCodigo(c.COD_CARGO, pj.K97_NRO_INT_TAB_CARGO));
     this.cargoSelecionado.set(cargo?.NOME_CARGO ?? '');
   }
@@ -180,7 +180,7 @@ export class ParticipantePJDadosGeraisPage implements OnInit {
 
   /** A picked job title: its code, and no typed text. */
   selecionaCargo(cargo: OcpTabCargo): void {
-    if (vazio(cargo?.COD_CARGO)) return;
+    if (vazioOuZero(cargo?.COD_CARGO)) return;
     this.participante.K97_NRO_INT_TAB_CARGO = cargo.COD_CARGO!;
     this.participante.K97_CARGO_INFORMADO = '';
     this.cargoSelecionado.set(cargo.NOME_CARGO ?? '');

@@ -1,16 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Boletim } from '../../../models/boletim';
 import { ParticipantePJ } from '../../../models/participante-pj';
-import { ErroValidacao } from '../../../service/erro-validacao';
+import { falhar } from '../../../service/erro-validacao';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
-import { ausente, mesmoCodigo, semValor, temCodigo } from '../participante-pf/valores-participante';
+import { ausente, mesmoCodigo, temCodigo, vazio } from '../../../models/valores';
 
 /** The representative or contact typed instead of chosen among the report's persons. */
 export const OPCAO_OUTRO = 'Outro';
-
-function falhar(mensagem: string): never {
-  throw new ErroValidacao(mensagem);
-}
 
 /** "Outro" chosen and no name typed (blanks only count as none). */
 function outroSemNome(escolha: unknown, digitado: unknown): boolean {
@@ -41,7 +37,7 @@ export class ParticipantePJDadosGeraisService {
 
   validarObrigatoriedade(pj: ParticipantePJ): void {
     if (!temCodigo(pj.K97_TIPO_PARTICIP)) falhar('Informe o Tipo de Participação da pessoa jurídica na ocorrência.');
-    if (semValor(pj.K97_RAZAO_SOCIAL)) falhar('Informe a Razão Social.');
+    if (vazio(pj.K97_RAZAO_SOCIAL)) falhar('Informe a Razão Social.');
     if (outroSemNome(pj.K97_TXT_NOME_REPRESENTANTE, pj.K97_TXT_NOME_REPRESENTANTE_DIGITADO)) {
       falhar("Para opção 'Outro', é necessário informar o nome do representante");
     }
@@ -49,7 +45,7 @@ export class ParticipantePJDadosGeraisService {
   }
 
   validarRegrasGerais(pj: ParticipantePJ, boletim: Boletim): void {
-    if (!semValor(pj.K97_CGC) && !ValidatorUtilService.validarCNPJ(pj.K97_CGC!)) falhar('CNPJ deve ser válido.');
+    if (!vazio(pj.K97_CGC) && !ValidatorUtilService.validarCNPJ(pj.K97_CGC!)) falhar('CNPJ deve ser válido.');
     if (this.isCnpjOuRazaoSocialJaCadastrado(pj, boletim)) {
       falhar(
         'Já existe uma Pessoa Jurídica com o(a) CNPJ/Razão Social informado(a)s. Verifique na lista de retorno no passo anterior e, se necessário, efetue uma nova pesquisa.',
@@ -63,12 +59,12 @@ export class ParticipantePJDadosGeraisService {
    * its digits, or the same company name, compared trimmed and lower-cased.
    */
   isCnpjOuRazaoSocialJaCadastrado(pj: ParticipantePJ, boletim: Boletim): boolean {
-    const temCnpj = !semValor(pj.K97_CGC);
-    const temRazao = !semValor(pj.K97_RAZAO_SOCIAL);
+    const temCnpj = !vazio(pj.K97_CGC);
+    const temRazao = !vazio(pj.K97_RAZAO_SOCIAL);
     return boletim.PARTICIPANTES_PJ.some((outra) => {
       if (mesmoCodigo(outra.K97_NRO_PJU, pj.K97_NRO_PJU)) return false;
-      if (temCnpj && !semValor(outra.K97_CGC) && digitosCnpj(outra.K97_CGC) === digitosCnpj(pj.K97_CGC)) return true;
-      return temRazao && !semValor(outra.K97_RAZAO_SOCIAL) && razaoSocialComparada(outra.K97_RAZAO_SOCIAL) === razaoSocialComparada(pj.K97_RAZAO_SOCIAL);
+      if (temCnpj && !vazio(outra.K97_CGC) && digitosCnpj(outra.K97_CGC) === digitosCnpj(pj.K97_CGC)) return true;
+      return temRazao && !vazio(outra.K97_RAZAO_SOCIAL) && razaoSocialComparada(outra.K97_RAZAO_SOCIAL) === razaoSocialComparada(pj.K97_RAZAO_SOCIAL);
     });
   }
 }
