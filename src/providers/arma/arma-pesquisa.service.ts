@@ -6,7 +6,7 @@ import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { mesmoCodigo, rotuloOriginal } from '../../pages/participante/participante-pf/valores-participante';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { mensagemConsultaNaoRealizada } from '../generic-consulta-ws.provider';

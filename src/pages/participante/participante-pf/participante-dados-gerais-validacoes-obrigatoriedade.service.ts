@@ -3,7 +3,7 @@ import { Boletim } from '../../../models/boletim';
 import { PapelParticipante, Participante } from '../../../models/participante';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { ErroValidacao } from '../../../service/erro-validacao';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { mesmoCodigo, rotuloDoCodigo, semValor, temCodigo, vazio } from './valores-participante';
 
 export const ROTULO_BRASILEIRO_NATO = 'brasileiro nato';

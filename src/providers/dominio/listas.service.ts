@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Dominio } from '../providers/dominio/dominio';
-import { DominioProvider } from '../providers/dominio/dominio.provider';
-import { TP_DOMINIO } from '../providers/dominio/tp-dominio';
+import { Dominio } from './dominio';
+import { DominioProvider } from './dominio.provider';
+import { TP_DOMINIO } from './tp-dominio';
 
 /** A kind of special characteristic: where its values lie in the cache and what a record stores. */
 export interface TipoCaracteristica {
