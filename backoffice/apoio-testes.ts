@@ -77,6 +77,11 @@ export async function entrar(s: ServidorTeste, usuario: Pick<UsuarioFixture, 'ma
   return { ticket: sessao.ticket, id: sessao.id };
 }
 
+/** An answer's JSON body, read as the type the test expects the stand-in to send. */
+export async function json<T>(r: Response): Promise<T> {
+  return (await r.json()) as T;
+}
+
 /** POST of a JSON body with the session headers, as the app's client sends it. */
 export function postar(s: ServidorTeste, rota: string, corpo: unknown, cabecalhos: Record<string, string> = {}) {
   return fetch(`${s.base}/real/${rota}`, {

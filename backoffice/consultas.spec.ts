@@ -4,8 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controle, entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
+import { controle, entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
+import type { Condutor } from './dados/condutores';
+import type { Logradouro } from './dados/logradouros';
 import { USUARIOS } from './dados/usuarios';
+import type { RegistroVersao } from './versoes';
 
 const SCRIPT_GRANDE = 'console.log("ZIDEV");\n'.repeat(200);
 
@@ -51,18 +54,18 @@ describe('logradouro/lista', () => {
     const r = await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao);
     return { status: r.status, corpo: r.status === 200 ? await r.json() : await r.text() };
   };
+  const ruas = async (NRO_MUNIC: unknown, NOME: unknown) => json<Logradouro[]>(await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao));
 
   it('procura sem distinguir maiúsculas nem acentos, só no município pedido, com os campos do registro de logradouro', async () => {
-    const { corpo } = await buscar('4314902', 'bento goncalves');
-    expect(corpo).toEqual([
+    expect(await ruas('4314902', 'bento goncalves')).toEqual([
       { NRO_INT_LOGR: 100110, TIPO_RUA: 'AVENIDA', NOME_RUA: 'BENTO GONÇALVES', BAIRRO: 'PARTENON', NOME_MUNIC: 'PORTO ALEGRE', UF_MUNIC: 'RS' },
     ]);
-    expect((await buscar('4314407', 'BENTO')).corpo[0].NOME_MUNIC).toBe('PELOTAS');
-    expect((await buscar(4314902, 'Av Ipiranga')).corpo.map((l: { NOME_RUA: string }) => l.NOME_RUA)).toEqual(['IPIRANGA']);
+    expect((await ruas('4314407', 'BENTO'))[0]?.NOME_MUNIC).toBe('PELOTAS');
+    expect((await ruas(4314902, 'Av Ipiranga')).map((l) => l.NOME_RUA)).toEqual(['IPIRANGA']);
   });
 
   it('contém: um pedaço do nome encontra várias ruas, em ordem alfabética', async () => {
-    const nomes = (await buscar('4314902', 'da')).corpo.map((l: { NOME_RUA: string }) => l.NOME_RUA);
+    const nomes = (await ruas('4314902', 'da')).map((l) => l.NOME_RUA);
     expect(nomes).toContain('DA AZENHA');
     expect(nomes).toContain('VOLUNTÁRIOS DA PÁTRIA');
     expect([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'))).toEqual(nomes);
@@ -81,7 +84,7 @@ describe('logradouro/lista', () => {
 describe('condutor/consulta', () => {
   it('responde um objeto com as datas em ISO 8601 e a situação; a CNH pode vir com pontuação', async () => {
     const r = await postar(s, 'condutor/consulta', { CNH: '045.123.789-01' }, sessao);
-    const condutor = await r.json();
+    const condutor = await json<Condutor>(r);
     expect(condutor).toEqual({
       NOME_CONDUTOR: 'JOÃO PEDRO DOS SANTOS',
       SAMD_NASCIMENTO: '1988-07-21T00:00:00-03:00',
@@ -91,7 +94,7 @@ describe('condutor/consulta', () => {
       SITUACAO_CONDUTOR: 'NORMAL',
     });
     expect(new Date(condutor.SAMD_NASCIMENTO).getTime()).not.toBeNaN();
-    expect((await (await postar(s, 'condutor/consulta', { CNH: '58820147336' }, sessao)).json()).SITUACAO_CONDUTOR).toBe('SUSPENSA');
+    expect((await json<Condutor>(await postar(s, 'condutor/consulta', { CNH: '58820147336' }, sessao))).SITUACAO_CONDUTOR).toBe('SUSPENSA');
   });
 
   it('CNH desconhecida responde 404 com texto; sem CNH, 400', async () => {
@@ -102,7 +105,7 @@ describe('condutor/consulta', () => {
 });
 
 describe('zidev/versao/', () => {
-  const versao = async () => (await fetch(`${s.base}/real/zidev/versao/`, { headers: sessao })).json();
+  const versao = async () => json<RegistroVersao>(await fetch(`${s.base}/real/zidev/versao/`, { headers: sessao }));
 
   it('alterna entre a mesma versão, uma nova e a instalada não aceita', async () => {
     expect(await versao()).toMatchObject({ NOME_VERSAO: '2.10.0', VERSAO_ATUAL: '2.10.0' });
@@ -120,7 +123,7 @@ describe('zidev/versao/', () => {
     await controle(s, 'POST', 'versao', { registro, matricula: '2045871' });
     expect(await versao()).toEqual(registro);
     const outro = await entrar(s, USUARIOS[1]!);
-    expect((await (await fetch(`${s.base}/real/zidev/versao/`, { headers: outro })).json()).NOME_VERSAO).toBe('2.10.0');
+    expect((await json<RegistroVersao>(await fetch(`${s.base}/real/zidev/versao/`, { headers: outro }))).NOME_VERSAO).toBe('2.10.0');
     expect((await controle(s, 'POST', 'versao', { cenario: 'velha' })).erro).toContain('cenario');
   });
 });
@@ -129,7 +132,7 @@ describe('aplicativo e config.json', () => {
   it('config.json traz o segredo, os documentos do menu, o diagnóstico e o mapa simulado no modo de teste, sem cache', async () => {
     const r = await fetch(`${s.base}/config.json`);
     expect(r.headers.get('cache-control')).toBe('no-store');
-    const config = await r.json();
+    const config = await json<{ segredoLogin: string; documentosMenu: { url: string }[] }>(r);
     expect(config).toEqual({
       segredoLogin: s.segredo,
       documentosMenu: [{ url: '/documentos/manual.html' }, { url: '/documentos/normas.html' }],

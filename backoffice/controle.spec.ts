@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controle, entrar, iniciar, postar, postarLogin, tokenLogin, type ServidorTeste } from './apoio-testes';
+import { controle, entrar, iniciar, json, postar, postarLogin, tokenLogin, type ServidorTeste } from './apoio-testes';
+import type { Logradouro } from './dados/logradouros';
 import { USUARIOS } from './dados/usuarios';
 
 let s: ServidorTeste;
@@ -53,7 +54,7 @@ describe('falhas injetadas', () => {
     const r = await postar(s, 'logradouro/lista', busca, sessao);
     expect(Date.now() - inicio).toBeGreaterThanOrEqual(290);
     expect(r.status).toBe(200);
-    expect((await r.json())[0].NOME_RUA).toBe('IPIRANGA');
+    expect((await json<Logradouro[]>(r))[0]?.NOME_RUA).toBe('IPIRANGA');
   });
 
   it('derruba a conexão sem resposta e registra a chamada', async () => {
@@ -114,7 +115,7 @@ describe('falhas injetadas', () => {
       body: JSON.stringify({ status: 'quinhentos' }),
     });
     expect(r.status).toBe(400);
-    expect((await r.json()).erro).toBe('Informe "caminho".');
+    expect((await json<{ erro: string }>(r)).erro).toBe('Informe "caminho".');
     expect((await controle(s, 'POST', 'atrasar', { caminho: 'x' })).erro).toBe('Informe "ms".');
   });
 });

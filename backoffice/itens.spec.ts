@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
-import { VEICULOS_CADASTRO } from './dados/veiculos';
+import { entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
+import type { ArmaCadastro } from './dados/armas';
+import { VEICULOS_CADASTRO, type VeiculoCadastro } from './dados/veiculos';
 import { DOMINIOS_REF } from './dados/referencia/dominios';
 
 let s: ServidorTeste;
@@ -24,8 +25,8 @@ describe('arma/consulta', () => {
   it('a number answers the list of its weapons: one, several (in register order), with blanks and lower case around it', async () => {
     const uma = await consultar('arma/consulta', { NRO_ARMA: 'TAU123456' });
     expect(uma.corpo).toEqual([expect.objectContaining({ COD_ESPECIE: 1, COD_MARCA: 101, CALIBRE1: '.40', SITUACAO: 1, IG_PROP: 55012873 })]);
-    const varias = await consultar('arma/consulta', { NRO_ARMA: ' ros38001 ' });
-    expect(varias.corpo.map((a: { CALIBRE1: string; SITUACAO: unknown }) => [a.CALIBRE1, a.SITUACAO])).toEqual([
+    const varias = await json<ArmaCadastro[]>(await postar(s, 'arma/consulta', { NRO_ARMA: ' ros38001 ' }, sessao));
+    expect(varias.map((a) => [a.CALIBRE1, a.SITUACAO])).toEqual([
       ['38', 12],
       ['.22', '0'],
       ['12', 2],
@@ -52,9 +53,9 @@ describe('veiculo/consulta', () => {
     ['plate with its dash', { placa: 'IVX-3B21' }, 'IVX3B21'],
     ['chassis in lower case', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
   ])('%s', async (_caso, corpo, placa) => {
-    const r = await consultar('veiculo/consulta', corpo);
+    const r = await postar(s, 'veiculo/consulta', corpo, sessao);
     expect(r.status).toBe(200);
-    expect(r.corpo.PLACA).toBe(placa);
+    expect((await json<VeiculoCadastro>(r)).PLACA).toBe(placa);
   });
 
   it('unknown vehicle 404, no plate or chassis 400', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postarLogin, iniciar, tokenLogin, tokenManual, controle, type ServidorTeste } from './apoio-testes';
-import { USUARIOS, type Perfil } from './dados/usuarios';
+import { postarLogin, iniciar, json, tokenLogin, tokenManual, controle, type ServidorTeste } from './apoio-testes';
+import { USUARIOS, type Perfil, type UsuarioFixture } from './dados/usuarios';
 
 let s: ServidorTeste;
 beforeAll(async () => {
@@ -11,11 +11,14 @@ beforeEach(() => s.app.contexto.reiniciar());
 
 const matriculaDe = (perfil: Perfil) => USUARIOS.find((u) => u.perfil === perfil)!.matricula;
 
+/** The session a login answers: its headers and the officer's own fields. */
+type SessaoLogin = { ticket: string; id: string } & Pick<UsuarioFixture, 'nome' | 'rgServidor' | 'orgaos' | 'permissoes'>;
+
 describe('login/appNovoSuf', () => {
   it('aceita o token HS256 com sub objeto e responde a sessão com os campos que o aplicativo lê', async () => {
     const r = await postarLogin(s, tokenLogin(s.segredo, s.senha));
     expect(r.status).toBe(200);
-    const sessao = await r.json();
+    const sessao = await json<SessaoLogin>(r);
     expect(typeof sessao.id).toBe('string');
     expect(sessao.ticket).toMatch(/^[0-9a-f]{48}$/);
     expect(sessao.nome).toBe('CARLOS EDUARDO MACHADO DA SILVA');

@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   console.log(linhas.join('\n'));
 
   const encerrar = () => {
-    app.close().finally(() => process.exit(0));
+    void app.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', encerrar);
   process.once('SIGTERM', encerrar);

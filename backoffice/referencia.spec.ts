@@ -97,7 +97,7 @@ describe('pais/lista and orgao/listar', () => {
     expect(orgaos.filter((o) => o['CATEGORIA'] === 86 && o['CORPORACAO'] === 2 && o['SITUACAO'] === 1).length).toBeGreaterThan(5);
     expect(orgaos.some((o) => o['SITUACAO'] === 0 && o['SPJ_ATIVO'] === 1 && [1, 2].includes(o['CORPORACAO'] as number))).toBe(true);
     expect(orgaos.some((o) => o['CORPORACAO'] === 3)).toBe(true);
-    expect(Object.keys(orgaos[0])).toHaveLength(40); // the 39 columns and IND_ATIVO
+    expect(Object.keys(orgaos[0]!)).toHaveLength(40); // the 39 columns and IND_ATIVO
     expect(chaves(await lista('orgao/listar', { DATA_ATU: '20260901', SOMENTE_ATIVOS: false }), 'COD_ORGAO')).toEqual([1120, 2008]);
   });
 });
@@ -113,7 +113,7 @@ describe('dominio/lista', () => {
     expect(chaves(porLista.get('ESTADO_UF')!, 'TXT_VALOR_DOMINIO')).toContain('RS');
     expect(porLista.get('ESTADO_UF')).toHaveLength(27);
     expect(porLista.get('NATUREZA_OCORRENCIA_DUVE')!.length).toBeGreaterThan(5);
-    const numeros = Object.fromEntries([...porLista].map(([nome, l]) => [nome, l[0]['NRO_INT_TP_DOMINIO']]));
+    const numeros = Object.fromEntries([...porLista].map(([nome, l]) => [nome, l[0]?.['NRO_INT_TP_DOMINIO']]));
     expect(numeros).toMatchObject({ VICIO: 392, TATUAGEM: 2, CICATRIZ: 3, AMPUTACAO: 4, CARACTERISTICA_PROPRIA: 238, SINAL_PARTICULAR: 6, LOCAL_HABITUAL: 25 });
     const rotulos = (nome: string) => porLista.get(nome)!.map((v) => String(v['TXT_VALOR_DOMINIO']).toLowerCase());
     expect(rotulos('TIPO_PARTICIPANTE_BO_DUVE')).toEqual(expect.arrayContaining(['autor', 'vítima', 'só comunicante', 'suspeito']));
@@ -186,7 +186,7 @@ describe('full-replace lists', () => {
     expect(new Set(atributos.map((a) => a['ID'])).size).toBe(atributos.length);
     const listas = atributos.filter((a) => a['TIPO'] === 1);
     expect(listas.filter((a) => !preset[String(a['ID_ATRIBUTO'])]).map((a) => a['NOME_LABEL'])).toEqual(['Raça']);
-    for (const a of listas.filter((a) => preset[String(a['ID_ATRIBUTO'])])) expect(preset[String(a['ID_ATRIBUTO'])].length, String(a['NOME_LABEL'])).toBeGreaterThan(1);
+    for (const a of listas.filter((a) => preset[String(a['ID_ATRIBUTO'])])) expect(preset[String(a['ID_ATRIBUTO'])]?.length, String(a['NOME_LABEL'])).toBeGreaterThan(1);
     expect(['X', 'A', '9'].every((m) => atributos.some((a) => a['TIPO'] !== 1 && a['MASCARA'] === m))).toBe(true);
     const padroes = atributos.map((a) => String(a['MASCARA'])).filter((m) => !['X', 'A', '9'].includes(m));
     expect(padroes).toContain('00000-000');

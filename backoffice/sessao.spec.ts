@@ -20,7 +20,8 @@ describe('verificação de sessão', () => {
   it('responde 401 "*Sessão expirada" sem cabeçalhos, com ticket desconhecido, com id de outra sessão ou com cabeçalhos vazios', async () => {
     const valida = await entrar(s);
     const outra = await entrar(s, USUARIOS[1]!);
-    for (const cabecalhos of [{}, { ticket: 'x'.repeat(48), id: valida.id }, { ticket: valida.ticket, id: outra.id }, { ticket: '', id: '' }]) {
+    const invalidos: Record<string, string>[] = [{}, { ticket: 'x'.repeat(48), id: valida.id }, { ticket: valida.ticket, id: outra.id }, { ticket: '', id: '' }];
+    for (const cabecalhos of invalidos) {
       const r = await postar(s, 'eco/quem', {}, cabecalhos);
       expect(r.status).toBe(401);
       expect(await r.text()).toBe('*Sessão expirada');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controle, entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
+import { controle, entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
 import { USUARIOS } from './dados/usuarios';
+import type { OcorrenciaRegistrada } from './rotas/transmissao';
 
 let s: ServidorTeste;
 beforeAll(async () => {
@@ -10,6 +11,11 @@ afterAll(() => s.fechar());
 beforeEach(() => s.app.contexto.reiniciar());
 
 const CHAVE = '20458710101202708001';
+
+/** What a registration answers: the report key and the back office's number for it. */
+type Registro = Pick<OcorrenciaRegistrada, 'K66_BO_MOBILE' | 'K66_NRO_INT'>;
+/** What an upload answers: the id the back office stored it under. */
+type MidiaIncluida = { ID_MIDIA: string };
 
 function enviarAnexo(sessao: Record<string, string>, campos: Record<string, string>, bytes: Uint8Array, nome = 'foto.jpg') {
   const formulario = new FormData();
@@ -33,24 +39,24 @@ describe('transmissão de boletins', () => {
   it('registra por chave (repetição responde o mesmo número), guarda anexos sob ids próprios sem duplicar repetições e finaliza', async () => {
     const sessao = await entrar(s);
     const r1 = await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE, K85_HISTORICO: 'x' }], sessao);
-    const { K66_NRO_INT } = await r1.json();
+    const { K66_NRO_INT } = await json<Registro>(r1);
     expect(K66_NRO_INT).toBeGreaterThan(0);
     const r2 = await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE, K66_NRO_INT }], sessao);
-    expect((await r2.json()).K66_NRO_INT).toBe(K66_NRO_INT);
+    expect((await json<Registro>(r2)).K66_NRO_INT).toBe(K66_NRO_INT);
     const outro = await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE + '9' }], sessao);
-    expect((await outro.json()).K66_NRO_INT).toBe(K66_NRO_INT + 1);
+    expect((await json<Registro>(outro)).K66_NRO_INT).toBe(K66_NRO_INT + 1);
 
     const bytes = new Uint8Array(2048).fill(7);
-    const a1 = await (await enviarAnexo(sessao, campos(), bytes)).json();
-    const a2 = await (await enviarAnexo(sessao, campos(), bytes)).json();
-    const a3 = await (await enviarAnexo(sessao, campos({ FILE_NAME: 'outra.jpg' }), bytes, 'outra.jpg')).json();
+    const a1 = await json<MidiaIncluida>(await enviarAnexo(sessao, campos(), bytes));
+    const a2 = await json<MidiaIncluida>(await enviarAnexo(sessao, campos(), bytes));
+    const a3 = await json<MidiaIncluida>(await enviarAnexo(sessao, campos({ FILE_NAME: 'outra.jpg' }), bytes, 'outra.jpg'));
     expect(a1.ID_MIDIA).toBe(a2.ID_MIDIA);
     expect(a3.ID_MIDIA).not.toBe(a1.ID_MIDIA);
     expect(a1.ID_MIDIA).not.toContain('foto');
 
     const fim = await postar(s, 'ocorrencia/finalizar', { K66_BO_MOBILE: CHAVE }, sessao);
     expect(await fim.json()).toMatchObject({ K66_NRO_INT, FINALIZADA: true });
-    const [o] = await controle(s, 'GET', `estado/ocorrencias?matricula=${USUARIOS[0].matricula}`);
+    const [o] = await controle(s, 'GET', `estado/ocorrencias?matricula=${USUARIOS[0]!.matricula}`);
     expect(o).toMatchObject({ K66_BO_MOBILE: CHAVE, registros: 2, finalizada: true });
     expect(o.anexos.map((a: { vezes: number; tamanho: number }) => [a.vezes, a.tamanho])).toEqual([[2, 2048], [1, 2048]]);
 
@@ -80,14 +86,14 @@ describe('transmissão de boletins', () => {
     await controle(s, 'POST', 'omitir', { caminho: 'ocorrencia/sincronizar', campo: 'K66_NRO_INT', vezes: 1 });
     const sem = await (await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE }], sessao)).json();
     expect(sem).toEqual({ K66_BO_MOBILE: CHAVE });
-    expect((await (await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE }], sessao)).json()).K66_NRO_INT).toBeGreaterThan(0);
+    expect((await json<Registro>(await postar(s, 'ocorrencia/sincronizar', [{ K66_BO_MOBILE: CHAVE }], sessao))).K66_NRO_INT).toBeGreaterThan(0);
 
     await controle(s, 'POST', 'falhar', { caminho: 'midia/incluir', status: 500, corpo: '*Erro ao gravar', naChamada: 2, vezes: 1 });
     const status = [];
     for (let i = 0; i < 3; i++) status.push((await enviarAnexo(sessao, campos({ FILE_NAME: `f${i}.jpg` }), new Uint8Array(64 * 1024).fill(i), `f${i}.jpg`)).status);
     expect(status).toEqual([200, 500, 200]);
     const log = await controle(s, 'GET', 'chamadas?rota=midia/incluir');
-    expect(log.map((c: { status: number; corpo: { arquivos: { tamanho: number }[] } }) => [c.status, c.corpo.arquivos[0].tamanho])).toEqual([
+    expect(log.map((c: { status: number; corpo: { arquivos: { tamanho: number }[] } }) => [c.status, c.corpo.arquivos[0]?.tamanho])).toEqual([
       [200, 65536],
       [500, 65536],
       [200, 65536],

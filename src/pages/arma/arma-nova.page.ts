@@ -30,7 +30,7 @@ import { Dominio } from '../../providers/dominio/dominio';
 import { statusErroConsulta, textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Boletim, PAIS_BRASIL, mesmoValor } from '../../models/boletim';
 import { emBranco, temCodigo, vazio } from '../../models/valores';
 import { falhar } from '../../service/erro-validacao';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 
 /** Place types whose place must be described by a reference point (8: metro or bus station). */
 const LOCAIS_COM_PONTO_REFERENCIA = [4, 5, 2, 7, 8];

@@ -11,7 +11,7 @@ import { Dominio } from '../../providers/dominio/dominio';
 import { DominioProvider } from '../../providers/dominio/dominio.provider';
 import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
 import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { aguardar, usarReferenciaTeste } from '../../testing/referencia-teste';
 import { BoletimGeralValidacoesService, instanteOperacao } from './boletim-geral-validacoes.service';

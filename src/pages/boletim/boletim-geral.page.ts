@@ -41,7 +41,7 @@ import { CalendarUtilService } from '../../service/calendar-util.service';
 import { ConnectivityService } from '../../service/connectivity.service';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';

@@ -24,7 +24,7 @@ import { ArmaPesquisaService, nomeEspecie } from '../../providers/arma/arma-pesq
 import { ArmaEncontrada } from '../../providers/arma/arma.provider';
 import { textoErroConsulta } from '../../providers/generic-consulta-ws.provider';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';

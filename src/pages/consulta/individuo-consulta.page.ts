@@ -14,7 +14,7 @@ import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { ParticipantePesquisaService } from '../../providers/participante/participante-pesquisa.service';
 import { RespostaPessoaFisica, RespostaPessoaJuridica } from '../../providers/participante/participante.provider';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { FotoConsultaService } from '../foto/foto-consulta.service';
 import { PesquisaPessoaComponent, TipoPessoa } from './pesquisa-pessoa.component';
 import { PesquisaPessoaService } from './pesquisa-pessoa.service';

@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { ModalController } from '../../service/modal-controller';
 import { Observable } from 'rxjs';
-import { contemTexto, textoDoEvento } from '../../service/listas.service';
+import { contemTexto, textoDoEvento } from '../../providers/dominio/listas.service';
 
 /**
  * What the two fact pick lists share: the whole table read once per

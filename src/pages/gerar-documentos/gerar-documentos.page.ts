@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { TiposDocumentosEnum } from '../../models/documentos';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { UIService } from '../../service/ui.service';

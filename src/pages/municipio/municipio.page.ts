@@ -4,7 +4,7 @@ import { ModalController } from '../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Municipio } from '../../models/municipio';
 import { MunicipioProvider } from '../../providers/municipio/municipio.provider';
-import { textoDoEvento } from '../../service/listas.service';
+import { textoDoEvento } from '../../providers/dominio/listas.service';
 
 /**
  * Pick list of a municipality of the state given as `UF`; answers the chosen

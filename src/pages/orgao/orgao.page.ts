@@ -3,7 +3,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Orgao } from '../../models/orgao';
-import { contemTexto, textoDoEvento } from '../../service/listas.service';
+import { contemTexto, textoDoEvento } from '../../providers/dominio/listas.service';
 
 /**
  * Pick list of an agency out of the list the opener passes as `lista`;

@@ -4,7 +4,7 @@ import { ModalController } from '../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-selecao.component';
 import { Pais } from '../../models/pais';
 import { PaisProvider } from '../../providers/pais/pais.provider';
-import { contemTexto, textoDoEvento } from '../../service/listas.service';
+import { contemTexto, textoDoEvento } from '../../providers/dominio/listas.service';
 
 /** Pick list of a country; answers the chosen `Pais` on dismiss. Filters the full list in memory. */
 @Component({

@@ -31,7 +31,7 @@ import { ParticipantePesquisaService } from '../../providers/participante/partic
 import { ParticipanteProvider, isPessoaEncontrada, isPessoaJuridicaEncontrada } from '../../providers/participante/participante.provider';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';

@@ -13,7 +13,7 @@ import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { excluirAssinatura } from './assinatura-participante';

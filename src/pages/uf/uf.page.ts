@@ -5,7 +5,7 @@ import { ListaSelecaoComponent } from '../../components/lista-selecao/lista-sele
 import { Dominio } from '../../providers/dominio/dominio';
 import { DominioProvider } from '../../providers/dominio/dominio.provider';
 import { TP_DOMINIO } from '../../providers/dominio/tp-dominio';
-import { contemTexto, textoDoEvento } from '../../service/listas.service';
+import { contemTexto, textoDoEvento } from '../../providers/dominio/listas.service';
 
 /**
  * Pick list of a state: the `ESTADO_UF` values of the domain cache, read once

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { ausente, mesmoCodigo, temCodigo } from '../../models/valores';
 import { EnquadramentoVeiculo, LISTA_ENQUADRAMENTO, MENSAGEM_INFORME_ENQUADRAMENTO } from './veiculo-envolvimento.service';
 import { VeiculoNovoService } from './veiculo-novo.service';

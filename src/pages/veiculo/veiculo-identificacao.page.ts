@@ -29,7 +29,7 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { Dominio } from '../../providers/dominio/dominio';
 import { PaisProvider } from '../../providers/pais/pais.provider';
 import { dataDoAno } from '../../providers/veiculo/veiculo-pesquisa.service';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';

@@ -22,7 +22,7 @@ import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../../providers/dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { getDataFormatada } from '../participante/participante-pf/datas-participante';
 import { mesmoCodigo, temCodigo, vazioOuZero } from '../../models/valores';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { Dominio } from '../dominio/dominio';
 import { ArmaPesquisaService, isSituacaoRegular } from './arma-pesquisa.service';

@@ -7,7 +7,7 @@ import { mesmoCodigo } from '../../models/valores';
 import { rotuloOriginal } from '../dominio/dominio';
 import { mensagemDoErro } from '../../service/erro-validacao';
 import { escaparHtml } from '../../service/html';
-import { ListasService } from '../../service/listas.service';
+import { ListasService } from '../dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { mensagemConsultaNaoRealizada } from '../generic-consulta-ws.provider';

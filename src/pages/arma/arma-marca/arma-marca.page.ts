@@ -4,7 +4,7 @@ import { ModalController } from '../../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../../components/lista-selecao/lista-selecao.component';
 import { OcpArmaMarca } from '../../../models/ocp-arma-marca';
 import { ArmaMarcaProvider } from '../../../providers/arma/arma-marca.provider';
-import { contemTexto, textoDoEvento } from '../../../service/listas.service';
+import { contemTexto, textoDoEvento } from '../../../providers/dominio/listas.service';
 
 /**
  * Pick list of a weapon brand; answers the chosen `OcpArmaMarca` on dismiss.

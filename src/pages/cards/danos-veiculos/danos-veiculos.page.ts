@@ -14,7 +14,7 @@ import { ModalController } from '../../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { LinhaDano, linhasDanos, selDano, selTodos } from './danos-veiculos';
 
 /** The opener's navigation data, where the picker leaves the vehicle it edited. */

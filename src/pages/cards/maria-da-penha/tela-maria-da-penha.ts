@@ -4,7 +4,7 @@ import { Documentos, TiposDocumentosEnum } from '../../../models/documentos';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { mensagemDoErro } from '../../../service/erro-validacao';
 import { escaparHtml } from '../../../service/html';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { MaskService } from '../../../service/mask.service';
 import { ModalService } from '../../../service/modal.service';
 import { TelaModalService } from '../../../service/tela-modal.service';

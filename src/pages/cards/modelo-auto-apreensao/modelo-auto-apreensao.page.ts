@@ -32,7 +32,7 @@ import { Documentos, TiposDocumentosEnum } from '../../../models/documentos';
 import { ChaveValorPlataforma } from '../../../platform/chave-valor';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { LinhaDocumento, itemComMarcaApreensao, tirarMarcaApreensao } from '../../gerar-documentos/linhas-documentos';

@@ -30,7 +30,7 @@ import { MidiaPlataforma } from '../../../platform/midia';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { escaparHtml } from '../../../service/html';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { AnexoNovoService, MENSAGEM_NOME_DUPLICADO, MENSAGEM_TAMANHO } from '../../anexo/anexo-novo.service';

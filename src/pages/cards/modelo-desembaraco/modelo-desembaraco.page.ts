@@ -19,7 +19,7 @@ import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { ChaveValorPlataforma } from '../../../platform/chave-valor';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { UIService } from '../../../service/ui.service';
 import { GerarDocumentosService } from '../../gerar-documentos/gerar-documentos.service';
 import type { LinhaDocumento } from '../../gerar-documentos/linhas-documentos';

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '../../../service/modal-controller';
 import { ListaSelecaoComponent } from '../../../components/lista-selecao/lista-selecao.component';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService, contemTexto, textoDoEvento } from '../../../service/listas.service';
+import { ListasService, contemTexto, textoDoEvento } from '../../../providers/dominio/listas.service';
 
 /** The natures whose label holds the text (lower case, accents kept, not trimmed); all for a blank text. */
 export function buscaNaturezas(dominios: readonly Dominio[], texto: string): Dominio[] {

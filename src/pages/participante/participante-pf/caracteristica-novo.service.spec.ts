@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Caracteristica } from '../../../models/caracteristica';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { usarReferenciaTeste } from '../../../testing/referencia-teste';
 import { CaracteristicaNovoService, proximoSequencial } from './caracteristica-novo.service';
 import { descricoesDoTipo, rotuloDescricao, rotuloTipo } from './tipos-caracteristica';

@@ -18,7 +18,7 @@ import { CampoObrigatorioDirective } from '../../../components/assistente-slides
 import { Caracteristica } from '../../../models/caracteristica';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { UIService } from '../../../service/ui.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';

@@ -17,7 +17,7 @@ import { arrowBackSharp, checkmarkSharp, create, trash } from 'ionicons/icons';
 import { Caracteristica } from '../../../models/caracteristica';
 import { Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
 import { ParticipanteNovoService } from '../participante-novo.service';

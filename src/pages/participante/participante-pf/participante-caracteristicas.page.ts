@@ -21,7 +21,7 @@ import { AssistenteSlidesComponent, SlideDirective } from '../../../components/a
 import { Participante } from '../../../models/participante';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { AlvoMascara, MaskService } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { IDADE_APARENTE_MAXIMA } from './participante-caracteristicas-regras.service';

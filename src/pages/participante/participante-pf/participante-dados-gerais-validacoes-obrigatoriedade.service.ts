@@ -3,7 +3,7 @@ import { Boletim } from '../../../models/boletim';
 import { PapelParticipante, Participante } from '../../../models/participante';
 import { Dominio, rotuloDoCodigo } from '../../../providers/dominio/dominio';
 import { falhar } from '../../../service/erro-validacao';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { mesmoCodigo, temCodigo, vazio, vazioOuZero } from '../../../models/valores';
 
 export const ROTULO_BRASILEIRO_NATO = 'brasileiro nato';

@@ -31,7 +31,7 @@ import { Dominio } from '../../../providers/dominio/dominio';
 import { mensagemConsultaNaoRealizada } from '../../../providers/generic-consulta-ws.provider';
 import { mensagemDoErro } from '../../../service/erro-validacao';
 import { escaparHtml } from '../../../service/html';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { MaskService, TextoMascarado } from '../../../service/mask.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';

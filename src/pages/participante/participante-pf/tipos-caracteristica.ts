@@ -1,6 +1,6 @@
 import { Caracteristica } from '../../../models/caracteristica';
 import { Dominio } from '../../../providers/dominio/dominio';
-import { ListasService, TipoCaracteristica } from '../../../service/listas.service';
+import { ListasService, TipoCaracteristica } from '../../../providers/dominio/listas.service';
 import { mesmoCodigo } from '../../../models/valores';
 
 /** The kind entry of a stored `K960_TP_DOMINIO`; undefined for a code that is no kind. */

@@ -24,7 +24,7 @@ import { Participante } from '../../../models/participante';
 import { ParticipantePJ } from '../../../models/participante-pj';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { CargoProvider } from '../../../providers/cargo/cargo.provider';
-import { ListasService } from '../../../service/listas.service';
+import { ListasService } from '../../../providers/dominio/listas.service';
 import { MaskService, TextoMascarado } from '../../../service/mask.service';
 import { ParticipanteNovoService } from '../participante-novo.service';
 import { TelaDetalheService } from '../tela-detalhe.service';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SqliteDriver } from '../platform/sqlite-driver';
-import { DominioProvider } from '../providers/dominio/dominio.provider';
-import { TP_DOMINIO } from '../providers/dominio/tp-dominio';
-import { SqliteNodeDriver } from '../testing/sqlite-node.driver';
-import { provideReferenciaTeste } from '../testing/referencia-teste';
+import { SqliteDriver } from '../../platform/sqlite-driver';
+import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
+import { provideReferenciaTeste } from '../../testing/referencia-teste';
+import { DominioProvider } from './dominio.provider';
+import { TP_DOMINIO } from './tp-dominio';
 import { ListasService, contemTexto } from './listas.service';
 
 let listas: ListasService;

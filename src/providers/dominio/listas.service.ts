@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Dominio } from '../providers/dominio/dominio';
-import { DominioProvider } from '../providers/dominio/dominio.provider';
-import { TP_DOMINIO } from '../providers/dominio/tp-dominio';
-import { vazio } from '../models/valores';
+import { Dominio } from './dominio';
+import { DominioProvider } from './dominio.provider';
+import { TP_DOMINIO } from './tp-dominio';
+import { vazio } from '../../models/valores';
 
 /** A kind of special characteristic: where its values lie in the cache and what a record stores. */
 export interface TipoCaracteristica {
