@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { SQL_CRIAR_KICC82D_TEMP } from '../providers/boletim/boletim-migracao';
 import { lerColuna } from '../service/estrutura';
-import { SQL_CRIAR_KICC82D_TEMP, SqliteCrudService } from '../service/sqlite-crud.service';
+import { SqliteCrudService } from '../service/sqlite-crud.service';
 import { provideSqliteTeste } from '../testing/sqlite-node.driver';
 import { Arma, proximoSeqArma } from './arma';
 import { Municipio } from './municipio';

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { RegistroSqlite, estrutura } from '../models/tabela-sqlite';
 import { SqliteDriver } from '../platform/sqlite-driver';
 import { SqliteNodeDriver, provideSqliteTeste } from '../testing/sqlite-node.driver';
-import { SQL_CRIAR_KICC671D_TEMP, SQL_CRIAR_KICC82D_TEMP, SqliteCrudService } from './sqlite-crud.service';
+import { RegrasEsquema } from './esquema-sqlite';
+import { SqliteCrudService } from './sqlite-crud.service';
 
 @estrutura({ tabela: 'fato_bo', campos: ['K65_CODIGO_FATO:numeric', 'K65_COMPL_FATO:numeric', 'K65_DESCRICAO:text'], chave: 'K65_CODIGO_FATO, K65_COMPL_FATO' })
 class FatoBo extends RegistroSqlite {
@@ -13,15 +14,6 @@ class FatoBo extends RegistroSqlite {
 class Anotacao extends RegistroSqlite {
   TEXTO?: string;
 }
-
-/** The complementary facts as an older app created them: a fact once in the whole database. */
-const KICC671D_ANTIGA =
-  'CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, ' +
-  'K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, ' +
-  'seqFato numeric, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)) ';
-
-/** The vehicles as an older app created them: the plate's city numeric. */
-const KICC82D_ANTIGA = SQL_CRIAR_KICC82D_TEMP.replace('KICC82D_TEMP', 'KICC82D').replace('K82_CID_PLACA text', 'K82_CID_PLACA numeric');
 
 let sqlite: SqliteCrudService;
 let banco: SqliteNodeDriver;
@@ -36,15 +28,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function tabelas(): Promise<string[]> {
-  return (await banco.direto("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name")).map(
-    (l) => l['name'] as string,
-  );
-}
-
-function alteracoes(): string[] {
-  return banco.lotes.flat().filter((c) => /^\s*ALTER/i.test(c.sql)).map((c) => c.sql);
-}
+const tabelas = () => banco.tabelas();
+const alteracoes = () => banco.comandos(/^\s*ALTER/i);
 
 describe('SqliteCrudService: catalogue look-ups', () => {
   it('existeTabela tells an existing table from a missing one, case counting, without creating it', async () => {
@@ -78,59 +63,6 @@ describe('SqliteCrudService: catalogue look-ups', () => {
 });
 
 describe('SqliteCrudService: criarColuna', () => {
-  const VEICULOS = [
-    'CREATE TABLE VEICULO_DOC (_id integer primary key autoincrement, NRO_INT_DOCUMENTO numeric, NRO_VEI numeric, K66_BO_MOBILE text)',
-    'CREATE TABLE VEICULO_DANO (_id integer primary key autoincrement, NRO_VEI numeric, K66_BO_MOBILE text, DANO text)',
-    "INSERT INTO VEICULO_DOC (NRO_INT_DOCUMENTO, NRO_VEI, K66_BO_MOBILE) VALUES (70, 1, 'BO1'), (71, 2, 'BO1'), (80, 1, 'BO2')",
-    "INSERT INTO VEICULO_DANO (NRO_VEI, K66_BO_MOBILE, DANO) VALUES (1, 'BO1', 'frente'), (2, 'BO1', 'lateral'), (1, 'BO2', 'teto'), (3, 'BO1', 'sem documento')",
-  ];
-
-  it('leaves a missing table alone: no column, no back-fill, no table', async () => {
-    await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
-    await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
-    expect(alteracoes()).toEqual([]);
-    expect(banco.lotes.flat().some((c) => c.sql.startsWith('UPDATE'))).toBe(false);
-    expect(await tabelas()).toEqual([]);
-  });
-
-  it('adds the damage document number and back-fills it, then repeats only the back-fill', async () => {
-    for (const sql of VEICULOS) await banco.direto(sql);
-    await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
-    expect(alteracoes()).toEqual(['ALTER TABLE VEICULO_DANO ADD COLUMN NRO_INT_DOCUMENTO numeric']);
-    const ler = () => banco.direto('SELECT DANO, NRO_INT_DOCUMENTO FROM VEICULO_DANO ORDER BY _id');
-    expect(await ler()).toEqual([
-      { DANO: 'frente', NRO_INT_DOCUMENTO: 70 },
-      { DANO: 'lateral', NRO_INT_DOCUMENTO: 71 },
-      { DANO: 'teto', NRO_INT_DOCUMENTO: 80 },
-      { DANO: 'sem documento', NRO_INT_DOCUMENTO: null },
-    ]);
-
-    // A later damage row without number gets it at the next start; numbered rows keep theirs.
-    await banco.direto("INSERT INTO VEICULO_DANO (NRO_VEI, K66_BO_MOBILE, DANO) VALUES (2, 'BO1', 'roda')");
-    await banco.direto("UPDATE VEICULO_DOC SET NRO_INT_DOCUMENTO = 99 WHERE NRO_INT_DOCUMENTO = 70");
-    await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
-    expect(alteracoes()).toHaveLength(1);
-    expect((await ler()).map((l) => l['NRO_INT_DOCUMENTO'])).toEqual([70, 71, 80, null, 71]);
-  });
-
-  it('copies the narrative into K85_HISTORICO_DUVE once, for reports without back-office number', async () => {
-    await banco.direto('CREATE TABLE boletim (_id integer primary key autoincrement, K66_BO_MOBILE text, K85_HISTORICO text, K66_NRO_INT numeric, UNIQUE(K66_BO_MOBILE))');
-    await banco.direto("INSERT INTO boletim (K66_BO_MOBILE, K85_HISTORICO, K66_NRO_INT) VALUES ('A', 'narrativa a', NULL), ('B', 'narrativa b', 123)");
-    await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
-    const ler = () => banco.direto('SELECT K66_BO_MOBILE, K85_HISTORICO_DUVE FROM boletim ORDER BY _id');
-    expect(await ler()).toEqual([
-      { K66_BO_MOBILE: 'A', K85_HISTORICO_DUVE: 'narrativa a' },
-      { K66_BO_MOBILE: 'B', K85_HISTORICO_DUVE: null },
-    ]);
-    const sqlite_ = await banco.direto("SELECT sql FROM sqlite_master WHERE name = 'boletim'");
-    expect(sqlite_[0]['sql']).toMatch(/K85_HISTORICO_DUVE text, UNIQUE\(K66_BO_MOBILE\)\)$/);
-
-    await banco.direto("UPDATE boletim SET K85_HISTORICO_DUVE = 'só do policial', K85_HISTORICO = 'combinada' WHERE K66_BO_MOBILE = 'A'");
-    await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
-    expect((await ler())[0]).toEqual({ K66_BO_MOBILE: 'A', K85_HISTORICO_DUVE: 'só do policial' });
-    expect(alteracoes()).toHaveLength(1);
-  });
-
   it('decides by the exact column name, ignoring case: a name inside another column or the table name is not the column', async () => {
     await banco.direto('CREATE TABLE ORGAO_X (_id integer primary key autoincrement, NOME_ORGAO text)');
     await sqlite.criarColuna('ORGAO_X', 'nome_orgao', 'text');
@@ -145,142 +77,54 @@ describe('SqliteCrudService: criarColuna', () => {
       { name: 'ORGAO', type: 'numeric' },
     ]);
   });
-
-  it('a failing ALTER is logged and ends the addition; names that are not plain identifiers are refused', async () => {
-    await banco.direto('CREATE TABLE boletim (_id integer primary key autoincrement, K85_HISTORICO text, K66_NRO_INT numeric)');
-    await banco.direto("INSERT INTO boletim (K85_HISTORICO) VALUES ('x')");
-    await expect(sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text NOT NULL')).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Falha ao criar a coluna', 'boletim', 'K85_HISTORICO_DUVE', expect.stringMatching(/NOT NULL/));
-    expect(banco.lotes.flat().some((c) => c.sql.startsWith('UPDATE'))).toBe(false);
-
-    await expect(sqlite.criarColuna('boletim; DROP TABLE boletim', 'X', 'text')).rejects.toThrow(/inválido/);
-    await expect(sqlite.criarColuna('boletim', 'X', "text DEFAULT 'a'")).rejects.toThrow(/inválido/);
-    expect(await tabelas()).toEqual(['boletim']);
-  });
 });
 
-describe('SqliteCrudService: table rebuilds', () => {
-  async function fatos(): Promise<unknown[]> {
-    return banco.direto('SELECT _id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE, DESCRICAO FROM KICC671D ORDER BY _id');
-  }
+describe('SqliteCrudService: regras de esquema registradas', () => {
+  const CRIAR_NOTA_TEMP = 'CREATE TABLE nota_TEMP ( _id integer primary key autoincrement, TEXTO text, UNIQUE(TEXTO)) ';
+  const REGRAS: RegrasEsquema = {
+    reconstrucoes: [{ tabela: 'nota', temporaria: 'nota_TEMP', criar: CRIAR_NOTA_TEMP, colunas: ['_id', 'TEXTO'] }],
+    preenchimentos: [
+      { tabela: 'nota', coluna: 'RESUMO', sql: "UPDATE nota SET RESUMO = TEXTO WHERE RESUMO IS NULL", quando: 'sempre' },
+      { tabela: 'nota', coluna: 'RESUMO', sql: "UPDATE nota SET ORIGEM = 'antiga'", quando: 'aoAcrescentar' },
+    ],
+  };
 
-  it('rebuilds KICC671D with the three-column UNIQUE, keeping every row and _id', async () => {
-    await banco.direto(KICC671D_ANTIGA);
-    await banco.direto("INSERT INTO KICC671D (_id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE, DESCRICAO) VALUES (4, 10, 1, 'BO1', 'furto'), (9, 11, 0, 'BO1', 'dano')");
-    const antes = await fatos();
+  const atualizacoes = () => banco.comandos(/^UPDATE/);
 
-    expect(await sqlite.correcaoTabelaFatosBO()).toBe(true);
-    expect(await fatos()).toEqual(antes);
-    expect(await sqlite.consultarTabelaChavesUnicas('KICC671D')).toEqual(['K671_CODIGO_FATO', ' K671_COMPL_FATO', ' K66_BO_MOBILE']);
-    expect(await tabelas()).toEqual(['KICC671D']);
-    expect(await sqlite.buscarNumeroSequencialSQL('KICC671D')).toBe(9);
-    // The same fact now fits in another report.
-    await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO2')");
-    expect(banco.lotes.filter((l) => l.some((c) => c.sql.includes('RENAME TO')))).toHaveLength(1);
-  });
+  it('"sempre" corre com a coluna presente ou recém-acrescentada, "aoAcrescentar" só logo depois de acrescentá-la, na ordem registrada', async () => {
+    await banco.direto('CREATE TABLE nota (_id integer primary key autoincrement, TEXTO text, ORIGEM text)');
+    await banco.direto("INSERT INTO nota (TEXTO) VALUES ('primeira')");
+    sqlite.registrarRegrasEsquema(REGRAS);
+    sqlite.registrarRegrasEsquema(REGRAS);
 
-  it('a failing rebuild leaves the table and its rows as they were, and no temporary table', async () => {
-    // Rows that break the new constraint: a copy cannot succeed.
-    await banco.direto(KICC671D_ANTIGA.replace(', UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)', ''));
-    await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO1'), (10, 1, 'BO1')");
-    const antes = await fatos();
-    const criacao = await sqlite.consultarSQLConstrutorTabela('KICC671D');
+    await sqlite.criarColuna('nota', 'RESUMO', 'text');
+    expect(alteracoes()).toEqual(['ALTER TABLE nota ADD COLUMN RESUMO text']);
+    expect(atualizacoes()).toEqual([REGRAS.preenchimentos[0].sql, REGRAS.preenchimentos[1].sql]);
+    expect(await banco.direto('SELECT TEXTO, RESUMO, ORIGEM FROM nota')).toEqual([{ TEXTO: 'primeira', RESUMO: 'primeira', ORIGEM: 'antiga' }]);
 
-    expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
-    expect(await fatos()).toEqual(antes);
-    expect(await sqlite.consultarSQLConstrutorTabela('KICC671D')).toBe(criacao);
-    expect(await tabelas()).toEqual(['KICC671D']);
-  });
-
-  it('a rebuild of a table that does not exist answers false and leaves nothing behind, every time', async () => {
-    expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
-    expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
-    expect(await tabelas()).toEqual([]);
-  });
-
-  it('rebuilds KICC82D turning a numeric plate city into the text of its digits', async () => {
-    await banco.direto(KICC82D_ANTIGA);
-    await banco.direto("INSERT INTO KICC82D (_id, K66_BO_MOBILE, K82_PLACA, K82_CID_PLACA, K82_RENAVAM, K82_NOME_PROP) VALUES (3, 'BO1', 'IXY-1234', 4314902, 123456789, 'Joana d''Arc')");
-    await banco.direto("INSERT INTO KICC82D (_id, K66_BO_MOBILE, K82_PLACA, K82_CID_PLACA) VALUES (7, 'BO1', 'ABC1D23', NULL)");
-
-    expect(await sqlite.correcaoTabelaVeiculos()).toBe(true);
-    const linhas = await banco.direto(
-      'SELECT _id, K82_PLACA, K82_CID_PLACA, typeof(K82_CID_PLACA) AS tipo, K82_RENAVAM, K82_NOME_PROP FROM KICC82D ORDER BY _id',
-    );
-    expect(linhas).toEqual([
-      { _id: 3, K82_PLACA: 'IXY-1234', K82_CID_PLACA: '4314902', tipo: 'text', K82_RENAVAM: 123456789, K82_NOME_PROP: "Joana d'Arc" },
-      { _id: 7, K82_PLACA: 'ABC1D23', K82_CID_PLACA: null, tipo: 'null', K82_RENAVAM: null, K82_NOME_PROP: null },
+    await banco.direto("INSERT INTO nota (TEXTO) VALUES ('segunda')");
+    await sqlite.criarColuna('nota', 'RESUMO', 'text');
+    await sqlite.criarColuna('nota', 'AUTOR', 'text');
+    expect(atualizacoes()).toEqual([REGRAS.preenchimentos[0].sql, REGRAS.preenchimentos[1].sql, REGRAS.preenchimentos[0].sql]);
+    expect(await banco.direto('SELECT TEXTO, RESUMO, ORIGEM FROM nota ORDER BY _id')).toEqual([
+      { TEXTO: 'primeira', RESUMO: 'primeira', ORIGEM: 'antiga' },
+      { TEXTO: 'segunda', RESUMO: 'segunda', ORIGEM: null },
     ]);
-    expect(await sqlite.consultarSQLConstrutorTabela('KICC82D')).toMatch(/K82_CID_PLACA text/);
   });
 
-  it('keeps the four steps for callers, each its own transaction answering true or false', async () => {
-    await banco.direto(KICC82D_ANTIGA);
-    await banco.direto("INSERT INTO KICC82D (K66_BO_MOBILE, K82_CID_PLACA) VALUES ('BO1', 51)");
-    expect(await sqlite.criarTabelaTemporaria(SQL_CRIAR_KICC82D_TEMP, 'KICC82D_TEMP')).toBe(true);
-    expect(await sqlite.criarTabelaTemporaria(SQL_CRIAR_KICC82D_TEMP, 'KICC82D_TEMP')).toBe(false);
-    expect(await sqlite.movarDadosParaTabelaTemporaria('KICC82D_TEMP', 'KICC82D')).toBe(true);
-    expect(await sqlite.droparTabelaOriginal('KICC82D')).toBe(true);
-    expect(await sqlite.droparTabelaOriginal('KICC82D')).toBe(false);
-    expect(await sqlite.renomearTabelaTemporaria('KICC82D_TEMP', 'KICC82D')).toBe(true);
-    expect(await banco.direto('SELECT K82_CID_PLACA FROM KICC82D')).toEqual([{ K82_CID_PLACA: '51' }]);
-    expect(banco.lotes.slice(-6).every((l) => l.length === 1)).toBe(true);
-  });
-});
-
-describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
-  const INSERIR_TEMP = "INSERT INTO KICC671D_TEMP (_id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (5, 10, 1, 'BO1')";
-
-  it('moves the temporary table back when the original is missing (stopped before the rename)', async () => {
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP);
-    await banco.direto(INSERIR_TEMP);
-    expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', acao: 'restaurada' }]);
-    expect(await tabelas()).toEqual(['KICC671D']);
-    expect(await banco.direto('SELECT _id, K671_CODIGO_FATO FROM KICC671D')).toEqual([{ _id: 5, K671_CODIGO_FATO: 10 }]);
-  });
-
-  it('moves it back when the original was recreated empty by a read in between', async () => {
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP);
-    await banco.direto(INSERIR_TEMP);
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP.replace('KICC671D_TEMP', 'KICC671D'));
-    await sqlite.recuperarTabelasTemporarias();
-    expect(await tabelas()).toEqual(['KICC671D']);
-    expect(await banco.direto('SELECT _id FROM KICC671D')).toEqual([{ _id: 5 }]);
-  });
-
-  it('drops the temporary table when the original still holds every row of it (stopped before the drop)', async () => {
-    await banco.direto(KICC82D_ANTIGA);
-    await banco.direto("INSERT INTO KICC82D (_id, K82_PLACA, K82_CID_PLACA) VALUES (1, 'IXY-1234', 4314902), (2, 'ABC1D23', NULL)");
-    await banco.direto(SQL_CRIAR_KICC82D_TEMP);
-    await banco.direto('INSERT INTO KICC82D_TEMP SELECT * FROM KICC82D');
-    expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'KICC82D', temporaria: 'KICC82D_TEMP', acao: 'descartada' }]);
-    expect(await tabelas()).toEqual(['KICC82D']);
-    expect(await banco.direto('SELECT K82_PLACA, K82_CID_PLACA FROM KICC82D ORDER BY _id')).toEqual([
-      { K82_PLACA: 'IXY-1234', K82_CID_PLACA: 4314902 },
-      { K82_PLACA: 'ABC1D23', K82_CID_PLACA: null },
-    ]);
+  it('sem regras, nada se preenche, nenhuma tabela se reconstrói e a temporária fica; registradas, ela é recuperada', async () => {
+    await banco.direto('CREATE TABLE nota (_id integer primary key autoincrement, TEXTO text)');
+    await banco.direto(CRIAR_NOTA_TEMP);
+    await banco.direto("INSERT INTO nota_TEMP (_id, TEXTO) VALUES (4, 'guardada')");
+    await sqlite.criarColuna('nota', 'RESUMO', 'text');
+    expect(atualizacoes()).toEqual([]);
     expect(await sqlite.recuperarTabelasTemporarias()).toEqual([]);
-  });
+    expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
+    expect(await tabelas()).toEqual(['nota', 'nota_TEMP']);
 
-  it('keeps a temporary table holding rows the table lacks, never dropping them', async () => {
-    // The table was recreated between the drop and the rename, then written to.
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP);
-    await banco.direto(INSERIR_TEMP);
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP.replace('KICC671D_TEMP', 'KICC671D'));
-    await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (20, 0, 'BO9')");
-    expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', acao: 'mantida' }]);
-    expect(await tabelas()).toEqual(['KICC671D', 'KICC671D_TEMP']);
-    expect(await banco.direto('SELECT _id, K671_CODIGO_FATO FROM KICC671D_TEMP')).toEqual([{ _id: 5, K671_CODIGO_FATO: 10 }]);
-    expect(await banco.direto('SELECT K671_CODIGO_FATO FROM KICC671D')).toEqual([{ K671_CODIGO_FATO: 20 }]);
-  });
-
-  it('a rebuild clears a leftover temporary table first, so it is never blocked by it', async () => {
-    await banco.direto(KICC671D_ANTIGA);
-    await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO1')");
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP);
-    expect(await sqlite.correcaoTabelaFatosBO()).toBe(true);
-    expect(await tabelas()).toEqual(['KICC671D']);
-    expect(await sqlite.consultarTabelaChavesUnicas('KICC671D')).toHaveLength(3);
-    expect(await banco.direto('SELECT count(*) AS n FROM KICC671D')).toEqual([{ n: 1 }]);
+    sqlite.registrarRegrasEsquema(REGRAS);
+    expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'nota', temporaria: 'nota_TEMP', acao: 'restaurada' }]);
+    expect(await tabelas()).toEqual(['nota']);
+    expect(await banco.direto('SELECT _id, TEXTO FROM nota')).toEqual([{ _id: 4, TEXTO: 'guardada' }]);
   });
 });

@@ -4,7 +4,22 @@ import { mensagemDe } from '../models/mensagem-erro';
 import { DescritorTabela, RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver, ValorSql, comoObjetos } from '../platform/sqlite-driver';
 import { cargaUnica } from './carga-unica';
+import {
+  RecuperacaoTemporaria,
+  RegistroEsquema,
+  RegrasEsquema,
+  SQL_TABELA_POR_NOME,
+  acrescentarColuna,
+  colunasUnicas,
+  passoIsolado,
+  reconstruirTabela,
+  recuperarTemporarias,
+  sqlCopiar,
+  sqlDropar,
+  sqlRenomear,
+} from './esquema-sqlite';
 import { Estrutura, estruturaDe } from './estrutura';
+import { FilaOperacoes, PistaOperacoes } from './fila-operacoes';
 
 /** A record type, or a record of it (either gives the table descriptor). */
 export type TipoOuRegistro<T extends RegistroSqlite = RegistroSqlite> = TipoRegistro<T> | T;
@@ -40,66 +55,10 @@ export type PassoTransacao =
   | { readonly tipo: 'deleteWhere'; readonly registro: TipoOuRegistro; readonly where: string; readonly valores?: readonly unknown[] }
   | { readonly tipo: 'sql'; readonly sql: string; readonly valores?: readonly unknown[] };
 
-/** What the start-up check did with a table left behind by an interrupted rebuild. */
-export interface RecuperacaoTemporaria {
-  readonly tabela: string;
-  readonly temporaria: string;
-  /**
-   * "restaurada": moved back under the table's name; "descartada": dropped,
-   * every row of it being in the table; "mantida": left in place, since it
-   * holds rows the table lacks.
-   */
-  readonly acao: 'restaurada' | 'descartada' | 'mantida';
-}
-
 export const ERRO_CRIAR_TABELA = 'Erro ao criar tabela.';
 export const ERRO_ACESSAR_BD = 'Erro ao acessar o BD: ';
 export const ERRO_CONSULTAR_PROMISE = 'Erro na CONSULTAR promise';
 export const ERRO_INCLUIR = 'Erro ao incluir: ';
-
-/** New layout of the complementary facts of a report: one fact once per report. */
-export const SQL_CRIAR_KICC671D_TEMP =
-  'CREATE TABLE KICC671D_TEMP ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, ' +
-  'K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, ' +
-  'seqFato numeric, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE)) ';
-
-/** New layout of the vehicles of a report: the plate's city is text. */
-export const SQL_CRIAR_KICC82D_TEMP =
-  'CREATE TABLE KICC82D_TEMP ( _id integer primary key autoincrement, K66_BO_MOBILE text, K82_CHASSI text, ' +
-  'K82_PROCEDENCIA numeric, K82_PLACA text, K82_COD_PAIS numeric, K82_CEP_LOCAL numeric, K82_CID_PLACA text, ' +
-  'K82_UF_PLACA text, K82_RENAVAM numeric, K82_COR text, K82_COD_COR numeric, K82_MARCA text, K82_COD_MARCA numeric, ' +
-  'K82_TP_ESPECIE text, K82_ANO_FABRIC numeric, K82_ANO_MODELO numeric, K82_TIPO text, K82_COD_TIPO numeric, ' +
-  'K82_CARROCERIA numeric, K82_NRO_VEI numeric, K82_CATEGORIA numeric, K82_TP_COMBUSTIVEL numeric, K82_SEGURO numeric, ' +
-  'K82_TIPO_OFV numeric, K82_NOME_PROP text, K82_NRO_PROP numeric, TP_PARTICIP numeric, K82_NRO_PART_MOT numeric, UNIQUE(_id)) ';
-
-/** Column names of one of the create texts above, `_id` first. */
-function colunasDaCriacao(sql: string): readonly string[] {
-  const corpo = sql.slice(sql.indexOf('(') + 1, sql.indexOf(', UNIQUE('));
-  return corpo.split(',').map((definicao) => definicao.trim().split(' ')[0]);
-}
-
-/** The table rebuilds: table, temporary table, create text of the new layout and its columns. */
-const RECONSTRUCOES = [
-  { tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', criar: SQL_CRIAR_KICC671D_TEMP, colunas: colunasDaCriacao(SQL_CRIAR_KICC671D_TEMP) },
-  { tabela: 'KICC82D', temporaria: 'KICC82D_TEMP', criar: SQL_CRIAR_KICC82D_TEMP, colunas: colunasDaCriacao(SQL_CRIAR_KICC82D_TEMP) },
-] as const;
-
-/** Gives every damage row without document number the number of its vehicle's release document. */
-export const SQL_PREENCHER_DOCUMENTO_DANO =
-  'UPDATE VEICULO_DANO SET (NRO_INT_DOCUMENTO) = (SELECT VEICULO_DOC.NRO_INT_DOCUMENTO FROM VEICULO_DOC ' +
-  'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE) ' +
-  'WHERE VEICULO_DANO.NRO_INT_DOCUMENTO IS NULL AND EXISTS (SELECT 1 FROM VEICULO_DOC ' +
-  'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE)';
-
-/** Keeps the officer's own narrative of the reports the back office has not numbered yet. */
-export const SQL_COPIAR_HISTORICO = 'UPDATE boletim SET K85_HISTORICO_DUVE = K85_HISTORICO WHERE K66_NRO_INT IS NULL';
-
-const SQL_TABELA_POR_NOME = "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name = ?";
-
-/** Names that may go into DDL text: plain identifiers only. */
-const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
-/** Type words of a column addition ("numeric", " text", "varchar(10)"). */
-const PALAVRA_TIPO = /^[A-Za-z0-9_ (),]*$/;
 
 /** Zero rule (`incluir`, `alterar`): zero is the text "0", nothing is NULL, the rest unchanged. */
 export function valorRegraZero(valor: unknown): ValorSql {
@@ -193,23 +152,20 @@ function comoErroSqlite(erro: unknown): ErroSqlite {
  * rolled back, rejected with the database error; a caller that does not wait
  * for it loses nothing, and its failure is written to the console log.
  * Stream reads issue their transaction when subscribed, once per subscriber.
+ *
+ * The queue and its maintenance gate are `FilaOperacoes`; the schema upkeep
+ * mechanisms are in `esquema-sqlite.ts`, and the data areas register the
+ * rules of their own tables (`registrarRegrasEsquema`).
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteCrudService {
   private readonly driver = inject(SqliteDriver);
-  /**
-   * Queue state, shared with the maintenance view (`manutencao`): `fila` is
-   * the tail of the queue, settled when the last issued operation has ended;
-   * `bloqueio` is set while a maintenance runs, and ordinary operations issued
-   * meanwhile wait for it, in the order they were issued.
-   */
-  private readonly estado: { fila: Promise<unknown>; bloqueio: Promise<void> | null; retidas: number } = {
-    fila: Promise.resolve(),
-    bloqueio: null,
-    retidas: 0,
-  };
-  /** True only on the view handed to a maintenance job. */
-  private readonly privilegiado: boolean = false;
+  /** The operation queue, shared with the maintenance view (`manutencao`). */
+  private readonly fila = new FilaOperacoes();
+  /** The lane this view's operations take: the queue's, or on a maintenance job's view the lane past its gate. */
+  private readonly pista: PistaOperacoes = this.fila;
+  /** Schema rules registered by the data areas, shared with the maintenance view. */
+  private readonly esquema = new RegistroEsquema();
   /** The driver's host-parameter limit, asked once. */
   private readonly limiteParametros = cargaUnica(() => this.driver.limiteParametros());
   private readonly estruturasPorTipo = new WeakMap<object, Estrutura>();
@@ -460,44 +416,27 @@ export class SqliteCrudService {
 
   /** Column names of the table's UNIQUE constraint, each as written; 0 when there is none. The clause may be written "UNIQUE (" too. */
   async consultarTabelaChavesUnicas(tabela: string): Promise<string[] | 0> {
-    const sql = await this.consultarSQLConstrutorTabela(tabela);
-    if (sql === null) return 0;
-    const clausula = /\bUNIQUE\s*\(/i.exec(sql);
-    if (!clausula) return 0;
-    const depois = sql.slice(clausula.index + clausula[0].length);
-    const fim = depois.indexOf(')');
-    return (fim < 0 ? depois : depois.slice(0, fim)).split(',');
+    return colunasUnicas(await this.consultarSQLConstrutorTabela(tabela));
   }
 
   /**
-   * Adds the column to an existing table that does not have it yet, then runs the back-fills that go with two of them. A
-   * table that does not exist is left alone. Rejected only when the catalogue
-   * look-up fails.
+   * Registers a data area's schema rules: the back-fills that go with its
+   * column additions (`criarColuna`) and the rebuilds of its tables
+   * (`correcaoTabelaFatosBO`, `correcaoTabelaVeiculos`,
+   * `recuperarTabelasTemporarias`). Registering the same rules again changes
+   * nothing.
    */
-  async criarColuna(tabela: string, coluna: string, tipo: string): Promise<void> {
-    if (!IDENTIFICADOR.test(tabela) || !IDENTIFICADOR.test(coluna) || !PALAVRA_TIPO.test(tipo)) {
-      throw new Error(`Nome de tabela, coluna ou tipo inválido: ${tabela}.${coluna} ${tipo}`);
-    }
-    const catalogo = await this.query(SQL_TABELA_POR_NOME, [tabela]);
-    if (!catalogo.rows.length) return;
+  registrarRegrasEsquema(regras: RegrasEsquema): void {
+    this.esquema.registrar(regras);
+  }
 
-    // By the column's name as the table declares it (SQLite names ignore case), never by a piece of the create text.
-    const colunas = await this.query('SELECT name FROM pragma_table_info(?)', [tabela]);
-    const procurada = coluna.toUpperCase();
-    const presente = colunas.linhas.some((linha) => String(linha['name']).toUpperCase() === procurada);
-    const preencherDano = tabela === 'VEICULO_DANO' && coluna === 'NRO_INT_DOCUMENTO';
-    if (presente) {
-      if (preencherDano) await this.atualizarCampos(tabela, coluna, SQL_PREENCHER_DOCUMENTO_DANO);
-      return;
-    }
-    try {
-      await this.query('ALTER TABLE ' + tabela + ' ADD COLUMN ' + coluna + ' ' + tipo);
-    } catch (erro) {
-      console.error('Falha ao criar a coluna', tabela, coluna, mensagemDe(erro));
-      return;
-    }
-    if (preencherDano) await this.atualizarCampos(tabela, coluna, SQL_PREENCHER_DOCUMENTO_DANO);
-    if (tabela === 'boletim' && coluna === 'K85_HISTORICO_DUVE') await this.atualizarCampos(tabela, coluna, SQL_COPIAR_HISTORICO);
+  /**
+   * Adds the column to an existing table that does not have it yet, then runs
+   * the back-fills registered for it. A table that does not exist is left
+   * alone. Rejected only when the catalogue look-up fails.
+   */
+  criarColuna(tabela: string, coluna: string, tipo: string): Promise<void> {
+    return acrescentarColuna(this, tabela, coluna, tipo, this.esquema.preenchimentos(tabela, coluna));
   }
 
   /** Runs a back-fill; a failure is logged and never rejects. */
@@ -514,32 +453,32 @@ export class SqliteCrudService {
    * and then the table and its rows stay as they were.
    */
   correcaoTabelaFatosBO(): Promise<boolean> {
-    return this.reconstruir(RECONSTRUCOES[0]);
+    return this.reconstruir('KICC671D');
   }
 
   /** Rebuilds `KICC82D` with `K82_CID_PLACA` as text; as `correcaoTabelaFatosBO`. */
   correcaoTabelaVeiculos(): Promise<boolean> {
-    return this.reconstruir(RECONSTRUCOES[1]);
+    return this.reconstruir('KICC82D');
   }
 
   /** Step 1 of a rebuild on its own: true when the CREATE text ran. */
   criarTabelaTemporaria(sqlCriacao: string, temporaria: string): Promise<boolean> {
-    return this.passoIsolado(temporaria, sqlCriacao);
+    return passoIsolado(this, temporaria, sqlCriacao);
   }
 
   /** Step 2 of a rebuild on its own: copies every row, `_id` included. */
   movarDadosParaTabelaTemporaria(temporaria: string, tabela: string): Promise<boolean> {
-    return this.passoIsolado(temporaria, this.sqlCopiar(temporaria, tabela));
+    return passoIsolado(this, temporaria, sqlCopiar(temporaria, tabela));
   }
 
   /** Step 3 of a rebuild on its own. */
   droparTabelaOriginal(tabela: string): Promise<boolean> {
-    return this.passoIsolado(tabela, this.sqlDropar(tabela));
+    return passoIsolado(this, tabela, sqlDropar(tabela));
   }
 
   /** Step 4 of a rebuild on its own. */
   renomearTabelaTemporaria(temporaria: string, tabela: string): Promise<boolean> {
-    return this.passoIsolado(temporaria, this.sqlRenomear(temporaria, tabela));
+    return passoIsolado(this, temporaria, sqlRenomear(temporaria, tabela));
   }
 
   /**
@@ -552,14 +491,7 @@ export class SqliteCrudService {
    * dropped with rows that exist nowhere else.
    */
   recuperarTabelasTemporarias(): Promise<RecuperacaoTemporaria[]> {
-    return this.escrever('recuperarTabelasTemporarias', async () => {
-      const feitas: RecuperacaoTemporaria[] = [];
-      for (const r of RECONSTRUCOES) {
-        const acao = await this.recuperarTemporaria(r);
-        if (acao) feitas.push({ tabela: r.tabela, temporaria: r.temporaria, acao });
-      }
-      return feitas;
-    });
+    return this.escrever('recuperarTabelasTemporarias', () => recuperarTemporarias(this.driver, this.esquema.reconstrucoes()));
   }
 
   // ------------------------------------------------------------- internals
@@ -573,42 +505,12 @@ export class SqliteCrudService {
    * that a rebuild holds dropped. A failing job still opens the way.
    */
   manutencao<T>(trabalho: (db: SqliteCrudService) => Promise<T>): Promise<T> {
-    const anterior = this.estado.bloqueio;
-    const vista = Object.create(this, { privilegiado: { value: true } }) as SqliteCrudService;
-    const feito = (anterior ?? Promise.resolve()).then(() => trabalho(vista));
-    const bloqueio = feito.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.estado.bloqueio = bloqueio;
-    void bloqueio.then(() => {
-      if (this.estado.bloqueio === bloqueio) this.estado.bloqueio = null;
-    });
-    return feito;
+    return this.fila.manutencao((pista) => trabalho(Object.create(this, { pista: { value: pista } }) as SqliteCrudService));
   }
 
   /** Queues a job behind every operation issued before it. */
   private enfileirar<T>(trabalho: () => Promise<T>): Promise<T> {
-    const estado = this.estado;
-    if (!this.privilegiado && (estado.bloqueio || estado.retidas > 0)) {
-      // Held back by a maintenance (or behind operations that were): queue once it has ended.
-      const portao = estado.bloqueio ?? Promise.resolve();
-      estado.retidas++;
-      return portao.then(() => {
-        estado.retidas--;
-        return this.enfileirarDireto(trabalho);
-      });
-    }
-    return this.enfileirarDireto(trabalho);
-  }
-
-  private enfileirarDireto<T>(trabalho: () => Promise<T>): Promise<T> {
-    const feito = this.estado.fila.then(trabalho);
-    this.estado.fila = feito.then(
-      () => undefined,
-      () => undefined,
-    );
-    return feito;
+    return this.pista.enfileirar(trabalho);
   }
 
   /** Queues a write; a failure nobody waits for still reaches the console log. */
@@ -789,81 +691,19 @@ export class SqliteCrudService {
     }
   }
 
-  private sqlCopiar(temporaria: string, tabela: string): string {
-    return ' INSERT INTO ' + temporaria + ' SELECT * FROM ' + tabela + ' ;';
-  }
-
-  private sqlDropar(tabela: string): string {
-    return ' DROP TABLE ' + tabela + ' ;';
-  }
-
-  private sqlRenomear(temporaria: string, tabela: string): string {
-    return ' ALTER TABLE ' + temporaria + ' RENAME TO ' + tabela + ' ;';
-  }
-
-  private passoIsolado(tabela: string, sql: string): Promise<boolean> {
-    if (!IDENTIFICADOR.test(tabela)) return Promise.resolve(false);
-    return this.query(sql).then(
+  /** Rebuilds the table by its registered definition; false when it has none. */
+  private reconstruir(tabela: string): Promise<boolean> {
+    const r = this.esquema.reconstrucao(tabela);
+    if (!r) {
+      console.error('Falha na reconstrução da tabela', tabela, 'sem definição registrada');
+      return Promise.resolve(false);
+    }
+    return this.enfileirar(() => reconstruirTabela(this.driver, r)).then(
       () => true,
       (erro) => {
-        console.error('Falha na reconstrução da tabela', tabela, mensagemDe(erro));
+        console.error('Falha na reconstrução da tabela', r.tabela, mensagemDe(erro));
         return false;
       },
     );
-  }
-
-  private reconstruir(r: (typeof RECONSTRUCOES)[number]): Promise<boolean> {
-    return this.enfileirar(async () => {
-      // A temporary table left by an older, interrupted rebuild would block this one.
-      await this.recuperarTemporaria(r);
-      await this.driver.executar([
-        { sql: r.criar },
-        { sql: this.sqlCopiar(r.temporaria, r.tabela) },
-        { sql: this.sqlDropar(r.tabela) },
-        { sql: this.sqlRenomear(r.temporaria, r.tabela) },
-      ]);
-      return true;
-    }).catch((erro) => {
-      console.error('Falha na reconstrução da tabela', r.tabela, mensagemDe(erro));
-      return false;
-    });
-  }
-
-  /** Runs inside a queued job: the check and the repair see no other operation in between. */
-  private async recuperarTemporaria(r: (typeof RECONSTRUCOES)[number]): Promise<RecuperacaoTemporaria['acao'] | undefined> {
-    const { tabela, temporaria } = r;
-    const [existentes] = await this.driver.executar([
-      { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (?, ?)", valores: [tabela, temporaria] },
-    ]);
-    const nomes = new Set(existentes.linhas.map((l) => l[0]));
-    if (!nomes.has(temporaria)) return undefined;
-    let originalVazia = true;
-    if (nomes.has(tabela)) {
-      const [contagem] = await this.driver.executar([{ sql: 'SELECT EXISTS (SELECT 1 FROM ' + tabela + ') AS ha' }]);
-      originalVazia = !Number(contagem.linhas[0]?.[0]);
-    }
-    if (originalVazia) {
-      await this.driver.executar([{ sql: 'DROP TABLE IF EXISTS ' + tabela }, { sql: this.sqlRenomear(temporaria, tabela) }]);
-      console.warn(`Tabela ${tabela} recuperada de ${temporaria} (reconstrução interrompida).`);
-      return 'restaurada';
-    }
-    // Rows of the temporary table with no identical row (values compared with the columns' affinity) in the table.
-    const iguais = r.colunas.map((c) => `${tabela}.${c} IS ${temporaria}.${c}`).join(' AND ');
-    let orfas = 1;
-    try {
-      const [faltantes] = await this.driver.executar([
-        { sql: `SELECT count(*) AS n FROM ${temporaria} WHERE NOT EXISTS (SELECT 1 FROM ${tabela} WHERE ${iguais})` },
-      ]);
-      orfas = Number(faltantes.linhas[0]?.[0]);
-    } catch (erro) {
-      console.error('Falha ao comparar', temporaria, 'com', tabela, mensagemDe(erro));
-    }
-    if (orfas) {
-      console.warn(`Tabela ${temporaria} mantida: guarda registros que ${tabela} não tem.`);
-      return 'mantida';
-    }
-    await this.driver.executar([{ sql: 'DROP TABLE ' + temporaria }]);
-    console.warn(`Tabela ${temporaria} descartada: ${tabela} mantém seus registros.`);
-    return 'descartada';
   }
 }

@@ -53,6 +53,17 @@ export class SqliteNodeDriver extends SqliteDriver {
     return linhas;
   }
 
+  /** Names of the database's tables, `sqlite_sequence` left aside, in name order (for checks). */
+  async tabelas(): Promise<string[]> {
+    const linhas = await this.direto("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name");
+    return linhas.map((l) => l['name'] as string);
+  }
+
+  /** The text of every statement the store issued that matches, in the order issued (for checks). */
+  comandos(padrao: RegExp): string[] {
+    return this.lotes.flat().filter((c) => padrao.test(c.sql)).map((c) => c.sql);
+  }
+
   async fechar(): Promise<void> {
     (await this.conexao).db.close();
   }

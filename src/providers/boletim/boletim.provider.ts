@@ -12,34 +12,7 @@ import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
 import { montarBoletins, passosCarga } from './boletim-carga';
 import { PREFIXO_OBJETOS, PlanoGravacao, passosExclusao, planoInsercao, sortearChavesPessoa } from './boletim-gravacao';
-
-/** Columns that older databases lack, added at every start in this order (table, column, type word). */
-export const COLUNAS_MIGRACAO: readonly (readonly [string, string, string])[] = [
-  ['boletim', 'COD_OPERACAO', 'numeric'],
-  ['VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric'],
-  ['KICC82D', 'K82_NRO_PART_MOT', 'numeric'],
-  ['MOB_DESEMBARACO', 'NOME_TESTEMUNHA_1', 'text'],
-  ['MOB_DESEMBARACO', 'ENDERECO_TESTEMUNHA_1', 'text'],
-  ['MOB_DESEMBARACO', 'RG_TESTEMUNHA_1', 'text'],
-  ['MOB_DESEMBARACO', 'FONE_TESTEMUNHA_1', 'text'],
-  ['MOB_DESEMBARACO', 'NOME_TESTEMUNHA_2', 'text'],
-  ['MOB_DESEMBARACO', 'ENDERECO_TESTEMUNHA_2', 'text'],
-  ['MOB_DESEMBARACO', 'RG_TESTEMUNHA_2', 'text'],
-  ['MOB_DESEMBARACO', 'FONE_TESTEMUNHA_2', 'text'],
-  ['MOB_DESEMBARACO', 'TIPO_SUPERFICIE_ROLAMENTO_DUVE', 'numeric'],
-  ['MOB_DESEMBARACO', 'ESTADO_SUPERFICIE_ROLAMENTO_DUVE', 'numeric'],
-  ['MOB_DESEMBARACO', 'VELOCIDADE_DUVE', 'numeric'],
-  ['MOB_DESEMBARACO', 'RELATORIO_RESUMIDO', 'text'],
-  ['MOB_DESEMBARACO', 'MATERIAL_ENTREGUE_DP', 'text'],
-  ['MOB_DESEMBARACO', 'REGISTRO_DP', 'text'],
-  ['MOB_DESEMBARACO', 'NRO_INT_CROQUI', 'numeric'],
-  ['MOB_DESEMBARACO', 'OBSERVACOES', 'text'],
-  ['participante', 'K111_NRO_INT_ZIDEV_ANEXO_ASS', 'numeric'],
-  ['participante', 'TXT_RELATO', 'text'],
-  ['boletim', 'K85_HISTORICO_DUVE', 'text'],
-];
-
-export const SQL_TIPO_CIDADE_PLACA = "SELECT type FROM pragma_table_info('KICC82D') WHERE name = 'K82_CID_PLACA' ;";
+import { REGRAS_ESQUEMA_BOLETIM, migrarTabelasBoletim } from './boletim-migracao';
 
 /** Toasts of a save. */
 export const MENSAGEM_BOLETIM_INCLUIDO = 'Boletim Policial Militar incluído com sucesso.';
@@ -85,6 +58,11 @@ export class BoletimProvider {
 
   /** Tail of the saves and deletes, run one at a time. */
   private gravacoes: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    // The store rebuilds the report tables and back-fills their columns by these rules.
+    this.sqlite.registrarRegrasEsquema(REGRAS_ESQUEMA_BOLETIM);
+  }
 
   /** Replaces the current report with a new empty one. */
   novoBoletim(): void {
@@ -178,36 +156,12 @@ export class BoletimProvider {
   // ------------------------------------------------------------ migration
 
   /**
-   * The start-up migration: adds the columns older databases lack, then
-   * rebuilds the complementary-fact table when its key has fewer than 3
-   * columns and the vehicle table when its plate city is numeric. Each step
-   * waits for the one before; a failed step is logged and the next one runs.
+   * The start-up migration of the report tables (`migrarTabelasBoletim`).
    * Run it through `SqliteCrudService.manutencao` so that nothing else
    * reaches the database meanwhile.
    */
-  async criarTodasColunas(db: SqliteCrudService = this.sqlite): Promise<void> {
-    const passo = async (descricao: string, trabalho: () => Promise<unknown>) => {
-      try {
-        await trabalho();
-      } catch (erro) {
-        console.error('Falha ao ' + descricao + ':', erro);
-      }
-    };
-    for (const [tabela, coluna, tipo] of COLUNAS_MIGRACAO) {
-      await passo(`acrescentar a coluna ${tabela}.${coluna}`, () => db.criarColuna(tabela, coluna, tipo));
-    }
-    await passo('verificar a tabela KICC671D', async () => {
-      const chavesFatos = await db.consultarTabelaChavesUnicas('KICC671D');
-      if (Array.isArray(chavesFatos) && chavesFatos.length < 3) {
-        if (!(await db.correcaoTabelaFatosBO())) console.error('Falha ao reconstruir a tabela KICC671D.');
-      }
-    });
-    await passo('verificar a tabela KICC82D', async () => {
-      const coluna = await db.query2(SQL_TIPO_CIDADE_PLACA);
-      if (coluna && typeof coluna === 'object' && String((coluna as Record<string, unknown>)['type']).toLowerCase() === 'numeric') {
-        if (!(await db.correcaoTabelaVeiculos())) console.error('Falha ao reconstruir a tabela KICC82D.');
-      }
-    });
+  criarTodasColunas(db: SqliteCrudService = this.sqlite): Promise<void> {
+    return migrarTabelasBoletim(db);
   }
 
   // ------------------------------------------------------------ internals
