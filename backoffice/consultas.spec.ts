@@ -195,12 +195,17 @@ describe('aplicativo e config.json', () => {
     }
   });
 
-  it('sem o aplicativo compilado a página inicial explica o que fazer', async () => {
-    const vazio = await iniciar({ distDir: join(dist, 'nao-compilado') });
+  it.each([
+    [true, 'npm run build:teste'],
+    [false, 'npm run build'],
+  ])('sem o aplicativo compilado a página inicial explica o que fazer (modo de teste: %s)', async (teste, comando) => {
+    const vazio = await iniciar({ teste, distDir: join(dist, 'nao-compilado') });
     try {
       const r = await fetch(`${vazio.base}/`);
       expect(r.status).toBe(503);
-      expect(await r.text()).toContain('Aplicativo não compilado');
+      const pagina = await r.text();
+      expect(pagina).toContain('Aplicativo não compilado');
+      expect(pagina).toContain(`<code>${comando}</code>`);
       expect((await fetch(`${vazio.base}/config.json`)).status).toBe(200);
     } finally {
       await vazio.fechar();

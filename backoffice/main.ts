@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in back office.
  *   npx tsx backoffice/main.ts [--porta N] [--host 127.0.0.1] [--teste] [--registrar]
+ * It serves dist/zidev, or with --teste the test build, dist/zidev-teste.
  */
 import { USUARIO_DEMO } from './dados/usuarios';
 import { criarServidor, resolverSegredos } from './servidor';

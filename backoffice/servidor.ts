@@ -23,13 +23,13 @@ import { matriculaNaoVerificada } from './token';
 import { Versoes } from './versoes';
 
 export interface OpcoesServidor {
-  /** Test mode: config.json asks for the diagnostic handle, /__controle/usuarios answers. */
+  /** Test mode: serves the test build, config.json asks for the diagnostic handle, /__controle/usuarios answers. */
   teste?: boolean;
   /** Signing secret of the login token; else ZIDEV_SEGREDO_LOGIN; else generated. */
   segredoLogin?: string;
   /** Password of the fixture users; else ZIDEV_SENHA_DEMO; else generated. */
   senhaDemo?: string;
-  /** Folder of the built app (default dist/zidev). */
+  /** Folder of the built app (default dist/zidev; in test mode the test build's dist/zidev-teste). */
   distDir?: string;
   /** Lifetime of a login session (default 8 hours). */
   duracaoSessaoMs?: number;
@@ -77,9 +77,9 @@ export function resolverSegredos(opcoes: Pick<OpcoesServidor, 'segredoLogin' | '
   };
 }
 
-const PAGINA_SEM_BUILD = `<!doctype html>
+const paginaSemBuild = (teste: boolean) => `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>ZIDEV</title></head>
-<body><h1>Aplicativo não compilado</h1><p>Execute <code>npx ng build</code> (ou <code>npm start</code>) e recarregue a página.</p></body></html>`;
+<body><h1>Aplicativo não compilado</h1><p>Execute <code>${teste ? 'npm run build:teste' : 'npm run build'}</code> (ou <code>${teste ? 'npm start -- --teste' : 'npm start'}</code>) e recarregue a página.</p></body></html>`;
 
 const PAGINA_NAO_JSON = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Manutenção</title></head>
@@ -130,8 +130,9 @@ function responderFalha(reply: FastifyReply, status: number, corpo: unknown): Fa
 export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<FastifyInstance> {
   const env = opcoes.env ?? process.env;
   const segredos = resolverSegredos(opcoes);
-  const distDir = resolve(opcoes.distDir ?? join(RAIZ, 'dist', 'zidev'));
   const teste = !!opcoes.teste;
+  // The officer's build holds no diagnostic handle nor stand-in map: test mode serves the test build.
+  const distDir = resolve(opcoes.distDir ?? join(RAIZ, 'dist', teste ? 'zidev-teste' : 'zidev'));
 
   const app = Fastify({ logger: false, bodyLimit: 32 * 1024 * 1024, trustProxy: false });
 
@@ -361,7 +362,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Fastif
     // The app has a single page: a path that names no file gets index.html.
     if ((request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(caminho)) {
       if (existsSync(join(distDir, 'index.html'))) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-      return reply.code(503).type('text/html; charset=utf-8').send(PAGINA_SEM_BUILD);
+      return reply.code(503).type('text/html; charset=utf-8').send(paginaSemBuild(teste));
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado');
   });

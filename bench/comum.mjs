@@ -1,5 +1,5 @@
 // What the browser benchmarks share: the project's paths, numeric command-line
-// options, building the app when its build is missing, writing a run's figures, a headless Debian
+// options, building the test build when it is missing, writing a run's figures, a headless Debian
 // Chromium on a persistent on-disk profile with phone-sized pages (390×844,
 // Ionic animations off, page errors printed), and alternated samples with
 // their medians.
@@ -13,7 +13,10 @@ import { createServer as criarServidorTcp } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const RAIZ = resolve(import.meta.dirname, '..');
+/** The officer's build (npm run build). */
 export const DIST = join(RAIZ, 'dist', 'zidev');
+/** The test build (npm run build:teste): the officer's app with the diagnostic handle the benchmarks measure through. */
+export const DIST_TESTE = join(RAIZ, 'dist', 'zidev-teste');
 
 /** The number after `--nome` on the command line, or `padrao` without one. */
 export function argumento(nome, padrao) {
@@ -21,11 +24,11 @@ export function argumento(nome, padrao) {
   return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
 }
 
-/** Builds the app when dist/zidev is missing or `--construir` is given; a failed build ends the run with its status. */
+/** Builds the test build when dist/zidev-teste is missing or `--construir` is given; a failed build ends the run with its status. */
 export function construirSeNecessario() {
-  if (process.argv.includes('--construir') || !existsSync(join(DIST, 'index.html'))) {
-    console.log('Compilando o aplicativo (npm run build)...');
-    const r = spawnSync('npm', ['run', 'build'], { cwd: RAIZ, stdio: 'inherit' });
+  if (process.argv.includes('--construir') || !existsSync(join(DIST_TESTE, 'index.html'))) {
+    console.log('Compilando o aplicativo de teste (npm run build:teste)...');
+    const r = spawnSync('npm', ['run', 'build:teste'], { cwd: RAIZ, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
 }
@@ -128,7 +131,7 @@ const TIPOS = {
 };
 
 /**
- * Serves the built app on a free loopback port with a config.json that turns
+ * Serves the test build on a free loopback port with a config.json that turns
  * the diagnostic handle on, unless `diagnostico` is false (the signing secret
  * is a throw-away value of the run). Answers the address and a function that
  * stops the server.
@@ -141,8 +144,8 @@ export async function servirApp({ diagnostico = true } = {}) {
       res.writeHead(200, { 'content-type': TIPOS['.json'], 'cache-control': 'no-store' });
       return res.end(config);
     }
-    let arquivo = normalize(join(DIST, caminho));
-    if (!arquivo.startsWith(DIST + sep) && arquivo !== DIST) {
+    let arquivo = normalize(join(DIST_TESTE, caminho));
+    if (!arquivo.startsWith(DIST_TESTE + sep) && arquivo !== DIST_TESTE) {
       res.writeHead(403);
       return res.end();
     }
@@ -151,7 +154,7 @@ export async function servirApp({ diagnostico = true } = {}) {
         res.writeHead(404);
         return res.end();
       }
-      arquivo = join(DIST, 'index.html');
+      arquivo = join(DIST_TESTE, 'index.html');
     }
     res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(arquivo));
@@ -173,9 +176,10 @@ async function portaLivre() {
 
 /**
  * Starts the stand-in back office on a free loopback port, in a process group
- * of its own, and waits until it answers: in test mode (the diagnostic handle,
- * the control interface's users) unless `teste` is false, which serves the app
- * as an installation does. Answers its address and a function that stops it.
+ * of its own, and waits until it answers: in test mode (the test build with
+ * the diagnostic handle, the control interface's users) unless `teste` is
+ * false, which serves the officer's build as an installation does. Answers its
+ * address and a function that stops it.
  */
 export async function iniciarRetaguarda({ teste = true } = {}) {
   const porta = await portaLivre();

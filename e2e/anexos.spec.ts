@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { alerta, boletimAtual, responder } from './helpers/boletim';
-import { FOTO, Janela, guardarBoletins, oficialLogado } from './helpers/boletins';
+import { FOTO, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { aviso } from './helpers/login';
 
 /** A 2×2 PNG picture. */
@@ -37,7 +37,7 @@ async function erro(page: Page, texto: string): Promise<void> {
 
 async function abrirAnexos(page: Page, indice = 0): Promise<void> {
   await page.evaluate(async (i) => {
-    const d = (window as unknown as Janela).zidevDiagnostico;
+    const d = window.zidevDiagnostico;
     const lista = await d.transmissao.carregarBoletins();
     await d.transmissao.abrirAnexos(lista[i]);
   }, indice);
@@ -68,7 +68,7 @@ test.describe('anexos do boletim', () => {
     await expect(cartoes(page).first()).toHaveAttribute('data-seq', '1');
     await expect(cartoes(page).first().locator('.descricao')).toHaveText('Frente do local');
 
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.salvarAtual());
+    await page.evaluate(() => window.zidevDiagnostico.transmissao.salvarAtual());
     await recarregar(page);
     await expect(page.locator('page-home')).toBeVisible();
     await abrirAnexos(page);
@@ -101,7 +101,7 @@ test.describe('anexos do boletim', () => {
     await oficialLogado(page, info);
     // two attachments that already share a name do not block a new, different one
     await guardarBoletins(page, [{ n: 1, anexos: [FOTO('repetida.jpg'), FOTO('repetida.jpg'), { ...FOTO('assinatura.png'), extensao: 'ASSINATURA' }] }]);
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.sqlite.query('UPDATE anexo SET seqAnexo = 5 WHERE seqAnexo = 3'));
+    await page.evaluate(() => window.zidevDiagnostico.sqlite.query('UPDATE anexo SET seqAnexo = 5 WHERE seqAnexo = 3'));
     await abrirAnexos(page);
     await expect(cartoes(page)).toHaveCount(3);
     await expect(cartoes(page).nth(2).getByRole('button')).toHaveCount(0);

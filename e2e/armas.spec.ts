@@ -30,14 +30,6 @@ async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBol
   return u;
 }
 
-type Janela = {
-  zidevDiagnostico: {
-    boletim: { boletimCompleto(n: number): unknown; salvar(b: unknown): Promise<string> };
-    editor: { abrir(chave: string, visualizar?: boolean): Promise<void>; alterar(f: (b: { DOCUMENTOS: unknown[] }) => void): void };
-    participante: { boletimComVinculos(transmitido?: boolean): unknown; abrirNoEditor(b: unknown): Promise<void> };
-  };
-};
-
 /** The weapons of the current report, field by field. */
 async function armasDoBoletim(page: Page, campos: string[]): Promise<unknown[][]> {
   const b = await boletimAtual(page);
@@ -219,7 +211,7 @@ test.describe('armas do boletim', () => {
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);
     await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.participante.abrirNoEditor(d.participante.boletimComVinculos());
     });
     await abrirAbaArmas(page);
@@ -316,10 +308,10 @@ test.describe('armas do boletim', () => {
     await entrarSincronizado(page, u);
     // A stored report whose seizure record lists weapon 1 (a vehicle item too); weapon 2 is filed off.
     const chave = await page.evaluate(() => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       return d.boletim.salvar(d.boletim.boletimCompleto(1));
     });
-    await page.evaluate((c) => (window as unknown as Janela).zidevDiagnostico.editor.abrir(c), chave);
+    await page.evaluate((c) => window.zidevDiagnostico.editor.abrir(c), chave);
     await abrirAbaArmas(page);
     await expect(linhasArmas(page)).toHaveText(['38 - 00A1234', '.40 - Raspada']);
 
@@ -341,7 +333,7 @@ test.describe('armas do boletim', () => {
     await expect(linhasArmas(page)).toHaveText(['38 - 00A1234']);
 
     // Once the seizure record is gone the weapon may go; its number is free for the next weapon.
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.editor.alterar((b) => (b.DOCUMENTOS = b.DOCUMENTOS.slice(1))));
+    await page.evaluate(() => window.zidevDiagnostico.editor.alterar((b) => (b.DOCUMENTOS = b.DOCUMENTOS.slice(1))));
     await removerArma(page, '00A1234');
     await responder(page, 'Sim');
     await expect(linhasArmas(page)).toHaveCount(0);
@@ -357,7 +349,7 @@ test.describe('armas do boletim', () => {
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);
     await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.participante.abrirNoEditor(d.participante.boletimComVinculos(true));
     });
     await abrirAbaArmas(page);

@@ -1,20 +1,20 @@
 import { Page } from '@playwright/test';
 import { expect, permitirErrosConsole, test } from './helpers/fixture';
 import { alerta } from './helpers/boletim';
-import { Janela, oficialLogado } from './helpers/boletins';
+import { oficialLogado } from './helpers/boletins';
 
 const tela = (page: Page) => page.locator('page-assign');
 const ANTIGA = 'opfs:/dados/assinatura-anterior.png';
 
 async function abrir(page: Page, flag?: boolean): Promise<void> {
-  await page.evaluate(([caminho, f]) => (window as unknown as Janela).zidevDiagnostico.transmissao.abrirAssinatura({ imagemPath: caminho as string }, f as boolean | undefined), [ANTIGA, flag] as const);
+  await page.evaluate(([caminho, f]) => window.zidevDiagnostico.transmissao.abrirAssinatura({ imagemPath: caminho as string }, f as boolean | undefined), [ANTIGA, flag] as const);
   await expect(tela(page).locator('ion-title')).toHaveText('Assinatura');
 }
 
 /** What the opener holds once the screen has closed. */
 async function resultado(page: Page): Promise<string | undefined> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.assinatura?.fechada)).toBe(true);
-  return page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.assinatura?.dados.imagemPath);
+  await expect.poll(() => page.evaluate(() => window.zidevDiagnostico.transmissao.assinatura?.fechada)).toBe(true);
+  return page.evaluate(() => window.zidevDiagnostico.transmissao.assinatura?.dados.imagemPath);
 }
 
 /** A stroke from (x1, y1) to (x2, y2), relative to the canvas's top-left corner. */
@@ -60,7 +60,7 @@ test.describe('tela de assinatura', () => {
     await abrir(page);
     await expect(tela(page).locator('canvas')).toHaveAttribute('height', '250');
     // opening changes nothing of the opener's data
-    expect(await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.assinatura)).toEqual({ fechada: false, dados: { imagemPath: ANTIGA } });
+    expect(await page.evaluate(() => window.zidevDiagnostico.transmissao.assinatura)).toEqual({ fechada: false, dados: { imagemPath: ANTIGA } });
     await tela(page).getByRole('button', { name: 'Voltar' }).click();
     expect(await resultado(page)).toBe(ANTIGA);
 
@@ -77,7 +77,7 @@ test.describe('tela de assinatura', () => {
     const caminho = String(await resultado(page));
     const base = u.nome.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
     expect(caminho).toMatch(new RegExp(`^opfs:/dados/${base}\\d{13}\\.png$`));
-    expect(await page.evaluate((c) => (window as unknown as Janela).zidevDiagnostico.transmissao.tamanhoArquivo(c), caminho)).toBeGreaterThan(0);
+    expect(await page.evaluate((c) => window.zidevDiagnostico.transmissao.tamanhoArquivo(c), caminho)).toBeGreaterThan(0);
   });
 
   test('fora da área o "Salvar" trava até o "Limpar" confirmado; somente leitura não muda nada; uma gravação que falha mantém o desenho', async ({ page }, info) => {

@@ -25,19 +25,17 @@ import { abrirLista, cartao, oficialLogado } from './helpers/boletins';
 
 const tipos = (page: Page) => slide(page, 0).locator('ion-radio-group.tres ion-radio');
 
-type JanelaEspera = Window & {
-  zidevDiagnostico: {
-    boletim: { boletimGrandeComArquivos(bytes?: number): Promise<unknown>; salvar(b: unknown): Promise<string> };
-    editor: { alterar(f: (b: Record<string, unknown>) => void): void };
-    sqlite: { query(sql: string): Promise<unknown>; manutencao(trabalho: () => Promise<void>): Promise<void> };
-  };
-  soltarBanco?: () => void;
-};
+declare global {
+  interface Window {
+    /** Releases the database held by `segurarBanco`. */
+    soltarBanco?: () => void;
+  }
+}
 
 /** Holds every database call back (as a maintenance of the store does) until `soltarBanco`. */
 async function segurarBanco(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const w = window as unknown as JanelaEspera;
+    const w = window;
     // What the screens asked for before runs first.
     await w.zidevDiagnostico.sqlite.query('SELECT 1');
     void w.zidevDiagnostico.sqlite.manutencao(() => new Promise<void>((soltar) => (w.soltarBanco = soltar)));
@@ -45,7 +43,7 @@ async function segurarBanco(page: Page): Promise<void> {
 }
 
 function soltarBanco(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as JanelaEspera).soltarBanco?.());
+  return page.evaluate(() => window.soltarBanco?.());
 }
 
 const carregando = (page: Page) => page.locator('ion-loading');
@@ -173,7 +171,7 @@ test.describe('editor do boletim', () => {
     await oficialLogado(page, info);
     // The large report with four documents and four attachment files in the private file system.
     const chave = await page.evaluate(async () => {
-      const d = (window as unknown as JanelaEspera).zidevDiagnostico.boletim;
+      const d = window.zidevDiagnostico.boletim;
       return d.salvar(await d.boletimGrandeComArquivos(65536));
     });
     await expect(avisoDeGravacao(page)).toHaveCount(0);
@@ -202,7 +200,7 @@ test.describe('editor do boletim', () => {
     await consultaSql(page, "CREATE TRIGGER recusar_gravacao BEFORE INSERT ON transmissao BEGIN SELECT RAISE(ABORT, 'gravação recusada'); END");
     await cartao(page, chave).locator('.area').click();
     await expect(page.locator('page-boletim-geral')).toBeVisible();
-    await page.evaluate(() => (window as unknown as JanelaEspera).zidevDiagnostico.editor.alterar((b) => (b['K85_HISTORICO_DUVE'] = 'Narrativa que não foi gravada')));
+    await page.evaluate(() => window.zidevDiagnostico.editor.alterar((b) => (b['K85_HISTORICO_DUVE'] = 'Narrativa que não foi gravada')));
     await segurarBanco(page);
     await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
     await expect(carregando(page)).toBeVisible();

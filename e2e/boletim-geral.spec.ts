@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import type { BoletimOutroOrgao } from '../src/models/boletim-outro-orgao';
+import type { Viatura } from '../src/models/viatura';
 import { expect, test } from './helpers/fixture';
 import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
@@ -324,10 +326,10 @@ test.describe('dados gerais do boletim', () => {
     const botoes = slide(page, 3).locator('.botoes-listas ion-button');
     await expect(botoes).toHaveText(['Viatura', 'Outros atendentes', 'Outros documentos', 'Outros órgãos']);
     await page.evaluate(() => {
-      const d = (window as unknown as { zidevDiagnostico: { editor: { alterar(f: (b: { VIATURAS: unknown[]; OUTROS_ORGAOS: unknown[] }) => void): void } } }).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       d.editor.alterar((b) => {
-        b.VIATURAS.push({ TXT_VIATURA: '12345' }, { TXT_VIATURA: '67890' });
-        b.OUTROS_ORGAOS.push({ NRO_NOUTRO_ORGAO: 1, TXT_NOME_ORGAO: 'POLÍCIA CIVIL' });
+        b.VIATURAS.push({ TXT_VIATURA: '12345' } as Viatura, { TXT_VIATURA: '67890' } as Viatura);
+        b.OUTROS_ORGAOS.push({ NRO_NOUTRO_ORGAO: 1, TXT_NOME_ORGAO: 'POLÍCIA CIVIL' } as BoletimOutroOrgao);
       });
     });
     await slide(page, 3).getByRole('button', { name: 'Viatura' }).click();

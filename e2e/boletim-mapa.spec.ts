@@ -129,9 +129,9 @@ test.describe('localização no mapa', () => {
     // a tap whose address is slow, then a search that answers at once
     await expect(busca(page)).toHaveValue(/Praça Marechal Deodoro/);
     const respondidas = () =>
-      page.evaluate(() => (window as unknown as { zidevMapaSimulado: { geocodificacoesRespondidas?: number } }).zidevMapaSimulado.geocodificacoesRespondidas ?? 0);
+      page.evaluate(() => window.zidevMapaSimulado!.geocodificacoesRespondidas ?? 0);
     const antes = await respondidas();
-    await page.evaluate(() => ((window as unknown as { zidevMapaSimulado: { atrasoGeocodificacaoMs: number } }).zidevMapaSimulado.atrasoGeocodificacaoMs = 1500));
+    await page.evaluate(() => (window.zidevMapaSimulado!.atrasoGeocodificacaoMs = 1500));
     await marco(page, 'colombo').click();
     await busca(page).fill('borges de medeiros');
     await busca(page).press('Enter');
@@ -144,14 +144,14 @@ test.describe('localização no mapa', () => {
     expect(await boletimAtual(page)).toMatchObject({ K110_RUA: 'Avenida Borges de Medeiros', K66_NRO: '1501', K66_BAIRRO_FATO: 'Praia de Belas' });
 
     // the service's failures are told in the dialog
-    await page.evaluate(() => ((window as unknown as { zidevMapaSimulado: unknown }).zidevMapaSimulado = {}));
+    await page.evaluate(() => (window.zidevMapaSimulado = {}));
     await abrirMapa(page);
     await expect(busca(page)).toHaveValue(/Praça Marechal Deodoro/);
-    await page.evaluate(() => ((window as unknown as { zidevMapaSimulado: unknown }).zidevMapaSimulado = { statusGeocodificacao: 'OVER_QUERY_LIMIT' }));
+    await page.evaluate(() => (window.zidevMapaSimulado = { statusGeocodificacao: 'OVER_QUERY_LIMIT' }));
     await marco(page, 'ipiranga').click();
     await expect(alerta(page)).toContainText('Falha na geocodificação: OVER_QUERY_LIMIT');
     await responder(page, 'OK');
-    await page.evaluate(() => ((window as unknown as { zidevMapaSimulado: unknown }).zidevMapaSimulado = {}));
+    await page.evaluate(() => (window.zidevMapaSimulado = {}));
     const mapa = picker(page).locator('.mapa-simulado');
     const caixa = (await mapa.boundingBox())!;
     await page.mouse.click(caixa.x + 20, caixa.y + caixa.height - 20);

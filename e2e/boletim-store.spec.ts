@@ -3,20 +3,6 @@ import { expect, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico, recarregar } from './helpers/app';
 import { boletinsGravados } from './helpers/boletim';
 
-/** The part of the diagnostic handle these tests use. */
-type Janela = {
-  zidevDiagnostico: {
-    boletim: {
-      boletimGrande(n: number, marca: string, tamanho?: Record<string, number>): object;
-      boletimCompleto(n: number): object;
-      salvar(boletim: unknown): Promise<string>;
-      salvarERecarregar(boletim: unknown, atrasoMs: number): void;
-      carregar(): Promise<Record<string, unknown>[]>;
-      provider: { boletim: unknown };
-    };
-  };
-};
-
 /** A report large enough that its write keeps the database busy while the page goes away. */
 const TAMANHO = { pessoas: 400, caracteristicasPorPessoa: 5, veiculos: 60, armas: 60, objetos: 60, anexos: 100 };
 
@@ -50,7 +36,7 @@ test.describe('boletins no banco do navegador', () => {
   test('um boletim salvo é encontrado inteiro depois de recarregar a página', async ({ page }) => {
     await abrirComBoletim(page);
     const chave = await page.evaluate(() => {
-      const d = (window as unknown as Janela).zidevDiagnostico.boletim;
+      const d = window.zidevDiagnostico.boletim;
       return d.salvar(d.boletimCompleto(1));
     });
     expect(chave).toMatch(/^31337\d{14}$/);
@@ -66,12 +52,12 @@ test.describe('boletins no banco do navegador', () => {
     test.setTimeout(180_000);
     await abrirComBoletim(page);
     await page.evaluate((tamanho) => {
-      const d = (window as unknown as Janela).zidevDiagnostico.boletim;
+      const d = window.zidevDiagnostico.boletim;
       return d.salvar(d.boletimGrande(1, 'v0', tamanho));
     }, TAMANHO);
     // How long one save of the large report takes here: the reloads are spread over it.
     const duracao = await page.evaluate(async (tamanho) => {
-      const d = (window as unknown as Janela).zidevDiagnostico.boletim;
+      const d = window.zidevDiagnostico.boletim;
       const [b] = await d.carregar();
       const atual = Object.assign(d.boletimGrande(1, 'v0', tamanho), { K66_BO_MOBILE: b['K66_BO_MOBILE'] });
       const inicio = performance.now();
@@ -88,9 +74,9 @@ test.describe('boletins no banco do navegador', () => {
       const recarregou = page.waitForEvent('load');
       await page.evaluate(
         ([m, atraso, tamanho]) => {
-          const d = (window as unknown as Janela).zidevDiagnostico.boletim;
+          const d = window.zidevDiagnostico.boletim;
           void d.carregar().then(([b]) => {
-            const novo = Object.assign(d.boletimGrande(1, m as string, tamanho as Record<string, number>), { K66_BO_MOBILE: b['K66_BO_MOBILE'] });
+            const novo = Object.assign(d.boletimGrande(1, m, tamanho), { K66_BO_MOBILE: b['K66_BO_MOBILE'] });
             d.salvarERecarregar(novo, atraso as number);
           });
         },

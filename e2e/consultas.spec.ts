@@ -402,8 +402,7 @@ test.describe('consultas da tela inicial', () => {
       const lista = JSON.parse(localStorage.getItem('permissoes') ?? '[]') as { objeto: string; habilitado: boolean }[];
       localStorage.setItem('permissoes', JSON.stringify(lista.map((p) => (p.objeto === 'ARMA' ? { ...p, habilitado: false } : p))));
     });
-    type Janela = { zidevDiagnostico: { consultas: { abrir(c: string): Promise<boolean> } } };
-    expect(await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.consultas.abrir('ARMA'))).toBe(false);
+    expect(await page.evaluate(() => window.zidevDiagnostico.consultas.abrir('ARMA'))).toBe(false);
     await bloco(page, 'Consultar arma').click();
     await bloco(page, 'Consultar veículo').click();
     await expect(page.locator('page-veiculo-consulta')).toBeVisible();

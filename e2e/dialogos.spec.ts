@@ -2,20 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico } from './helpers/app';
 
-type Janela = {
-  zidevDiagnostico: {
-    modal: {
-      showAlertErro(t: string[], titulo?: string): Promise<void>;
-      showAlertSucesso(titulo: string, t: string): Promise<void>;
-      showAlerta(t: string, titulo?: string): Promise<void>;
-      alertConfirm(a: string, b: string, c: string, d: string): Promise<void>;
-      alertConfirmResult(a: string, b: string, c: string, d: string): Promise<boolean>;
-      alertRefazLogin(o: string, m: string): Promise<string>;
-    };
-    ui: { toast(m: string, d?: number, p?: string): Promise<void>; showLoading(t?: string): Promise<void>; hideLoading(): void };
-  };
-  resultado?: unknown;
-};
+/** What a test leaves on the page for a later check to read. */
+type Janela = { resultado?: unknown };
 
 async function preparar(page: Page): Promise<void> {
   await abrirApp(page);
@@ -27,7 +15,7 @@ const alerta = (page: Page) => page.locator('ion-alert');
 test.describe('diálogos padrão', () => {
   test('erro: título padrão com título vazio e um parágrafo por texto, na ordem', async ({ page }) => {
     await preparar(page);
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlertErro(['Primeiro', 'Segundo', 'Terceiro'], ''));
+    await page.evaluate(() => window.zidevDiagnostico.modal.showAlertErro(['Primeiro', 'Segundo', 'Terceiro'], ''));
     await expect(alerta(page)).toHaveClass(/modalErro/);
     await expect(alerta(page).locator('.alert-title')).toHaveText('Um ou mais erros encontrados');
     await expect(alerta(page).locator('.alert-message p')).toHaveText(['Primeiro', 'Segundo', 'Terceiro']);
@@ -37,10 +25,10 @@ test.describe('diálogos padrão', () => {
 
   test('sucesso e alerta com suas aparências e o título "Alerta" por padrão', async ({ page }) => {
     await preparar(page);
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlertSucesso('Veículo', 'Encontrado'));
+    await page.evaluate(() => window.zidevDiagnostico.modal.showAlertSucesso('Veículo', 'Encontrado'));
     await expect(alerta(page)).toHaveClass(/modalSucesso/);
     await alerta(page).getByRole('button', { name: 'OK' }).click();
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.modal.showAlerta('Atenção ao campo'));
+    await page.evaluate(() => window.zidevDiagnostico.modal.showAlerta('Atenção ao campo'));
     await expect(alerta(page)).toHaveClass(/modalAlerta/);
     await expect(alerta(page).locator('.alert-title')).toHaveText('Alerta');
   });
@@ -48,7 +36,7 @@ test.describe('diálogos padrão', () => {
   test('confirmação: botão não primeiro; toque fora conta como não', async ({ page }) => {
     await preparar(page);
     await page.evaluate(() => {
-      const w = window as unknown as Janela;
+      const w = window as Window & Janela;
       w.zidevDiagnostico.modal.alertConfirm('Excluir', 'Tem certeza?', 'Sim', 'Não').then(
         () => (w.resultado = 'sim'),
         (motivo) => (w.resultado = motivo === undefined ? 'não' : 'outro'),
@@ -63,7 +51,7 @@ test.describe('diálogos padrão', () => {
     }).toPass();
 
     await page.evaluate(() => {
-      const w = window as unknown as Janela;
+      const w = window as Window & Janela;
       void w.zidevDiagnostico.modal.alertConfirmResult('Sair', 'Deseja sair?', 'Sair', 'Cancelar').then((r) => (w.resultado = r));
     });
     await alerta(page).getByRole('button', { name: 'Sair' }).click();
@@ -73,7 +61,7 @@ test.describe('diálogos padrão', () => {
   test('novo login: mensagem em três linhas com valores escapados; "Ok" vazio devolve texto vazio', async ({ page }) => {
     await preparar(page);
     await page.evaluate(() => {
-      const w = window as unknown as Janela;
+      const w = window as Window & Janela;
       void w.zidevDiagnostico.modal.alertRefazLogin('BM<b>x</b>', '123456').then((s) => (w.resultado = s));
     });
     await expect(alerta(page).locator('.alert-title')).toHaveText('Login expirado');
@@ -98,7 +86,7 @@ test.describe('diálogos padrão', () => {
       for (const dialogo of ['erro', 'alerta'] as const) {
         await page.evaluate(
           ([m, d]) => {
-            const modal = (window as unknown as Janela).zidevDiagnostico.modal;
+            const modal = window.zidevDiagnostico.modal;
             void (d === 'erro' ? modal.showAlertErro([m]) : modal.showAlerta(m));
           },
           [mensagem, dialogo] as const,
@@ -124,26 +112,26 @@ test.describe('diálogos padrão', () => {
 
   test('toast padrão embaixo; carregamento: um por vez, esconder sem nenhum não faz nada', async ({ page }) => {
     await preparar(page);
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.toast('Salvo com sucesso.'));
+    await page.evaluate(() => window.zidevDiagnostico.ui.hideLoading());
+    await page.evaluate(() => window.zidevDiagnostico.ui.toast('Salvo com sucesso.'));
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveJSProperty('position', 'bottom');
     await expect(toast).toHaveJSProperty('duration', 3000);
     await page.evaluate(async () => {
-      const ui = (window as unknown as Janela).zidevDiagnostico.ui;
+      const ui = window.zidevDiagnostico.ui;
       await ui.showLoading('Efetuando login');
       await ui.showLoading('Consultando veículo...');
     });
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toContainText('Consultando veículo...');
-    await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.ui.hideLoading());
+    await page.evaluate(() => window.zidevDiagnostico.ui.hideLoading());
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('textos de toast e de carregamento aparecem como texto, mesmo com marcação', async ({ page }) => {
     await preparar(page);
     await page.evaluate(async () => {
-      const ui = (window as unknown as Janela).zidevDiagnostico.ui;
+      const ui = window.zidevDiagnostico.ui;
       await ui.toast('<img src=x onerror="window.invadido=1">Recusado');
       await ui.showLoading('<b>Versão</b> 3.0');
     });

@@ -17,7 +17,7 @@ import {
   ultimoToast,
 } from './helpers/boletim';
 import { abrirLista, transmitirSemOperacao } from './helpers/boletins';
-import { JanelaDocumentos, adicionar, assinar, escolherNatureza, hub, linhasHub, marcarDanos, toast } from './helpers/documentos';
+import { adicionar, assinar, escolherNatureza, hub, linhasHub, marcarDanos, toast } from './helpers/documentos';
 
 type Registro = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ test.describe('documentos do boletim até o back office', () => {
 
     // the stored report in the editor, with vehicles, weapons and objects, on its narrative slide
     await abrirGravado(page, String(chave));
-    await page.evaluate(() => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.acrescentarItens());
+    await page.evaluate(() => window.zidevDiagnostico.documentos.acrescentarItens());
     for (let i = 0; i < 3; i++) {
       await avancarGeral(page);
       await noSlideGeral(page, i + 1);

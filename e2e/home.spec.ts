@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, reiniciar, usuarioDoWorker, versao } from './helpers/backoffice';
-import { abrirApp } from './helpers/app';
+import { abrirApp, esperarFilaDoBanco, pedidosFeitos, registrarPedidos } from './helpers/app';
 import { entrar, formularioLogin } from './helpers/login';
 import { editor, entrarSincronizado } from './helpers/boletim';
 
@@ -126,12 +126,10 @@ test.describe('tela inicial e menu lateral', () => {
     await expirarSessoes({ matricula: u.matricula });
 
     const falha = page.evaluate(() =>
-      (window as unknown as { zidevDiagnostico: { consultaCondutor(c: string): Promise<unknown> } }).zidevDiagnostico
-        .consultaCondutor('01234567890')
-        .then(
-          () => 'sem falha',
-          (e: { status: number; error: string }) => `${e.status} ${e.error}`,
-        ),
+      window.zidevDiagnostico.consultaCondutor('01234567890').then(
+        () => 'sem falha',
+        (e: { status: number; error: string }) => `${e.status} ${e.error}`,
+      ),
     );
     expect(await falha).toBe('401 Login expirado');
     await expect(alerta(page).locator('.alert-title')).toHaveText('Login expirado');
@@ -162,6 +160,7 @@ test.describe('tela inicial e menu lateral', () => {
   });
 
   test('a primeira tela inicial baixa domínios e operações que faltam; a seguinte não baixa as operações de novo', async ({ page }, info) => {
+    await registrarPedidos(page);
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);
@@ -170,17 +169,20 @@ test.describe('tela inicial e menu lateral', () => {
     await expect.poll(() => quantas('operacao/lista')).toBeGreaterThan(0);
     await expect.poll(() => quantas('operacao/listaOrgaos')).toBeGreaterThan(0);
     // wait until both operation tables are written
-    const existe = (tabela: string) =>
-      page.evaluate(
-        (t) => (window as unknown as { zidevDiagnostico: { sqlite: { existeTabela(t: string): Promise<boolean> } } }).zidevDiagnostico.sqlite.existeTabela(t),
-        tabela,
-      );
+    const existe = (tabela: string) => page.evaluate((t) => window.zidevDiagnostico.sqlite.existeTabela(t), tabela);
     await expect.poll(() => existe('operacao')).toBe(true);
     await expect.poll(() => existe('operacao_orgao')).toBe(true);
+    await page.locator('page-home').evaluate((tela) => tela.setAttribute('data-anterior', ''));
     await abrirMenu(page);
     await itemMenu(page, 'Início').click();
+    // A new home screen, which asked for both tables when it was made.
+    await expect(page.locator('page-home:not([data-anterior])')).toHaveCount(1);
     await expect(page.locator('page-home')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // Once the database has answered those reads and whatever they set going, a download started from them would have begun.
+    await esperarFilaDoBanco(page);
+    const pedidos = await pedidosFeitos(page);
+    expect(pedidos.filter((p) => p === '/real/operacao/lista')).toHaveLength(1);
+    expect(pedidos.filter((p) => p === '/real/operacao/listaOrgaos')).toHaveLength(1);
     expect(await quantas('operacao/lista')).toBe(1);
     expect(await quantas('operacao/listaOrgaos')).toBe(1);
   });

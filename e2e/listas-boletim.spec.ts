@@ -1,4 +1,6 @@
 import { Locator, Page } from '@playwright/test';
+import type { BoletimOutroOrgao } from '../src/models/boletim-outro-orgao';
+import type { Viatura } from '../src/models/viatura';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, omitir, reiniciar, usuarioDoWorker, usuarios } from './helpers/backoffice';
 import {
@@ -211,8 +213,8 @@ test.describe('listas do boletim', () => {
 
     // a prefix longer than 15 (from elsewhere) is not accepted
     await page.evaluate(() => {
-      const d = (window as unknown as { zidevDiagnostico: { editor: { alterar(f: (b: { VIATURAS: unknown[] }) => void): void } } }).zidevDiagnostico;
-      d.editor.alterar((b) => b.VIATURAS.push({ TXT_VIATURA: 'PREFIXO-LONGO-16', TP_PARTICIPACAO: 2, seqViatura: 7, DTH_INICIAL: '2026-01-01T08:00:00-03:00' }));
+      const d = window.zidevDiagnostico;
+      d.editor.alterar((b) => b.VIATURAS.push({ TXT_VIATURA: 'PREFIXO-LONGO-16', TP_PARTICIPACAO: 2, seqViatura: 7, DTH_INICIAL: '2026-01-01T08:00:00-03:00' } as Viatura));
     });
     await abrirTela(page, 'Viatura', 'page-viatura');
     await linhas.nth(2).getByRole('button', { name: 'Editar' }).click();
@@ -404,8 +406,8 @@ test.describe('listas do boletim', () => {
 
     // a name longer than 66 (from elsewhere) is not accepted
     await page.evaluate(() => {
-      const d = (window as unknown as { zidevDiagnostico: { editor: { alterar(f: (b: { OUTROS_ORGAOS: unknown[] }) => void): void } } }).zidevDiagnostico;
-      d.editor.alterar((b) => b.OUTROS_ORGAOS.push({ NRO_NOUTRO_ORGAO: 99, TXT_NOME_ORGAO: 'N'.repeat(67), seqOrgao: 5 }));
+      const d = window.zidevDiagnostico;
+      d.editor.alterar((b) => b.OUTROS_ORGAOS.push({ NRO_NOUTRO_ORGAO: 99, TXT_NOME_ORGAO: 'N'.repeat(67), seqOrgao: 5 } as BoletimOutroOrgao));
     });
     await abrirTela(page, 'Outros órgãos', 'page-outros-orgaos');
     await expect(linhas.first()).toHaveText('55 - IGP');

@@ -76,7 +76,7 @@ test.describe('ofício – Patrulha Maria da Penha', () => {
     const u = await oficialComReferencia(page, info);
     // Another report's letter moves the counters of the letter's tables first.
     await page.evaluate(async () => {
-      const d = (window as unknown as { zidevDiagnostico: { boletim: { boletimCompleto(n: number): unknown; salvar(b: unknown): Promise<string> } } }).zidevDiagnostico.boletim;
+      const d = window.zidevDiagnostico.boletim;
       await d.salvar(d.boletimCompleto(7));
     });
     const chave = await hubDeBoletimNovo(page, 4);

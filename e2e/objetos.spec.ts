@@ -18,9 +18,7 @@ import {
   ultimoToast,
 } from './helpers/boletim';
 import { oficialLogado } from './helpers/boletins';
-
-type Objeto = { ID: number; TXT_TIPO_OBJETO: string; seqObjeto?: number; TP_PARTICIP?: number; ATRIBUTOS: Record<string, Record<string, unknown>>[] };
-type Janela = { zidevDiagnostico: { objeto: { sincronizar(): Promise<void>; guardar(n: number, objetos: Objeto[], apreendidos?: number[]): Promise<string> } } };
+import type { ObjetoBoletim } from '../src/models/objeto-boletim';
 
 const aba_ = (page: Page) => page.locator('page-objeto');
 const linhas = (page: Page) => aba_(page).locator('ion-item.objeto');
@@ -188,7 +186,7 @@ test.describe('objetos do boletim', () => {
     await page.reload();
     await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');
     const [gravado] = await boletinsGravados(page);
-    const objetos = gravado['OBJETOS'] as Objeto[];
+    const objetos = gravado['OBJETOS'] as ObjetoBoletim[];
     expect(objetos.map((o) => [o.seqObjeto, o.TXT_TIPO_OBJETO])).toEqual([
       [1, 'APARELHO CELULAR'],
       [2, 'DOCUMENTO'],
@@ -219,7 +217,7 @@ test.describe('objetos do boletim', () => {
 
   test('outro tipo na edição começa um objeto novo sem o envolvimento; um objeto do auto de apreensão não sai; boletim transmitido só para ver', async ({ page }, info) => {
     await oficialLogado(page, info);
-    const celular = (seq: number, modelo: string): Objeto => ({
+    const celular = (seq: number, modelo: string): ObjetoBoletim => ({
       ID: 1,
       TXT_TIPO_OBJETO: 'APARELHO CELULAR',
       seqObjeto: seq,
@@ -232,7 +230,7 @@ test.describe('objetos do boletim', () => {
     });
     const chave = await page.evaluate(
       async ([a, b]) => {
-        const d = (window as unknown as Janela).zidevDiagnostico.objeto;
+        const d = window.zidevDiagnostico.objeto;
         await d.sincronizar();
         return d.guardar(1, [a, b], [2]);
       },
@@ -261,7 +259,7 @@ test.describe('objetos do boletim', () => {
     await entrada(page, 'Marca').fill('Caloi');
     await salvarObjeto(page, 'Objeto incluído com sucesso.');
     const atual = await boletimAtual(page);
-    const objetos = atual['OBJETOS'] as Objeto[];
+    const objetos = atual['OBJETOS'] as ObjetoBoletim[];
     expect(objetos.map((o) => [o.seqObjeto, o.TXT_TIPO_OBJETO, o.TP_PARTICIP ?? null])).toEqual([
       [1, 'APARELHO CELULAR', null],
       [2, 'APARELHO CELULAR', 8],

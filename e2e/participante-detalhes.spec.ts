@@ -26,7 +26,7 @@ async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBol
   const u = await novoBoletimNaAbaDoPolicial(page, workerIndex, dados);
   const orgao = u.orgaos[0]!;
   await page.evaluate((codigo) => {
-    (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: { K66_ORG_REG: number } } } } }).zidevDiagnostico.boletim.provider.boletim.K66_ORG_REG = codigo;
+    window.zidevDiagnostico.boletim.provider.boletim.K66_ORG_REG = codigo;
   }, orgao.codOrgao);
   return { ...u, municipioOrgao: NOMES_MUNICIPIOS[orgao.nroMunic] };
 }
@@ -345,7 +345,7 @@ const seletorCompromisso = (page: Page) => page.locator('ion-datetime.data-compr
 /** Sets the report's fact start (ISO 8601 with the local offset). */
 async function inicioDoFato(page: Page, iso: string): Promise<void> {
   await page.evaluate((valor) => {
-    (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: { K66_AAMD_INI_FATO: string } } } } }).zidevDiagnostico.boletim.provider.boletim.K66_AAMD_INI_FATO = valor;
+    window.zidevDiagnostico.boletim.provider.boletim.K66_AAMD_INI_FATO = valor;
   }, iso);
 }
 
@@ -363,10 +363,10 @@ test.describe('autor e vítima', () => {
     await novoBoletimNaAba(page, info.workerIndex, { tipo: 2, geraRepresentacao: true });
     // "AMEAÇA", a fact of the local table that generates representation, so the reloaded report keeps it.
     await page.evaluate(() => {
-      const b = (window as unknown as { zidevDiagnostico: { boletim: { provider: { boletim: Record<string, unknown> & { fatoBO: Record<string, unknown> } } } } }).zidevDiagnostico.boletim.provider.boletim;
+      const b = window.zidevDiagnostico.boletim.provider.boletim;
       b['K66_CODIGO_FATO'] = 1470;
-      b.fatoBO['K65_CODIGO_FATO'] = 1470;
-      b.fatoBO['K65_GERA_TC'] = 1;
+      b.fatoBO!['K65_CODIGO_FATO'] = 1470;
+      b.fatoBO!['K65_GERA_TC'] = 1;
     });
     const inicioOriginal = String((await boletimAtual(page))['K66_AAMD_INI_FATO']);
 
@@ -623,19 +623,13 @@ test.describe('pessoa jurídica', () => {
   });
 });
 
-type JanelaDetalhes = {
-  zidevDiagnostico: {
-    participante: { boletimComDetalhes(o: { numeroDuve?: boolean; transmitido?: boolean }): unknown; abrirNoEditor(b: unknown, visualizar?: boolean): Promise<void> };
-  };
-};
-
 /** Opens the report with filled participant details in the editor, on the participants tab. */
 async function abrirBoletimComDetalhes(page: Page, workerIndex: number, opcoes: { numeroDuve?: boolean; transmitido?: boolean }): Promise<void> {
   const u = await usuarioDoWorker(workerIndex);
   await reiniciar({ matricula: u.matricula });
   await entrarSincronizado(page, u);
   await page.evaluate((o) => {
-    const d = (window as unknown as JanelaDetalhes).zidevDiagnostico.participante;
+    const d = window.zidevDiagnostico.participante;
     return d.abrirNoEditor(d.boletimComDetalhes(o), !!o.transmitido);
   }, opcoes);
   await expect(editor(page)).toBeVisible();

@@ -452,16 +452,12 @@ test.describe('participantes do boletim', () => {
   });
 });
 
-type JanelaParticipante = {
-  zidevDiagnostico: { participante: { boletimComVinculos(transmitido?: boolean): unknown; abrirNoEditor(b: unknown, visualizar?: boolean): Promise<void> } };
-};
-
 async function abrirBoletimComVinculos(page: Page, workerIndex: number, transmitido = false): Promise<void> {
   const u = await usuarioDoWorker(workerIndex);
   await reiniciar({ matricula: u.matricula });
   await entrarSincronizado(page, u);
   await page.evaluate((t) => {
-    const d = (window as unknown as JanelaParticipante).zidevDiagnostico.participante;
+    const d = window.zidevDiagnostico.participante;
     return d.abrirNoEditor(d.boletimComVinculos(t), t);
   }, transmitido);
   await expect(editor(page)).toBeVisible();

@@ -3,15 +3,7 @@ import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { esperarDiagnostico } from './helpers/app';
 import { entrar } from './helpers/login';
-
-type Janela = {
-  zidevDiagnostico: {
-    referencia: {
-      abrirSeletor(qual: string, parametros?: Record<string, unknown>): Promise<void>;
-      resultadoSeletor: { fechado: boolean; valor?: Record<string, unknown> | string } | null;
-    };
-  };
-};
+import type { Seletor } from '../src/diagnostico/diagnostico-referencia';
 
 /** Logs in and downloads every list through the sync screen, as an officer does on a new phone. */
 async function prepararSincronizado(page: Page, workerIndex: number): Promise<void> {
@@ -26,8 +18,8 @@ async function prepararSincronizado(page: Page, workerIndex: number): Promise<vo
 }
 
 /** Opens a pick list the way a form opens it, as a modal over the current screen. */
-async function abrir(page: Page, qual: string, parametros?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([q, p]) => (window as unknown as Janela).zidevDiagnostico.referencia.abrirSeletor(q as string, p as Record<string, unknown>), [
+async function abrir(page: Page, qual: Seletor, parametros?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([q, p]) => window.zidevDiagnostico.referencia.abrirSeletor(q, p), [
     qual,
     parametros ?? {},
   ] as const);
@@ -35,7 +27,7 @@ async function abrir(page: Page, qual: string, parametros?: Record<string, unkno
 }
 
 function resultado(page: Page) {
-  return page.waitForFunction(() => (window as unknown as Janela).zidevDiagnostico.referencia.resultadoSeletor).then((h) => h.jsonValue());
+  return page.waitForFunction(() => window.zidevDiagnostico.referencia.resultadoSeletor).then((h) => h.jsonValue());
 }
 
 const caixa = (page: Page) => page.locator('ion-modal ion-searchbar input');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { atrasar, chamadas, expirarSessoes, falhar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { esperarDiagnostico } from './helpers/app';
+import { esperarDiagnostico, esperarFilaDoBanco, pedidosFeitos, registrarPedidos } from './helpers/app';
 import { entrar } from './helpers/login';
 
 /** The lists in the order of the screen's rows, by endpoint path. */
@@ -69,8 +69,8 @@ async function esperarTodasConfirmadas(page: Page): Promise<void> {
 /** Number of rows of a table, read through the app's own store. */
 function contar(page: Page, tabela: string): Promise<number> {
   return page.evaluate(async (t) => {
-    const d = (window as unknown as { zidevDiagnostico: { sqlite: { query(sql: string): Promise<{ linhas: { n: number }[] }> } } }).zidevDiagnostico;
-    return (await d.sqlite.query(`select count(*) as n from ${t}`)).linhas[0].n;
+    const d = window.zidevDiagnostico;
+    return (await d.sqlite.query(`select count(*) as n from ${t}`)).linhas[0].n as number;
   }, tabela);
 }
 
@@ -152,7 +152,7 @@ test.describe('tela Sincronizar', () => {
     await entrar(page, u);
     await esperarDiagnostico(page);
     await page.evaluate(async () => {
-      const d = (window as unknown as { zidevDiagnostico: { sqlite: { query(sql: string, v?: unknown[]): Promise<unknown> } } }).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.sqlite.query(
         'CREATE TABLE IF NOT EXISTS transmissao ( _id integer primary key autoincrement, K66_BO_MOBILE text, data text, status text, mensagemErro text, UNIQUE(K66_BO_MOBILE)) ',
       );
@@ -193,16 +193,21 @@ test.describe('tela Sincronizar', () => {
 
   test('depois de "Cancelar" na senha nenhuma lista é sincronizada', async ({ page }, info) => {
     permitirErrosConsole(page, falhaAoCarregar(401, '/real/arma/consulta'));
+    await registrarPedidos(page);
     const u = await usuarioDoWorker(info.workerIndex);
     await reiniciar({ matricula: u.matricula });
     await entrar(page, u);
     await abrirSincronizar(page);
     const antes = await ultimaChamada(page, u.matricula);
+    const feitos = (await pedidosFeitos(page)).length;
     await expirarSessoes({ matricula: u.matricula });
     await sincronizarTudo(page);
     await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // A run started on "Cancelar" reads the waiting reports, then each list its status, before its request:
+    // once the database has answered those, every list it started has started its request.
+    await esperarFilaDoBanco(page);
+    expect((await pedidosFeitos(page)).slice(feitos).filter((p) => LISTAS.some(([, caminho]) => p === `/real/${caminho}`))).toEqual([]);
     expect(await listasChamadas(u.matricula, antes)).toEqual([]);
     await expect(confirmado(page, 'municipio/lista')).toHaveCount(0);
   });

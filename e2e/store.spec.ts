@@ -2,19 +2,6 @@ import { Page } from '@playwright/test';
 import { expect, permitirErrosConsole, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico, recarregar } from './helpers/app';
 
-/** The part of the diagnostic handle these tests use. */
-type Janela = {
-  zidevDiagnostico: {
-    sqlite: {
-      incluirArray(tipo: unknown, lista: unknown[]): Promise<void>;
-      listarPromise(tipo: unknown, orderBy?: string): Promise<Record<string, unknown>[] | null>;
-      query(sql: string, valores?: unknown[]): Promise<{ linhas: Record<string, unknown>[] }>;
-    };
-    registros: { RegistroDiagnostico: unknown };
-    registrosDiagnostico(quantidade: number, inicio?: number): Record<string, unknown>[];
-  };
-};
-
 async function abrirComBanco(page: Page): Promise<void> {
   await abrirApp(page);
   await esperarDiagnostico(page);
@@ -23,7 +10,7 @@ async function abrirComBanco(page: Page): Promise<void> {
 /** The codes and names stored in the diagnostic table, in key order. */
 function lerGravados(page: Page): Promise<unknown[]> {
   return page.evaluate(async () => {
-    const d = (window as unknown as Janela).zidevDiagnostico;
+    const d = window.zidevDiagnostico;
     const lista = await d.sqlite.listarPromise(d.registros.RegistroDiagnostico, 'CODIGO');
     return (lista ?? []).map((r) => [r['CODIGO'], r['NOME'], r['REGIAO']]);
   });
@@ -34,7 +21,7 @@ test.describe('banco de dados do navegador', () => {
     permitirErrosConsole(page, /^Falha na gravação \(incluirArray\): SQLITE_CONSTRAINT_UNIQUE: .*UNIQUE constraint failed: diagnostico_gravacao\.CODIGO$/);
     await abrirComBanco(page);
     const falha = await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(3));
       // 5,000 rows of 12 columns, beyond one statement's limit, the last one repeating a key.
       const lista = d.registrosDiagnostico(5000, 100);
@@ -58,7 +45,7 @@ test.describe('banco de dados do navegador', () => {
     permitirErrosConsole(page, /^opfs-sahpool: NoModificationAllowedError: /, /O banco de dados do ZIDEV já está aberto em outra aba ou janela\. Feche-a e recarregue esta página\./);
     await abrirComBanco(page);
     await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(1));
     });
 
@@ -70,7 +57,7 @@ test.describe('banco de dados do navegador', () => {
     });
     await abrirComBanco(segunda);
     const mensagem = await segunda.evaluate(() =>
-      (window as unknown as Janela).zidevDiagnostico.sqlite.query('SELECT 1').then(
+      window.zidevDiagnostico.sqlite.query('SELECT 1').then(
         () => 'abriu',
         (e: Error) => e.message,
       ),
@@ -80,7 +67,7 @@ test.describe('banco de dados do navegador', () => {
     await expect.poll(() => alertas.filter((a) => a === mensagem).length).toBe(1);
 
     await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(1, 2));
     });
     expect((await lerGravados(page)).map((r) => (r as unknown[])[0])).toEqual([1, 2]);

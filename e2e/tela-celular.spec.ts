@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { atrasar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { entrarSincronizado, registrar, selecao } from './helpers/boletim';
-import { Janela, abrirLista, cartao, guardarBoletins, oficialLogado } from './helpers/boletins';
+import { abrirLista, cartao, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { caixa, contido, contrastes, dentroDaTela, textoInteiro } from './helpers/tela';
 
 /** A 2×2 PNG picture. */
@@ -27,7 +27,7 @@ test.describe('o que o policial vê numa tela de 390 px', () => {
       },
     ]);
     await page.evaluate(async () => {
-      const d = (window as unknown as Janela).zidevDiagnostico;
+      const d = window.zidevDiagnostico;
       await d.transmissao.abrirAnexos((await d.transmissao.carregarBoletins())[0]);
     });
     await expect(cartoesAnexo(page)).toHaveCount(2);
@@ -102,7 +102,7 @@ test.describe('o que o policial vê numa tela de 390 px', () => {
     }
 
     // the app's own pick list
-    await page.evaluate(() => (window as unknown as { zidevDiagnostico: { referencia: { abrirSeletor(q: string): Promise<void> } } }).zidevDiagnostico.referencia.abrirSeletor('orgao'));
+    await page.evaluate(() => window.zidevDiagnostico.referencia.abrirSeletor('orgao'));
     const linhas = page.locator('page-orgao ion-item ion-label');
     await expect(linhas.first()).toBeVisible();
     const textos = await linhas.allTextContents();

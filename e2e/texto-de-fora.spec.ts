@@ -48,15 +48,6 @@ async function semMarcacao(page: Page, ...textos: string[]): Promise<void> {
 
 const textoDoSelect = (select: Locator) => select.locator('.select-text');
 
-type Registro = Record<string, unknown> & { [k: string]: unknown };
-type Janela = {
-  zidevDiagnostico: {
-    editor: { alterar(f: (b: Registro) => void): void };
-    veiculo: { boletimComVeiculos(): Registro };
-    participante: { abrirNoEditor(b: Registro): Promise<void> };
-  };
-};
-
 test.describe('texto de fora nunca vira marcação', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => ((window as unknown as { execucoes: number }).execucoes = 0));
@@ -76,15 +67,13 @@ test.describe('texto de fora nunca vira marcação', () => {
     // Stored names and models as an officer may have typed them.
     await page.evaluate(
       ([vitima, acusado, condutor, modelo, orgao]) =>
-        (window as unknown as Janela).zidevDiagnostico.editor.alterar((b) => {
-          const pessoas = b['PARTICIPANTES'] as Registro[];
-          const nomear = (n: number, nome: string) => (pessoas.find((p) => Number(p['K81_NRO_PAR']) === n)!['K111_NOME'] = nome);
-          nomear(4, vitima as string);
-          nomear(2, acusado as string);
-          nomear(1, condutor as string);
-          for (const v of b['VEICULOS'] as Registro[]) v['K82_MARCA'] = modelo;
-          const documentos = b['DOCUMENTOS'] as Registro[];
-          (documentos[3]!['MARIA_DA_PENHA_CERTIDAO'] as Registro)['COD_ORGAO_COMANDO'] = orgao;
+        window.zidevDiagnostico.editor.alterar((b) => {
+          const nomear = (n: number, nome: string) => (b.PARTICIPANTES.find((p) => Number(p.K81_NRO_PAR) === n)!.K111_NOME = nome);
+          nomear(4, vitima);
+          nomear(2, acusado);
+          nomear(1, condutor);
+          for (const v of b.VEICULOS) v.K82_MARCA = modelo;
+          b.DOCUMENTOS[3]!.MARIA_DA_PENHA_CERTIDAO!.COD_ORGAO_COMANDO = orgao as number;
         }),
       [hostil('VÍTIMA'), hostil('ACUSADO'), hostil('CONDUTOR'), hostil('MODELO'), comando] as const,
     );
@@ -152,10 +141,10 @@ test.describe('texto de fora nunca vira marcação', () => {
     // A report with vehicles whose owner company and model are hostile.
     await page.evaluate(
       async ([empresa, modelo]) => {
-        const d = (window as unknown as Janela).zidevDiagnostico;
+        const d = window.zidevDiagnostico;
         const b = d.veiculo.boletimComVeiculos();
-        (b['PARTICIPANTES_PJ'] as Registro[])[0]!['K97_RAZAO_SOCIAL'] = empresa;
-        (b['VEICULOS'] as Registro[])[0]!['K82_MARCA'] = modelo;
+        b.PARTICIPANTES_PJ[0]!.K97_RAZAO_SOCIAL = empresa;
+        b.VEICULOS[0]!.K82_MARCA = modelo;
         await d.participante.abrirNoEditor(b);
       },
       [hostil('EMPRESA'), hostil('MODELO')] as const,

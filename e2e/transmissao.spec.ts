@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
-import { Janela, FOTO, abrirLista, cartao, guardarBoletins, limitesCurtos, oficialLogado, statusGravado } from './helpers/boletins';
+import { FOTO, abrirLista, cartao, guardarBoletins, limitesCurtos, oficialLogado, statusGravado } from './helpers/boletins';
 import { Chamada, atrasar, chamadas, derrubar, falhar, limparFalhas, naoJson, ocorrencias, omitir, semResposta } from './helpers/backoffice';
 import { alerta, boletinsGravados } from './helpers/boletim';
 import { aviso } from './helpers/login';
@@ -245,7 +245,7 @@ test.describe('lista de boletins e transmissão', () => {
   test('editar e visualizar abrem o editor com o boletim; excluir pergunta; "Limpar transmitidos" tira os transmitidos sem perguntar', async ({ page }, info) => {
     await oficialLogado(page, info);
     const [pendente, t1] = await guardarBoletins(page, [{ n: 1 }, { n: 2, status: '5' }, { n: 3, status: '5' }]);
-    const tela = () => page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.transmissao.telaAtiva());
+    const tela = () => page.evaluate(() => window.zidevDiagnostico.transmissao.telaAtiva());
     // leaving the editor without saving asks first
     const voltar = async () => {
       await page.locator('page-boletim-novo').getByRole('button', { name: 'Voltar' }).click();
@@ -288,7 +288,7 @@ test.describe('lista de boletins e transmissão', () => {
     await expect(page.locator('page-boletim ion-card')).toHaveCount(1);
     // a table that lacks its columns cannot be read
     await page.evaluate(async () => {
-      const { sqlite } = (window as unknown as Janela).zidevDiagnostico;
+      const { sqlite } = window.zidevDiagnostico;
       await sqlite.query('DROP TABLE anexo');
       await sqlite.query('CREATE TABLE anexo (_id integer primary key autoincrement, K66_BO_MOBILE text)');
     });

@@ -59,7 +59,7 @@ async function completarIdentificacao(page: Page, seguro = 'Sim'): Promise<void>
 /** Sets the current report's kind through the diagnostic handle (null: none yet). */
 async function definirTipo(page: Page, tipo: number | null): Promise<void> {
   await page.evaluate((t) => {
-    const d = (window as unknown as { zidevDiagnostico: { editor: { alterar(f: (b: Registro) => void): void } } }).zidevDiagnostico;
+    const d = window.zidevDiagnostico;
     d.editor.alterar((b) => (b['K66_TP_OCOR_DUVE'] = t));
   }, tipo);
 }

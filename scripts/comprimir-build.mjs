@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // After the build: writes beside each text, script, style and WebAssembly file
-// of dist/zidev its brotli (.br, quality 11) and gzip (.gz, level 9) copies,
+// of dist/zidev (or of the folder given, as the test build's dist/zidev-teste)
+// its brotli (.br, quality 11) and gzip (.gz, level 9) copies,
 // which the stand-in sends in place of the file to a browser that takes them,
 // as a web server of the browser build does with static precompression. Done
 // once per build, so the strongest settings cost nothing per request; a file
@@ -10,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-const PASTA = resolve(import.meta.dirname, '..', 'dist', 'zidev');
+const PASTA = resolve(import.meta.dirname, '..', process.argv[2] ?? join('dist', 'zidev'));
 const COMPRIMIVEIS = /\.(?:m?js|css|html|json|svg|txt|wasm|webmanifest)$/i;
 // Below this size the copies gain nothing over the headers (the on-the-fly compression's threshold too).
 const MINIMO = 1024;

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs every suite (unit, stand-in back office, browser) and prints the
-// closing line "N passed, N failed" added up from their JSON reports.
+// Runs every suite (unit, stand-in back office, the check of the two builds,
+// browser) and prints the closing line "N passed, N failed" added up from
+// their JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { garantirChromium } from './chromium.mjs';
@@ -25,6 +26,9 @@ codigos.push(lint, ...tipos);
 codigos.push(rodar('testes de unidade', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']));
 codigos.push(rodar('retaguarda de testes', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
 codigos.push(rodar('compilação do aplicativo', 'npm', ['run', 'build']));
+// The browser suite runs against the test build; the officer's build must hold none of it.
+codigos.push(rodar('compilação de teste', 'npm', ['run', 'build:teste']));
+codigos.push(rodar('verificação das compilações', 'node', ['scripts/verificar-compilacao.mjs', '--relatorio', 'reports/compilacao.json']));
 // Debian's Chromium, installed from its package when missing and possible; without it the browser suite does not run and counts as failed.
 console.log('\n=== testes no navegador ===');
 codigos.push(garantirChromium(env) ? rodar(null, 'npx', ['playwright', 'test']) : 1);
@@ -45,7 +49,7 @@ function lerPlaywright(arquivo) {
   reprovados += s.unexpected ?? 0;
   return true;
 }
-const lidos = [lerVitest('reports/unit.json'), lerVitest('reports/backoffice.json'), lerPlaywright('reports/e2e.json')];
+const lidos = [lerVitest('reports/unit.json'), lerVitest('reports/backoffice.json'), lerVitest('reports/compilacao.json'), lerPlaywright('reports/e2e.json')];
 // A suite that left no report failed before running anything: count it as a failure.
 reprovados += lidos.filter((l) => !l).length;
 reprovados += [lint, ...tipos].filter((c) => c !== 0).length;

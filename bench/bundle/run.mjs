@@ -14,7 +14,8 @@
 //
 //   npm run bench:bundle [-- --build] [-- --sem-navegador]
 //
-// Builds the app first when dist/zidev is missing (or with --build).
+// Measures the officer's build (dist/zidev, served by the stand-in out of test mode, as an
+// installation serves it), which it builds first when missing (or with --build).
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { posix } from 'node:path';

@@ -27,7 +27,7 @@
 //
 //   npm run bench:report [-- --rodadas 5 --construir]
 //
-// Builds the app first when dist/zidev is missing (or with --construir).
+// Builds the test build first when dist/zidev-teste is missing (or with --construir).
 import { loadavg } from 'node:os';
 import { abrirNavegador, abrirPagina, alternar, argumento, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
 

@@ -9,7 +9,7 @@
 //
 //   npm run bench:store [-- --linhas 10000 --rodadas 5 --construir]
 //
-// Builds the app first when dist/zidev is missing (or with --construir),
+// Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // serves it on loopback with a config.json that turns the diagnostic handle
 // on, and finds Chromium on PATH or in CHROMIUM_PATH.
 import { loadavg } from 'node:os';

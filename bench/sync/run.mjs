@@ -11,7 +11,7 @@
 //
 //   npm run bench:sync [-- --sincronizacoes 5 --rodadas 3 --construir]
 //
-// Builds the app first when dist/zidev is missing (or with --construir),
+// Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
 import {

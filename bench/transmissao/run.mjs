@@ -13,7 +13,7 @@
 // All the rounds' reports are saved within about a minute, and a report key
 // tells apart 100 saves a minute: keep boletins × rodadas at 100 or below.
 //
-// Builds the app first when dist/zidev is missing (or with --construir).
+// Builds the test build first when dist/zidev-teste is missing (or with --construir).
 import {
   abrirNavegador,
   abrirPagina,

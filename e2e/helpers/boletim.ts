@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { diagnostico } from './app';
 import { UsuarioTeste } from './backoffice';
 import { entrar } from './login';
 
@@ -172,30 +173,22 @@ export async function preencherBAAteHistorico(page: Page, rua = 'RUA CORONEL FER
   await noSlide(page, 3);
 }
 
-type Diagnostico = {
-  zidevDiagnostico: {
-    editor: { abrir(chave: string, visualizar?: boolean): Promise<void>; atual(): Record<string, unknown>; alterar(f: (b: Record<string, unknown>) => void): void };
-    boletim: { carregar(): Promise<Record<string, unknown>[]> };
-    sqlite: { query(sql: string): Promise<{ linhas: Record<string, unknown>[] }> };
-  };
-};
-
 /** The current report as the screens have it in memory. */
 export function boletimAtual(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => (window as unknown as Diagnostico).zidevDiagnostico.editor.atual());
+  return diagnostico(page).avaliar((d) => d.editor.atual());
 }
 
 /** Every stored report, read through the app's store. */
 export function boletinsGravados(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() => (window as unknown as Diagnostico).zidevDiagnostico.boletim.carregar());
+  return diagnostico(page).avaliar((d) => d.boletim.carregar());
 }
 
 /** Opens a stored report in the editor as the report list does. */
 export async function abrirGravado(page: Page, chave: string, visualizar = false): Promise<void> {
-  await page.evaluate(([c, v]) => (window as unknown as Diagnostico).zidevDiagnostico.editor.abrir(c as string, v as boolean), [chave, visualizar] as const);
+  await diagnostico(page).avaliar((d, [c, v]) => d.editor.abrir(c, v), [chave, visualizar] as const);
   await expect(editor(page)).toBeVisible();
 }
 
 export function consultaSql(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(async (s) => (await (window as unknown as Diagnostico).zidevDiagnostico.sqlite.query(s)).linhas, sql);
+  return diagnostico(page).avaliar(async (d, s) => [...(await d.sqlite.query(s)).linhas], sql);
 }

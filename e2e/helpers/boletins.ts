@@ -5,26 +5,6 @@ import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
 import { alerta, responder } from './boletim';
 import { entrar } from './login';
 
-/** The parts of the diagnostic handle these tests use. */
-export type Janela = {
-  zidevDiagnostico: {
-    sqlite: { query(sql: string, valores?: unknown[]): Promise<{ linhas: Record<string, unknown>[] }> };
-    boletim: { carregar(): Promise<Record<string, unknown>[]> };
-    transmissao: {
-      boletimComAnexos(n: number, anexos: ArquivoExemplo[], valores?: Record<string, unknown>): Promise<unknown>;
-      salvar(b: unknown): Promise<string>;
-      emTransmissao(chave: string): boolean;
-      carregarBoletins(): Promise<unknown[]>;
-      tamanhoArquivo(caminho: string): Promise<number>;
-      telaAtiva(): Promise<{ tag: string | null; params: Record<string, unknown> }>;
-      abrirAnexos(boletim?: unknown): Promise<void>;
-      salvarAtual(): Promise<void>;
-      abrirAssinatura(dados: { imagemPath?: string }, flag?: boolean): Promise<void>;
-      readonly assinatura: { fechada: boolean; dados: { imagemPath?: string }; resultado?: unknown } | null;
-    };
-  };
-};
-
 /** A fixture report: its number (varies the unique numbers), attachments and values over the example's. */
 export interface Fixture {
   n: number;
@@ -47,7 +27,7 @@ export async function oficialLogado(page: Page, info: TestInfo): Promise<Usuario
 /** Stores the reports through the real store (each save gives a new key) and answers their keys in order. */
 export async function guardarBoletins(page: Page, fixtures: Fixture[]): Promise<string[]> {
   return page.evaluate(async (lista) => {
-    const d = (window as unknown as Janela).zidevDiagnostico;
+    const d = window.zidevDiagnostico;
     const chaves: string[] = [];
     for (const f of lista) {
       const b = await d.transmissao.boletimComAnexos(f.n, f.anexos ?? [], f.valores ?? {});
@@ -98,7 +78,7 @@ export async function transmitirSemOperacao(page: Page, chave: string): Promise<
 /** The stored status row of the report (null when there is none). */
 export async function statusGravado(page: Page, chave: string): Promise<{ status: string; mensagemErro: string | null } | null> {
   return page.evaluate(async (k) => {
-    const r = await (window as unknown as Janela).zidevDiagnostico.sqlite.query('SELECT status, mensagemErro FROM transmissao WHERE K66_BO_MOBILE = ?', [k]);
+    const r = await window.zidevDiagnostico.sqlite.query('SELECT status, mensagemErro FROM transmissao WHERE K66_BO_MOBILE = ?', [k]);
     return (r.linhas[0] as { status: string; mensagemErro: string | null }) ?? null;
   }, chave);
 }

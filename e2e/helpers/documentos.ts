@@ -1,33 +1,14 @@
 import { Locator, Page, TestInfo, expect } from '@playwright/test';
+import { diagnostico } from './app';
 import { UsuarioTeste } from './backoffice';
 import { alerta, escolherNaLista, responder, ultimoToast } from './boletim';
 import { oficialLogado } from './boletins';
+import type { OpcoesBoletimDocumentos } from '../../src/diagnostico/diagnostico-documentos';
 
-/** What a documents fixture report holds besides its persons (see `boletimDocumentos` in the app). */
-export interface OpcoesFixture {
-  sem?: ('VEICULOS' | 'ARMAS' | 'OBJETOS' | 'PARTICIPANTES')[];
-  documentos?: boolean;
-  transmitido?: boolean;
-  anexos?: string[];
-}
+/** What a documents fixture report holds besides its persons (`boletimDocumentos` of the diagnostic handle). */
+export type OpcoesFixture = OpcoesBoletimDocumentos;
 
 type Registro = Record<string, unknown>;
-
-/** The parts of the diagnostic handle these tests use. */
-export type JanelaDocumentos = {
-  zidevDiagnostico: {
-    documentos: {
-      sincronizarDominios(): Promise<void>;
-      guardar(n: number, opcoes?: OpcoesFixture): Promise<string>;
-      abrir(chave: string): Promise<void>;
-      salvarAtual(): Promise<void>;
-      acrescentarItens(): Promise<void>;
-      atual(): Registro;
-    };
-    boletim: { carregar(): Promise<Registro[]> };
-    sqlite: { query(sql: string, valores?: unknown[]): Promise<{ linhas: Registro[] }> };
-  };
-};
 
 export const hub = (page: Page) => page.locator('page-gerar-documentos');
 export const linhasHub = (page: Page) => hub(page).locator('ion-item.documento');
@@ -35,36 +16,36 @@ export const linhasHub = (page: Page) => hub(page).locator('ion-item.documento')
 /** This worker's officer logged in, with the domain lists downloaded (the documents' pickers read them). */
 export async function oficialComDominios(page: Page, info: TestInfo): Promise<UsuarioTeste> {
   const u = await oficialLogado(page, info);
-  await page.evaluate(() => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.sincronizarDominios());
+  await diagnostico(page).avaliar((d) => d.documentos.sincronizarDominios());
   return u;
 }
 
 /** Stores a documents fixture report and answers its key. */
 export function guardarFixture(page: Page, n: number, opcoes: OpcoesFixture = {}): Promise<string> {
-  return page.evaluate(([numero, o]) => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.guardar(numero as number, o as OpcoesFixture), [n, opcoes] as const);
+  return diagnostico(page).avaliar((d, [numero, o]) => d.documentos.guardar(numero, o), [n, opcoes] as const);
 }
 
 /** Opens "Gerar documentos" on the stored report, as the narrative slide does. */
 export async function abrirHub(page: Page, chave: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.abrir(c), chave);
+  await diagnostico(page).avaliar((d, c) => d.documentos.abrir(c), chave);
   await expect(hub(page).locator('ion-title')).toHaveText('Gerar documentos');
 }
 
 /** The current report as the screens left it in memory. */
 export function atual(page: Page): Promise<Registro> {
-  return page.evaluate(() => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.atual());
+  return diagnostico(page).avaliar((d) => d.documentos.atual());
 }
 
 /** Saves the current report through the store. */
 export async function salvarAtual(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as JanelaDocumentos).zidevDiagnostico.documentos.salvarAtual());
+  await diagnostico(page).avaliar((d) => d.documentos.salvarAtual());
 }
 
 /** Every stored report, read back through the store. */
 export { boletinsGravados as gravados } from './boletim';
 
 export function sql(page: Page, consulta: string, valores: unknown[] = []): Promise<Registro[]> {
-  return page.evaluate(async ([q, v]) => (await (window as unknown as JanelaDocumentos).zidevDiagnostico.sqlite.query(q as string, v as unknown[])).linhas, [
+  return diagnostico(page).avaliar(async (d, [q, v]) => [...(await d.sqlite.query(q, v)).linhas], [
     consulta,
     valores,
   ] as const);

@@ -1,10 +1,9 @@
 import { Locator, Page, TestInfo, expect } from '@playwright/test';
+import { diagnostico } from './app';
 import { UsuarioTeste, chamadas } from './backoffice';
 import { alerta, escolherNaLista, responder } from './boletim';
 import { abrirLista, oficialLogado, transmitirSemOperacao } from './boletins';
 import { abrirHub, adicionar, guardarFixture, hub, linhasHub, toast } from './documentos';
-
-type Janela = { zidevDiagnostico: { mariaDaPenha: { sincronizarReferencia(): Promise<void> } } };
 
 export const certidao = (page: Page) => page.locator('page-modelo-penha-certidao');
 export const oficio = (page: Page) => page.locator('page-modelo-penha-oficio');
@@ -12,7 +11,7 @@ export const oficio = (page: Page) => page.locator('page-modelo-penha-oficio');
 /** This worker's officer logged in, with the domain values, agencies and judicial districts downloaded. */
 export async function oficialComReferencia(page: Page, info: TestInfo): Promise<UsuarioTeste> {
   const u = await oficialLogado(page, info);
-  await page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.mariaDaPenha.sincronizarReferencia());
+  await diagnostico(page).avaliar((d) => d.mariaDaPenha.sincronizarReferencia());
   return u;
 }
 

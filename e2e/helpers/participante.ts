@@ -4,14 +4,6 @@ import { aba, deslizar, entrarSincronizado, registrar } from './boletim';
 
 export { boletimAtual, boletinsGravados, escolherNaLista as escolher } from './boletim';
 
-type Janela = {
-  zidevDiagnostico: {
-    boletim: {
-      provider: { boletim: Record<string, unknown> & { fatoBO: Record<string, unknown> | null } };
-    };
-  };
-};
-
 /** General data of the report in the editor, such as the general-data tab would leave them (that tab sets them itself). */
 export interface DadosBoletim {
   /** 1 "BO COP", 2 "BO TC", 3 "BA". */
@@ -30,7 +22,7 @@ export interface DadosBoletim {
  */
 export async function prepararBoletim(page: Page, dados: DadosBoletim = {}): Promise<void> {
   await page.evaluate((d) => {
-    const b = (window as unknown as Janela).zidevDiagnostico.boletim.provider.boletim;
+    const b = window.zidevDiagnostico.boletim.provider.boletim;
     const iso = (minutosAtras: number) => {
       const t = new Date(Date.now() - minutosAtras * 60_000);
       const z = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { diagnostico } from './app';
 import { aba, deslizar, erro, ultimoToast } from './boletim';
 
 export { erro, fecharDialogo } from './boletim';
@@ -107,32 +108,25 @@ export const campoIdentificacao = (page: Page, classe: string) => identificacao(
 /** The value shown by a pick field (country, UF, city, years). */
 export const valorIdentificacao = (page: Page, classe: string) => identificacao(page).locator(`ion-item.${classe} h3.valor`);
 
-type Janela = {
-  zidevDiagnostico: {
-    veiculo: { guardar(): Promise<string>; incluirPessoas(pessoas: Record<string, unknown>[]): void; incluirVeiculos(veiculos: Record<string, unknown>[]): void };
-    participante: { abrirNoEditor(boletim: unknown, visualizar?: boolean): Promise<void> };
-  };
-};
-
 /** Appends persons to the current report through the diagnostic handle. */
 export async function incluirPessoas(page: Page, pessoas: Record<string, unknown>[]): Promise<void> {
-  await page.evaluate((p) => (window as unknown as Janela).zidevDiagnostico.veiculo.incluirPessoas(p), pessoas);
+  await diagnostico(page).avaliar((d, p) => d.veiculo.incluirPessoas(p), pessoas);
 }
 
 /** Appends vehicles to the current report through the diagnostic handle. */
 export async function incluirVeiculos(page: Page, veiculos: Record<string, unknown>[]): Promise<void> {
-  await page.evaluate((v) => (window as unknown as Janela).zidevDiagnostico.veiculo.incluirVeiculos(v), veiculos);
+  await diagnostico(page).avaliar((d, v) => d.veiculo.incluirVeiculos(v), veiculos);
 }
 
 /** Stores the fixture report with four vehicles, their occupants and two documents; answers its key. */
 export function guardarBoletimComVeiculos(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as Janela).zidevDiagnostico.veiculo.guardar());
+  return diagnostico(page).avaliar((d) => d.veiculo.guardar());
 }
 
 /** Opens the fixture report, transmitted, in the editor (read-only). */
 export async function abrirTransmitidoComVeiculos(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const d = (window as unknown as Janela & { zidevDiagnostico: { veiculo: { boletimComVeiculos(t: boolean): unknown } } }).zidevDiagnostico;
+    const d = window.zidevDiagnostico;
     await d.participante.abrirNoEditor(d.veiculo.boletimComVeiculos(true), true);
   });
 }

@@ -3,7 +3,7 @@ import { formatISO } from 'date-fns';
 import { Boletim } from '../models/boletim';
 import { Caracteristica } from '../models/caracteristica';
 import { RESPOSTAS_OFICIO_LEITURA } from '../models/documento-maria-da-penha-oficio';
-import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
 import type { GrupoBruto } from '../platform/sqlite-wasm-lote';
@@ -63,7 +63,7 @@ export function diagnosticoBoletim(injector: Injector) {
   const sqlite = injector.get(SqliteCrudService);
   const driver = injector.get(SqliteDriver);
   const navegador = () => {
-    if (!(driver instanceof SqliteNavegador)) throw new Error('A medição exige o banco do navegador.');
+    if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
     return driver;
   };
 

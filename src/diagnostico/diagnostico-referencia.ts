@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { ModalController } from '../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
-import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { linhasBrutas } from './diagnostico-sqlite';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver } from '../platform/sqlite-driver';
@@ -27,7 +27,7 @@ import { PaisProvider } from '../providers/pais/pais.provider';
 import { estruturaDe } from '../service/estrutura';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
 
-type Seletor = 'municipio' | 'pais' | 'uf' | 'orgao' | 'arma-marca';
+export type Seletor = 'municipio' | 'pais' | 'uf' | 'orgao' | 'arma-marca';
 
 /** What the last pick list opened through the handle answered when it closed. */
 interface ResultadoSeletor {
@@ -162,7 +162,7 @@ async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
     const tipo = (provider as GenericSQLiteProvider<RegistroSqlite>)['subclass'] as TipoRegistro;
     const linhas = await firstValueFrom(sqlite.listarPropriedadesObjeto(tipo), { defaultValue: [] as RegistroSqlite[] });
     m.linhas = linhas.length;
-    if (driver instanceof SqliteNavegador && linhas.length > 0 && rodadasGravacao > 0) {
+    if (driver instanceof SqliteNavegadorTeste && linhas.length > 0 && rodadasGravacao > 0) {
       const tempos = await compararGravacao(sqlite, driver, tipo, linhas, rodadasGravacao);
       m.gravacaoLojaMs = tempos.loja;
       m.gravacaoBrutaMs = tempos.bruta;
@@ -173,7 +173,7 @@ async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
 
 async function compararGravacao(
   sqlite: SqliteCrudService,
-  driver: SqliteNavegador,
+  driver: SqliteNavegadorTeste,
   tipo: TipoRegistro,
   linhas: RegistroSqlite[],
   rodadas: number,

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { RegistroSqlite, estrutura } from '../models/tabela-sqlite';
-import { SqliteNavegador } from '../platform/browser/sqlite-navegador';
+import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
 import { estruturaDe } from '../service/estrutura';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
@@ -70,7 +70,7 @@ export function linhasBrutas(nomes: readonly string[], registros: readonly objec
 async function amostraGravacao(injector: Injector, caminho: 'loja' | 'bruta', linhas = 10000): Promise<number> {
   const sqlite = injector.get(SqliteCrudService);
   const driver = injector.get(SqliteDriver);
-  if (!(driver instanceof SqliteNavegador)) throw new Error('A medição exige o banco do navegador.');
+  if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
   const lista = registrosDiagnostico(linhas);
   const e = estruturaDe(new RegistroDiagnostico().getEstrutura());
   const brutas = linhasBrutas(e.nomes, lista);

@@ -14,11 +14,11 @@ import { diagnosticoMariaDaPenha } from './diagnostico-maria-da-penha';
 import { diagnosticoVeiculo } from './diagnostico-veiculo';
 
 /**
- * Diagnostic handle for the browser tests, exposed only when config.json
- * asks for it. It reaches the app's own services; it adds no behaviour.
+ * The diagnostic handle of the browser tests and the benchmarks, one part per
+ * area. It reaches the app's own services; it adds no behaviour.
  */
-export function exporDiagnostico(injector: Injector): void {
-  (window as unknown as { zidevDiagnostico: unknown }).zidevDiagnostico = {
+function montarDiagnostico(injector: Injector) {
+  return {
     injector,
     modal: injector.get(ModalService),
     ui: injector.get(UIService),
@@ -38,4 +38,16 @@ export function exporDiagnostico(injector: Injector): void {
     veiculo: diagnosticoVeiculo(injector),
     consultaCondutor: (cnh: string) => import('../providers/condutor/condutor.provider').then((m) => firstValueFrom(injector.get(m.CondutorProvider).consultaPorCNH(cnh))),
   };
+}
+
+/**
+ * The handle's type, taken from the objects that build it: the browser tests
+ * read `window.zidevDiagnostico` through it (a type-only import), so a handle
+ * function renamed or changed here breaks their compilation.
+ */
+export type Diagnostico = ReturnType<typeof montarDiagnostico>;
+
+/** Puts the handle on `window.zidevDiagnostico`, where the tests and the benchmarks find it. */
+export function exporDiagnostico(injector: Injector): void {
+  (window as unknown as { zidevDiagnostico: Diagnostico }).zidevDiagnostico = montarDiagnostico(injector);
 }

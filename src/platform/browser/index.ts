@@ -30,7 +30,7 @@ import { OrientacaoPlataforma } from '../orientacao';
 import { ArquivosNavegador } from './arquivos-navegador';
 import { MidiaNavegador } from './midia-navegador';
 import { OrientacaoNavegador } from './orientacao-navegador';
-import { SqliteNavegador } from './sqlite-navegador';
+import { SqliteNavegadorDaCompilacao, carregadorMapaSimulado } from './recursos-teste';
 
 /** Platform implementations for the app running as plain web pages. */
 export function provedoresNavegador(): Provider[] {
@@ -45,13 +45,13 @@ export function provedoresNavegador(): Provider[] {
     { provide: NavegadorSistemaPlataforma, useClass: NavegadorSistemaNavegador },
     { provide: BarraStatusPlataforma, useClass: BarraStatusNavegador },
     { provide: TelaAberturaPlataforma, useClass: TelaAberturaNavegador },
-    { provide: SqliteDriver, useClass: SqliteNavegador },
+    { provide: SqliteDriver, useClass: SqliteNavegadorDaCompilacao },
     { provide: GeolocalizacaoPlataforma, useClass: GeolocalizacaoNavegador },
     {
       provide: MapaPlataforma,
       useFactory: () => {
-        const { chaveMapa, mapaSimulado } = inject(CONFIGURACAO).valores;
-        return new MapaConfigurado(chaveMapa, mapaSimulado ? () => import('./mapa-simulado').then((m) => new m.MapaSimulado()) : undefined);
+        const valores = inject(CONFIGURACAO).valores;
+        return new MapaConfigurado(valores.chaveMapa, carregadorMapaSimulado(valores));
       },
     },
     { provide: ArquivosPlataforma, useClass: ArquivosNavegador },

@@ -25,7 +25,7 @@ interface LugarSimulado {
   marco: boolean;
 }
 
-interface AjustesSimulado {
+export interface AjustesSimulado {
   atrasoGeocodificacaoMs?: number;
   atrasoBuscaMs?: number;
   statusGeocodificacao?: string;

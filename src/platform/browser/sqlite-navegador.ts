@@ -1,5 +1,5 @@
 import { ComandoSql, ErroSqlite, ResultadoComando, SqliteDriver } from '../sqlite-driver';
-import { type GrupoBruto, desempacotarResultados } from '../sqlite-wasm-lote';
+import { desempacotarResultados } from '../sqlite-wasm-lote';
 import { INDICE_ABERTURA, MENSAGEM_FALHA_ABERTURA, PedidoSqlite, RespostaSqlite } from './sqlite-protocolo';
 
 type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -16,7 +16,7 @@ interface Pendente {
  * The worker starts with the first request.
  */
 export class SqliteNavegador extends SqliteDriver {
-  private worker?: Worker;
+  protected worker?: Worker;
   private proximoId = 1;
   private readonly pendentes = new Map<number, Pendente>();
   /** Set when the worker itself could not run: every request fails with it. */
@@ -32,25 +32,7 @@ export class SqliteNavegador extends SqliteDriver {
     return this.enviar<number>({ tipo: 'limite' });
   }
 
-  /** Reference write of the benchmarks: prepared statements per table, one transaction, in the same worker. */
-  gravacaoBruta(grupos: readonly GrupoBruto[]): Promise<number> {
-    return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
-  }
-
-  /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction. */
-  leituraBruta(sqls: readonly string[]): Promise<unknown[][][]> {
-    return this.enviar<unknown[][][]>({ tipo: 'leituraBruta', sqls });
-  }
-
-  /**
-   * Stops the database worker at once, wherever it is in its work, as when the
-   * phone kills the app: for the tests that check a write is all or nothing.
-   */
-  interromperParaTeste(): void {
-    this.worker?.terminate();
-  }
-
-  private enviar<T>(pedido: SemId<PedidoSqlite>): Promise<T> {
+  protected enviar<T>(pedido: SemId<PedidoSqlite>): Promise<T> {
     if (this.falhaFatal) return Promise.reject(this.falhaFatal);
     const worker = this.iniciar();
     const id = this.proximoId++;
@@ -60,9 +42,14 @@ export class SqliteNavegador extends SqliteDriver {
     });
   }
 
+  /** The database worker's script: the app's own (the test build's driver starts another). */
+  protected criarWorker(): Worker {
+    return new Worker(new URL('./sqlite-aplicativo.worker', import.meta.url), { type: 'module' });
+  }
+
   private iniciar(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
+    const worker = this.criarWorker();
     worker.onmessage = (evento: MessageEvent<RespostaSqlite>) => {
       const resposta = evento.data;
       const pendente = this.pendentes.get(resposta.id);

@@ -5,6 +5,10 @@ import type { FalhaLote, GrupoBruto, ResultadosEmpacotados } from '../sqlite-was
 export type PedidoSqlite =
   | { readonly id: number; readonly tipo: 'executar'; readonly comandos: readonly ComandoSql[] }
   | { readonly id: number; readonly tipo: 'limite' }
+  | PedidoMedicao;
+
+/** The benchmarks' floor, which only the test build's worker answers (sqlite-teste.worker.ts). */
+export type PedidoMedicao =
   | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
   | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
 

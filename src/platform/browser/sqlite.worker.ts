@@ -1,12 +1,13 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { mensagemDe } from '../../models/mensagem-erro';
-import { FalhaLote, FalhaLoteErro, empacotarResultados, executarLote, gravarComPreparadas, lerBruto, lerLimiteParametros } from '../sqlite-wasm-lote';
+import { FalhaLote, FalhaLoteErro, empacotarResultados, executarLote, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
   MENSAGEM_BANCO_EM_USO,
   MENSAGEM_FALHA_ABERTURA,
   MENSAGEM_SEM_ARMAZENAMENTO,
+  PedidoMedicao,
   PedidoSqlite,
   RespostaSqlite,
 } from './sqlite-protocolo';
@@ -14,6 +15,9 @@ import {
 /**
  * The browser's database: sqlite-wasm on the "opfs-sahpool" file system,
  * database "ZIDEV.db". Requests are handled one at a time, in arrival order.
+ * `servirBanco` starts it: the app's worker script is
+ * sqlite-aplicativo.worker.ts; the test build's, sqlite-teste.worker.ts, also
+ * answers the benchmarks' requests.
  */
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -95,7 +99,10 @@ let fila: Promise<void> = Promise.resolve();
 /** The answer and the buffers it hands over to the page. */
 type Atendido = { resposta: RespostaSqlite; transferir?: ArrayBuffer[] };
 
-async function atender(pedido: PedidoSqlite): Promise<Atendido> {
+/** Answers the benchmarks' requests (the test build's worker alone has one). */
+export type AtenderMedicao = (sqlite3: Sqlite3Static, db: Database, pedido: PedidoMedicao) => number | unknown[][][];
+
+async function atender(pedido: PedidoSqlite, medicao: AtenderMedicao | undefined): Promise<Atendido> {
   try {
     // Opened once; a failed opening fails every request after it the same way.
     const { sqlite3, db } = await (conexao ??= abrir());
@@ -108,10 +115,9 @@ async function atender(pedido: PedidoSqlite): Promise<Atendido> {
       }
       case 'limite':
         return { resposta: { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) } };
-      case 'gravacaoBruta':
-        return { resposta: { id: pedido.id, ok: true, resultado: gravarComPreparadas(sqlite3, db, pedido.grupos) } };
-      case 'leituraBruta':
-        return { resposta: { id: pedido.id, ok: true, resultado: lerBruto(sqlite3, db, pedido.sqls) } };
+      default:
+        if (!medicao) throw new Error(`pedido desconhecido (${(pedido as { tipo?: unknown }).tipo}).`);
+        return { resposta: { id: pedido.id, ok: true, resultado: medicao(sqlite3, db, pedido) } };
     }
   } catch (erro) {
     const falha: FalhaLote =
@@ -131,7 +137,10 @@ function responder({ resposta, transferir }: Atendido): void {
   }
 }
 
-self.onmessage = (evento: MessageEvent<PedidoSqlite>) => {
-  const pedido = evento.data;
-  fila = fila.then(async () => responder(await atender(pedido))).catch((erro) => console.error('Banco de dados:', mensagemDe(erro)));
-};
+/** Answers the page's requests, one at a time in arrival order; with `medicao`, the benchmarks' too. */
+export function servirBanco(medicao?: AtenderMedicao): void {
+  self.onmessage = (evento: MessageEvent<PedidoSqlite>) => {
+    const pedido = evento.data;
+    fila = fila.then(async () => responder(await atender(pedido, medicao))).catch((erro) => console.error('Banco de dados:', mensagemDe(erro)));
+  };
+}

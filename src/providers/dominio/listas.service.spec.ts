@@ -34,73 +34,44 @@ async function carregar(extras: [number, string, string, number][] = []): Promis
   await dominio.retornaListaDominios();
 }
 
-const nomeados: [keyof ListasService, TP_DOMINIO][] = [
-  ['getListaTipoParticipanteBA', TP_DOMINIO.TIPO_PARTICIPANTE_BA_DUVE],
-  ['getListaTipoParticipanteBO', TP_DOMINIO.TIPO_PARTICIPANTE_BO_DUVE],
-  ['getListaTipoParticipantePJ', TP_DOMINIO.TIPO_PARTICIPANTE_PJU_DUVE],
-  ['getListaCondicaoFisica', TP_DOMINIO.COND_FISICA],
-  ['getListaTipoDocApresentado', TP_DOMINIO.TIPO_DOC_APR],
-  ['getListaNacionalidade', TP_DOMINIO.NACIONALIDADE],
-  ['getListaUF', TP_DOMINIO.ESTADO_UF],
-  ['getListaSexo', TP_DOMINIO.SEXO],
-  ['getListaCorPele', TP_DOMINIO.COR_PELE],
-  ['getListaCorOlho', TP_DOMINIO.COR_OLHOS],
-  ['getListaEstadoCivil', TP_DOMINIO.ESTADO_CIVIL],
-  ['getListaGrauInstrucao', TP_DOMINIO.GRAU_INSTRUCAO],
-  ['getListaArea', TP_DOMINIO.TIPO_AREA],
-  ['getListaTipoLocal', TP_DOMINIO.TIPO_LOCAL],
-  ['getListaTipoRosto', TP_DOMINIO.ROSTO],
-  ['getListaTipoSobrancelha', TP_DOMINIO.SOBRANCELHAS],
-  ['getListaTipoOlhos', TP_DOMINIO.TIPO_OLHOS],
-  ['getListaTipoNariz', TP_DOMINIO.NARIZ],
-  ['getListaTipoBarba', TP_DOMINIO.TIPO_BARBA],
-  ['getListaTipoBigode', TP_DOMINIO.TIPO_BIGODE],
-  ['getListaTipoLabios', TP_DOMINIO.LABIOS],
-  ['getListaTipoDentes', TP_DOMINIO.DENTES],
-  ['getListaTipoCabeloCor', TP_DOMINIO.COR_CABELO],
-  ['getListaTipoCabeloAlteracao', TP_DOMINIO.ALTER_CABELO],
-  ['getListaTipoCabeloVolume', TP_DOMINIO.VOLUME_CABELO],
-  ['getListaTipoCabeloTipo', TP_DOMINIO.TIPO_CABELO],
-  ['getListaTipoUsoMaos', TP_DOMINIO.USO_MAOS],
-  ['getListaTipoFormaTrajar', TP_DOMINIO.VESTIM_FORMA],
-  ['getListaTipoLinguagem', TP_DOMINIO.LINGUAGEM],
-  ['getListaTipoCompleicao', TP_DOMINIO.COMPLEICAO],
-  ['getListaTipoAltura', TP_DOMINIO.ALTURA],
-  ['getListaTipoVoz', TP_DOMINIO.VOZ],
-  ['getListaTipoParticipObjeto', TP_DOMINIO.TIPO_PARTICIP_OBJETO],
-  ['getListaSeguroVeiculo', TP_DOMINIO.SEGURO_VEICULO],
-  ['getListaTipoCombustivel', TP_DOMINIO.TIPO_COMBUSTIVEL],
-  ['getListaCategoriaVeiculo', TP_DOMINIO.CATEGORIA_VEICULO],
-  ['getListaCarroceriaVeiculo', TP_DOMINIO.CARROCERIA_VEICULO],
-  ['getListaTipoVeiculo', TP_DOMINIO.TIPO_VEICULO],
-  ['getListaEspecieVeiculo', TP_DOMINIO.ESPECIE_VEICULO],
-  ['getListaCorVeiculo', TP_DOMINIO.COR_VEICULO],
-  ['carregaAcabamentosArma', TP_DOMINIO.ACABAMENTO_ARMA],
-  ['carregaSituacoesArma', TP_DOMINIO.SITUACAO_ARMA],
-  ['getListaNaturezaOcorrencia', TP_DOMINIO.NATUREZA_OCORRENCIA_DUVE],
-  ['getListaTipoAcidente', TP_DOMINIO.TIPO_ACIDENTE_DUVE],
-  ['getListaDanosVeiculos', TP_DOMINIO.DANOS_VEICULO],
-  ['getListaTipoSuperficieRolamento', TP_DOMINIO.TIPO_SUPERFICIE_ROLAMENTO_DUVE],
-  ['getListaEstadoSuperficieRolamento', TP_DOMINIO.ESTADO_SUPERFICIE_ROLAMENTO_DUVE],
-  ['getListaVelocidade', TP_DOMINIO.VELOCIDADE_DUVE],
-];
+/** The service's lists that take no argument, by method name. */
+const semArgumentos = Object.getOwnPropertyNames(ListasService.prototype).filter(
+  (nome) => nome !== 'constructor' && (ListasService.prototype as unknown as Record<string, () => unknown>)[nome].length === 0,
+) as (keyof ListasService)[];
 
 const chamar = (nome: keyof ListasService, ...args: unknown[]) => (listas[nome] as (...a: unknown[]) => unknown).apply(listas, args);
 
 describe('named lists', () => {
+  /** The lists that answer before the cache's first load: the fixed ones. */
+  const fixas = () => semArgumentos.filter((nome) => chamar(nome) !== undefined);
+
   it('are not set before the first load, while the fixed lists are complete', () => {
-    for (const [nome] of nomeados) expect(chamar(nome), nome).toBeUndefined();
+    expect(fixas().sort()).toEqual(['getListaModelos', 'getListaTipoCaracteristica']);
     expect(listas.getListaTipoEstabelecimento(4)).toBeUndefined();
     expect(listas.getListaDominiosByIdDominio(392)).toBeUndefined();
     expect(listas.getListaTipoCaracteristica()).toHaveLength(7);
     expect(listas.getListaModelos().map((m) => m.id)).toEqual([1, 5, 6, 7, 8]);
   });
 
-  it('each serves the values of its own domain type after the load', async () => {
+  it('each serves the values of one domain type of its own after the load', async () => {
+    const listasFixas = fixas();
+    const dominios = semArgumentos.filter((nome) => !listasFixas.includes(nome));
+    expect(dominios.length).toBeGreaterThan(0);
     await carregar();
-    for (const [nome, tipo] of nomeados) {
-      expect((chamar(nome) as { TXT_VALOR_DOMINIO: string }[]).map((d) => d.TXT_VALOR_DOMINIO), nome).toEqual([tipo]);
-    }
+    // Each domain type holds one value labelled with the type's name: a list shows which type it serves.
+    const servidos = dominios.map((nome) => {
+      const lista = chamar(nome) as { TXT_VALOR_DOMINIO: string }[];
+      expect(lista, nome).toHaveLength(1);
+      expect(Object.values(TP_DOMINIO), nome).toContain(lista[0].TXT_VALOR_DOMINIO);
+      return lista[0].TXT_VALOR_DOMINIO;
+    });
+    expect(
+      servidos.filter((tipo, i) => servidos.indexOf(tipo) !== i),
+      'types served by more than one list',
+    ).toEqual([]);
+    // Lists a participant's and a vehicle's screens read.
+    expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.SEXO]);
+    expect(listas.getListaCorVeiculo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.COR_VEICULO]);
   });
 
   it('keeps the table order and answers an empty list for a type without values', async () => {

@@ -1,0 +1,5 @@
+/// <reference lib="webworker" />
+import { servirBanco } from './sqlite.worker';
+
+/** The app's database worker (sqlite.worker.ts). */
+servirBanco();

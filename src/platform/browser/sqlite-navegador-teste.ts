@@ -1,0 +1,32 @@
+import type { GrupoBruto } from '../sqlite-wasm-lote';
+import { SqliteNavegador } from './sqlite-navegador';
+
+/**
+ * The browser database of the test build (recursos-teste.ts): the app's own
+ * driver, whose worker (sqlite-teste.worker.ts) also answers the benchmarks'
+ * floor, and a way to stop that worker mid-write. The officer's build never
+ * carries it.
+ */
+export class SqliteNavegadorTeste extends SqliteNavegador {
+  protected override criarWorker(): Worker {
+    return new Worker(new URL('./sqlite-teste.worker', import.meta.url), { type: 'module' });
+  }
+
+  /** Reference write of the benchmarks: prepared statements per table, one transaction, in the same worker. */
+  gravacaoBruta(grupos: readonly GrupoBruto[]): Promise<number> {
+    return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
+  }
+
+  /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction. */
+  leituraBruta(sqls: readonly string[]): Promise<unknown[][][]> {
+    return this.enviar<unknown[][][]>({ tipo: 'leituraBruta', sqls });
+  }
+
+  /**
+   * Stops the database worker at once, wherever it is in its work, as when the
+   * phone kills the app: for the tests that check a write is all or nothing.
+   */
+  interromperParaTeste(): void {
+    this.worker?.terminate();
+  }
+}
