@@ -1,9 +1,9 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { deslizarComDedo, entrarSincronizado, escolherNaLista, geral, registrar, slide } from './helpers/boletim';
+import { deslizarComDedo, entrarSincronizado, geral, registrar, slide } from './helpers/boletim';
 import { abrirHub, adicionar as adicionarDocumento, guardarFixture, oficialComDominios } from './helpers/documentos';
-import { avancar, certidao, hubDeBoletimNovo, noSlide, novoDocumento, oficialComReferencia } from './helpers/maria-da-penha';
+import { certidao, certidaoComVitima, hubDeBoletimNovo, novoDocumento, oficialComReferencia } from './helpers/maria-da-penha';
 import { adicionar as adicionarParticipante, novoBoletimNaAba, prepararBoletim } from './helpers/participante';
 import { abrirAbaVeiculos, adicionarVeiculo, editorVeiculo, identificacao } from './helpers/veiculo';
 
@@ -79,17 +79,7 @@ const ASSISTENTES: Assistente[] = [
     nome: 'certidão Maria da Penha, slide da vítima preenchido',
     avanca: true,
     async abrir(page, info) {
-      await oficialComReferencia(page, info);
-      await hubDeBoletimNovo(page, 2);
-      const c = await novoDocumento(page, 'Certidão');
-      const campo = (nome: string) => c.locator(`ion-select[data-campo="${nome}"]`);
-      await escolherNaLista(page, campo('fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
-      await escolherNaLista(page, campo('testemunha'), 'ALINE CORRÊA');
-      await escolherNaLista(page, campo('tipoCertidao'), 'Certidão de visita');
-      await escolherNaLista(page, campo('comando'), 'CPC');
-      await avancar(page, c);
-      await noSlide(c, 1);
-      await escolherNaLista(page, campo('vitima'), 'SANDRA REGINA LOPES - 4056789123');
+      await certidaoComVitima(page, info);
       return certidao(page);
     },
   },

@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { UsuarioTeste, chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { abaArmas, abrirAbaArmas, adicionarArma, editorArma, linhasArmas, pesquisarArma, salvarArma, situacao } from './helpers/arma';
-import { boletimAtual, boletinsGravados, deslizar, editor, entrarSincronizado, fecharDialogo, registrar, responder, ultimoToast } from './helpers/boletim';
+import { boletimAtual, boletinsGravados, deslizar, editor, entrarSincronizado, fecharDialogo, registrar, ultimoToast } from './helpers/boletim';
 import { abrirLista, transmitirSemOperacao } from './helpers/boletins';
-import { abrirAbaParticipantes, adicionar, dadosGerais, escolher, novoParticipante, pesquisarRG, prepararBoletim } from './helpers/participante';
+import { abrirAbaParticipantes, adicionar, escolher, novoParticipante, pessoaPorRG, prepararBoletim } from './helpers/participante';
 import {
   abrirAbaVeiculos,
   adicionarVeiculo,
@@ -19,6 +19,7 @@ import {
   ocupantes,
   pesquisarVeiculo,
   salvarVeiculo,
+  identificarCeltaFurtado,
 } from './helpers/veiculo';
 
 type Registro = Record<string, unknown>;
@@ -98,14 +99,7 @@ test.describe('chaves digitadas e formatos mostrados', () => {
     await expect(campoIdentificacao(page, 'chassi')).toHaveValue('9BWZZZ377VT004251');
     await campoIdentificacao(page, 'placa').pressSequentially(' kkk9z88 ');
     await expect(campoIdentificacao(page, 'placa')).toHaveValue('KKK-9Z88');
-    await campoIdentificacao(page, 'marca').fill('CHEVROLET/CELTA');
-    await avancarIdentificacao(page);
-    await noSlideIdentificacao(page, 1);
-    await escolher(page, identificacao(page).locator('ion-select.cor'), 'Azul');
-    await escolher(page, identificacao(page).locator('ion-select.tipo'), 'Automóvel');
-    await escolher(page, identificacao(page).locator('ion-select.seguro'), 'Não informado');
-    await confirmarIdentificacao(page);
-    await enquadrar(page, 'Este veículo foi objeto de furto.');
+    await identificarCeltaFurtado(page);
     await editorVeiculo(page).getByRole('button', { name: 'Ocupantes' }).click();
     await ocupantes(page).locator('ion-input.nome-proprietario input').fill('RAFAEL TEIXEIRA');
     await ocupantes(page).getByRole('button', { name: 'Confirmar ocupantes' }).click();
@@ -160,13 +154,7 @@ test.describe('chaves digitadas e formatos mostrados', () => {
 
     // A person found by RG: the four phones of the answer, masked on the address screen.
     await adicionar(page);
-    await pesquisarRG(page, '7012345678');
-    await responder(page, 'OK');
-    const dg = dadosGerais(page);
-    await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
-    await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-    await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
-    await expect(dg).toHaveCount(0);
+    await pessoaPorRG(page, '7012345678', 'Vítima');
     await novoParticipante(page).getByRole('button', { name: 'Endereço' }).click();
     const endereco = page.locator('page-participante-endereco');
     const residencial = endereco.locator('section.residencial');

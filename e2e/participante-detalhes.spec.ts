@@ -10,11 +10,10 @@ import {
   adicionar,
   boletimAtual,
   boletinsGravados,
-  dadosGerais,
   escolher,
   novoBoletimNaAba as novoBoletimNaAbaDoPolicial,
   novoParticipante,
-  pesquisarRG,
+  pessoaPorRG,
 } from './helpers/participante';
 
 /**
@@ -33,17 +32,6 @@ async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBol
 
 /** The municipalities of the fixture agencies. */
 const NOMES_MUNICIPIOS: Record<number, string> = { 4314902: 'PORTO ALEGRE', 4304606: 'CANOAS', 4305108: 'CAXIAS DO SUL', 4314407: 'PELOTAS', 4316907: 'SANTA MARIA' };
-
-/** On the new participant screen: the person found by RG, of that type and present, with the general data confirmed. */
-async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {
-  await pesquisarRG(page, rg);
-  await responder(page, 'OK');
-  const dg = dadosGerais(page);
-  await escolher(page, dg.locator('ion-select.tipo-participacao'), tipo);
-  await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-  await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
-  await expect(dg).toHaveCount(0);
-}
 
 /** Saves the participant on the new/edit screen and waits until it closes. */
 async function salvarParticipante(page: Page): Promise<void> {

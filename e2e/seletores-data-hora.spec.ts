@@ -3,7 +3,7 @@ import { expect, test } from './helpers/fixture';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { entrarSincronizado, escolherNaLista, preencherBAAteHistorico, registrar, responder, slide } from './helpers/boletim';
 import { atual } from './helpers/documentos';
-import { avancar, certidao, hubDeBoletimNovo, noSlide, novoDocumento, oficialComReferencia, salvar, toast } from './helpers/maria-da-penha';
+import { avancar, certidao, certidaoComVitima, noSlide, salvar, toast } from './helpers/maria-da-penha';
 import { adicionar, avancar as avancarDadosGerais, dadosGerais, escolher, esperarSlide, novoBoletimNaAba, pesquisarRG } from './helpers/participante';
 
 type Registro = Record<string, unknown>;
@@ -78,17 +78,7 @@ async function boletimNovo(page: Page, info: TestInfo): Promise<void> {
 
 /** Slides 1 and 2 of a new certificate filled; it rests on slide 3. */
 async function certidaoNoUltimoSlide(page: Page, info: TestInfo): Promise<Locator> {
-  await oficialComReferencia(page, info);
-  await hubDeBoletimNovo(page, 2);
-  const c = await novoDocumento(page, 'Certidão');
-  const campo = (nome: string) => c.locator(`ion-select[data-campo="${nome}"]`);
-  await escolherNaLista(page, campo('fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
-  await escolherNaLista(page, campo('testemunha'), 'ALINE CORRÊA');
-  await escolherNaLista(page, campo('tipoCertidao'), 'Certidão de visita');
-  await escolherNaLista(page, campo('comando'), 'CPC');
-  await avancar(page, c);
-  await noSlide(c, 1);
-  await escolherNaLista(page, campo('vitima'), 'SANDRA REGINA LOPES - 4056789123');
+  const c = await certidaoComVitima(page, info);
   await avancar(page, c);
   await noSlide(c, 2);
   return c;

@@ -31,6 +31,7 @@ import {
   pesquisarVeiculo,
   salvarVeiculo,
   valorIdentificacao,
+  identificarCeltaFurtado,
 } from './helpers/veiculo';
 
 type Registro = Record<string, unknown>;
@@ -196,14 +197,7 @@ test.describe('veículos do boletim', () => {
     await editorVeiculo(page).getByRole('button', { name: 'Identificação' }).click();
     await identificacao(page).getByRole('radio', { name: 'Nacional' }).click();
     await campoIdentificacao(page, 'placa').pressSequentially('kkk9z88');
-    await campoIdentificacao(page, 'marca').fill('CHEVROLET/CELTA');
-    await avancarIdentificacao(page);
-    await noSlideIdentificacao(page, 1);
-    await escolher(page, identificacao(page).locator('ion-select.cor'), 'Azul');
-    await escolher(page, identificacao(page).locator('ion-select.tipo'), 'Automóvel');
-    await escolher(page, identificacao(page).locator('ion-select.seguro'), 'Não informado');
-    await confirmarIdentificacao(page);
-    await enquadrar(page, 'Este veículo foi objeto de furto.');
+    await identificarCeltaFurtado(page);
     await salvarVeiculo(page, { erro: 'Informe o nome do proprietário do veículo.' });
     await editorVeiculo(page).getByRole('button', { name: 'Ocupantes' }).click();
     await ocupantes(page).locator('ion-input.nome-proprietario input').fill('RAFAEL TEIXEIRA');

@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { reiniciar, usuarioDoWorker } from './backoffice';
-import { aba, deslizar, entrarSincronizado, registrar } from './boletim';
+import { aba, deslizar, entrarSincronizado, escolherNaLista, registrar, responder } from './boletim';
 
 export { boletimAtual, boletinsGravados, escolherNaLista as escolher } from './boletim';
 
@@ -114,4 +114,15 @@ export async function recuar(page: Page): Promise<void> {
 
 export async function esperarSlide(page: Page, indice: number): Promise<void> {
   await expect(dadosGerais(page).locator('assistente-slides .ponto').nth(indice)).toHaveClass(/ativo/);
+}
+
+/** On the new participant screen: the person found by RG, of that type and present, with the general data confirmed. */
+export async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {
+  await pesquisarRG(page, rg);
+  await responder(page, 'OK');
+  const dg = dadosGerais(page);
+  await escolherNaLista(page, dg.locator('ion-select.tipo-participacao'), tipo);
+  await dg.locator('ion-radio', { hasText: 'Sim' }).click();
+  await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
+  await expect(dg).toHaveCount(0);
 }

@@ -130,3 +130,18 @@ export async function abrirTransmitidoComVeiculos(page: Page): Promise<void> {
     await d.participante.abrirNoEditor(d.veiculo.boletimComVeiculos(true), true);
   });
 }
+
+/**
+ * The identification of a national car after its plate: brand CHEVROLET/CELTA, blue, a car, insurance not
+ * stated, confirmed and framed as stolen.
+ */
+export async function identificarCeltaFurtado(page: Page): Promise<void> {
+  await campoIdentificacao(page, 'marca').fill('CHEVROLET/CELTA');
+  await avancarIdentificacao(page);
+  await noSlideIdentificacao(page, 1);
+  await escolher(page, identificacao(page).locator('ion-select.cor'), 'Azul');
+  await escolher(page, identificacao(page).locator('ion-select.tipo'), 'Automóvel');
+  await escolher(page, identificacao(page).locator('ion-select.seguro'), 'Não informado');
+  await confirmarIdentificacao(page);
+  await enquadrar(page, 'Este veículo foi objeto de furto.');
+}
