@@ -22,7 +22,7 @@ const consultar = async (rota: string, corpo: unknown) => {
 };
 
 describe('arma/consulta', () => {
-  it('a number answers the list of its weapons: one, several (in register order), with blanks and lower case around it', async () => {
+  it('um número responde a lista das suas armas: uma, várias (na ordem do cadastro), com brancos em volta e em minúsculas', async () => {
     const uma = await consultar('arma/consulta', { NRO_ARMA: 'TAU123456' });
     expect(uma.corpo).toEqual([expect.objectContaining({ COD_ESPECIE: 1, COD_MARCA: 101, CALIBRE1: '.40', SITUACAO: 1, IG_PROP: 55012873 })]);
     const varias = await json<ArmaCadastro[]>(await postar(s, 'arma/consulta', { NRO_ARMA: ' ros38001 ' }, sessao));
@@ -33,14 +33,14 @@ describe('arma/consulta', () => {
     ]);
   });
 
-  it('an unknown number is a 404 with a text starting with "*"; an empty one a 400; no body is the session probe', async () => {
+  it('um número desconhecido é um 404 com texto começando com "*"; um vazio, um 400; sem corpo é a sondagem da sessão', async () => {
     expect(await consultar('arma/consulta', { NRO_ARMA: 'NAOEXISTE' })).toEqual({ status: 404, corpo: '*Arma não encontrada no cadastro.' });
     expect((await consultar('arma/consulta', { NRO_ARMA: '   ' })).status).toBe(400);
     expect(await consultar('arma/consulta', undefined)).toEqual({ status: 200, corpo: [] });
     expect(await consultar('arma/consulta', null)).toEqual({ status: 200, corpo: [] });
   });
 
-  it('the regular situations 0, 1 and 12 and the restrictions are in the situation list', () => {
+  it('as situações regulares 0, 1 e 12 e as restrições estão na lista de situações', () => {
     const codigos = DOMINIOS_REF.filter((d) => d.linha.TXT_NOME_TP_DOMINIO === 'SITUACAO_ARMA').map((d) => d.linha.COD_VALOR_CARGA);
     expect(codigos).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 12]));
   });
@@ -48,23 +48,23 @@ describe('arma/consulta', () => {
 
 describe('veiculo/consulta', () => {
   it.each([
-    ['old plate, as the app sends it', { placa: 'iqa4521' }, 'IQA4521'],
-    ['new plate form', { placa: 'iyf5g67' }, 'IYF5G67'],
-    ['plate with its dash', { placa: 'IVX-3B21' }, 'IVX3B21'],
-    ['chassis in lower case', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
+    ['placa antiga, como o aplicativo a envia', { placa: 'iqa4521' }, 'IQA4521'],
+    ['placa no formato novo', { placa: 'iyf5g67' }, 'IYF5G67'],
+    ['placa com o traço', { placa: 'IVX-3B21' }, 'IVX3B21'],
+    ['chassi em minúsculas', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
   ])('%s', async (_caso, corpo, placa) => {
     const r = await postar(s, 'veiculo/consulta', corpo, sessao);
     expect(r.status).toBe(200);
     expect((await json<VeiculoCadastro>(r)).PLACA).toBe(placa);
   });
 
-  it('unknown vehicle 404, no plate or chassis 400', async () => {
+  it('veículo desconhecido 404, sem placa nem chassi 400', async () => {
     expect(await consultar('veiculo/consulta', { placa: 'zzz9999' })).toEqual({ status: 404, corpo: '*Veículo não encontrado' });
     expect((await consultar('veiculo/consulta', {})).status).toBe(400);
     expect((await consultar('veiculo/consulta', { chassi: '' })).status).toBe(400);
   });
 
-  it('the fixtures cover stolen, irregular, regular, RENAVAM 0 and absent, foreign origin and every answer field', () => {
+  it('os dados de teste cobrem furtado, irregular, regular, RENAVAM 0 e ausente, procedência estrangeira e todo campo da resposta', () => {
     expect(VEICULOS_CADASTRO.some((v) => v.DESC_FURTO && !v.DESC_IRREGULARIDADE)).toBe(true);
     expect(VEICULOS_CADASTRO.some((v) => v.DESC_IRREGULARIDADE && !v.DESC_FURTO)).toBe(true);
     expect(VEICULOS_CADASTRO.some((v) => !v.DESC_FURTO && !v.DESC_IRREGULARIDADE && v.MSG_FURTO)).toBe(true);

@@ -27,7 +27,7 @@ type Linha = Record<string, unknown>;
 const chaves = (linhas: Linha[], coluna: string) => linhas.map((l) => l[coluna]);
 
 describe('municipio/lista', () => {
-  it('first load: every active Brazilian municipality by IBGE code, RS with postcodes', async () => {
+  it('primeira carga: todo município brasileiro ativo pelo código do IBGE, os do RS com CEP', async () => {
     const todos = await lista('municipio/lista', { DATA_ATU: null, ATIVO: true });
     expect(todos).toHaveLength(5570);
     expect(new Set(chaves(todos, 'UF_MUNIC')).size).toBe(27);
@@ -48,7 +48,7 @@ describe('municipio/lista', () => {
     expect(new Set(chaves(rs, 'CEP_CORREIO')).size).toBe(497);
   });
 
-  it('the municipalities of the officers, the agencies and the streets all exist in RS', async () => {
+  it('os municípios dos policiais, dos órgãos e das ruas existem todos no RS', async () => {
     const porNumero = new Map((await lista('municipio/lista', { DATA_ATU: null, ATIVO: true })).map((m) => [m['NRO_MUNIC'], m]));
     const usados = [
       ...Object.values(LOTACOES).map((l) => l.nroMunic),
@@ -58,7 +58,7 @@ describe('municipio/lista', () => {
     for (const n of usados) expect(porNumero.get(n)?.['UF_MUNIC'], String(n)).toBe('RS');
   });
 
-  it('later passes: ATIVO false answers the deactivated since the date, ATIVO true the active changed since', async () => {
+  it('passagens seguintes: ATIVO false responde os desativados desde a data, ATIVO true os ativos alterados desde então', async () => {
     const inativos = await lista('municipio/lista', { DATA_ATU: '20261001', ATIVO: false });
     expect(chaves(inativos, 'NRO_MUNIC')).toEqual([4399027, 4399035]);
     expect(chaves(inativos, 'IND_ATIVO')).toEqual([0, 0]);
@@ -67,15 +67,15 @@ describe('municipio/lista', () => {
     expect(await lista('municipio/lista', { DATA_ATU: null, ATIVO: false })).toHaveLength(3);
   });
 
-  it('refuses a malformed date', async () => {
+  it('recusa uma data malformada', async () => {
     const r = await postar(s, 'municipio/lista', { DATA_ATU: '2026-10-01', ATIVO: true }, sessao);
     expect(r.status).toBe(400);
     expect(await r.text()).toBe('*DATA_ATU inválida: use AAAAMMDD');
   });
 });
 
-describe('pais/lista and orgao/listar', () => {
-  it('first load: the active countries, Brazil as 156; later: what changed, deactivated ones with IND_ATIVO 0', async () => {
+describe('pais/lista e orgao/listar', () => {
+  it('primeira carga: os países ativos, o Brasil como 156; depois: o que mudou, os desativados com IND_ATIVO 0', async () => {
     const todos = await lista('pais/lista', { DATA_ATU: null, SOMENTE_ATIVOS: true });
     expect(todos.length).toBeGreaterThan(190);
     expect(todos.find((p) => p['NRO_INT_PAIS'] === 156)?.['NOME_FORMATADO']).toBe('BRASIL');
@@ -89,7 +89,7 @@ describe('pais/lista and orgao/listar', () => {
     ]);
   });
 
-  it('agencies: the fixture officers’ units, command units and occurrence-registering agencies', async () => {
+  it('órgãos: as unidades dos policiais de teste, as unidades de comando e os órgãos que registram ocorrências', async () => {
     const orgaos = await lista('orgao/listar', { DATA_ATU: null, SOMENTE_ATIVOS: true });
     for (const l of Object.values(LOTACOES)) {
       expect(orgaos.find((o) => o['COD_ORGAO'] === l.codOrgao)?.['NOME_ORGAO'], l.nomeOrgao).toBe(l.nomeOrgao);
@@ -103,7 +103,7 @@ describe('pais/lista and orgao/listar', () => {
 });
 
 describe('dominio/lista', () => {
-  it('the fixture holds the 73 lists the app asks for, in its order, each with values', async () => {
+  it('os dados de teste têm as 73 listas que o aplicativo pede, na sua ordem, cada uma com valores', async () => {
     expect(NOMES_DOMINIO).toEqual(Object.values(TP_DOMINIO));
     const valores = await lista('dominio/lista', { LISTA_NOMES: Object.values(TP_DOMINIO), DATA_ATUALIZACAO: null });
     const porLista = new Map<unknown, Linha[]>();
@@ -124,7 +124,7 @@ describe('dominio/lista', () => {
     expect(estabelecimentos.some((c) => c <= 8) && estabelecimentos.some((c) => c >= 9)).toBe(true);
   });
 
-  it('answers only the lists asked for; a date gives what changed since', async () => {
+  it('responde só as listas pedidas; uma data dá o que mudou desde então', async () => {
     expect(new Set(chaves(await lista('dominio/lista', { LISTA_NOMES: ['SEXO'], DATA_ATUALIZACAO: null }), 'TXT_VALOR_DOMINIO'))).toEqual(
       new Set(['Masculino', 'Feminino', 'Não informado']),
     );
@@ -138,13 +138,13 @@ describe('dominio/lista', () => {
   });
 });
 
-describe('lists by DATA_ATUALIZACAO', () => {
+describe('listas por DATA_ATUALIZACAO', () => {
   it.each([
     ['comarca/lista', 'NRO_INT_COMARCA', 100, '2026-11-01T00:00:00-03:00', [501]],
     ['arma/dominio/especie', 'COD_ESPECIE', 15, '2026-10-01T00:00:00-03:00', [90]],
     ['arma/dominio/marca', 'COD_MARCA', 50, '2026-11-21T08:30:00-03:00', [103, 199]],
     ['tabcargo/lista', 'COD_CARGO', 30, '2025-01-01T00:00:00-03:00', [80, 81]],
-  ])('%s: all active without a date, the changes since a date', async (rota, chave, minimo, data, mudadas) => {
+  ])('%s: todos os ativos sem data, as mudanças desde uma data', async (rota, chave, minimo, data, mudadas) => {
     const corpo = (d: string | null) => (rota === 'arma/dominio/marca' ? { DATA_ATUALIZACAO: d, IND_ATIVA: 1 } : { DATA_ATUALIZACAO: d });
     const todas = await lista(rota, corpo(null));
     expect(todas.length).toBeGreaterThan(minimo);
@@ -153,15 +153,15 @@ describe('lists by DATA_ATUALIZACAO', () => {
     expect(chaves(await lista(rota, corpo(data)), chave)).toEqual(mudadas);
   });
 
-  it('refuses a date that is not ISO 8601 with offset', async () => {
+  it('recusa uma data que não é ISO 8601 com fuso', async () => {
     const r = await postar(s, 'tabcargo/lista', { DATA_ATUALIZACAO: '05/03/2018' }, sessao);
     expect(r.status).toBe(400);
     expect(await r.text()).toBe('*DATA_ATUALIZACAO inválida');
   });
 });
 
-describe('full-replace lists', () => {
-  it('answer the whole list whatever date is sent', async () => {
+describe('listas de substituição completa', () => {
+  it('respondem a lista inteira, qualquer que seja a data enviada', async () => {
     const fatosBo = await lista('fatos/bo', { DATA_ATUALIZACAO: '2030-01-01T00:00:00-03:00' });
     expect(fatosBo.some((f) => f['K65_GERA_TC'] === 1)).toBe(true);
     expect(fatosBo.some((f) => f['K65_GERA_REPRES'] === 1)).toBe(true);
@@ -177,7 +177,7 @@ describe('full-replace lists', () => {
     expect([...vinculadas].every((c) => operacoes.some((o) => o['COD_OPERACAO'] === c))).toBe(true);
   });
 
-  it('object types carry every attribute kind; list attributes have preset values, but for the one left without', async () => {
+  it('os tipos de objeto trazem toda espécie de atributo; os atributos de lista têm valores predefinidos, menos o que ficou sem', async () => {
     const tipos = await lista<{ ID: number; TXT_TIPO_OBJETO: string; ATRIBUTOS: Linha[] }>('objetos/listaTiposObjeto');
     const preset = (await (await postar(s, 'objetos/atributos-pre', undefined, sessao)).json()) as Record<string, { ID: number; VALOR: string }[]>;
     expect(tipos.map((t) => t.TXT_TIPO_OBJETO)).toContain('APARELHO CELULAR');
@@ -195,8 +195,8 @@ describe('full-replace lists', () => {
   });
 });
 
-describe('session', () => {
-  it('every list and the probe need a session; the probe without a body answers an empty list', async () => {
+describe('sessão', () => {
+  it('toda lista e a sondagem exigem sessão; a sondagem sem corpo responde uma lista vazia', async () => {
     for (const rota of ['municipio/lista', 'fatos/ba', 'arma/consulta']) {
       expect((await postar(s, rota, undefined, {})).status).toBe(401);
     }

@@ -53,7 +53,7 @@ function apreensao(numero: number, detentores: number[], objetos: number[]): Doc
   return registro;
 }
 
-describe('document tables', () => {
+describe('tabelas dos documentos', () => {
   it.each<[TipoRegistro, string, number, string]>([
     [Documentos, 'Documentos', 4, 'K66_BO_MOBILE, NRO_INT_DOCUMENTO'],
     [DocumentoDesembaraco, 'MOB_DESEMBARACO', 23, '_id'],
@@ -71,7 +71,7 @@ describe('document tables', () => {
     [dmpAgressorDrogas, 'DUVE_CERTIDAO_AGRESSOR_DROGAS', 3, 'NRO_INT_CERT_AGRE_DROGAS'],
     [dmpAgressorAgressaoPessoas, 'DUVE_CERTIDAO_AGRESSOR_AGR_PES', 3, 'NRO_INT_CERT_AGRE_PESSOAS'],
     [dmpFilhoFaixaEtaria, 'DUVE_CERTIDAO_FILHO_FX_ETARIA', 3, 'NRO_INT_CERT_VIT_FX_ETARIA'],
-  ])('%o is table %s with %i distinct columns and key %s, every key column declared', (tipo, tabela, colunas, chave) => {
+  ])('%o é a tabela %s com %i colunas distintas e chave %s, cada coluna da chave declarada', (tipo, tabela, colunas, chave) => {
     const d = descritor(tipo);
     expect(d.tabela).toBe(tabela);
     expect(d.chave).toBe(chave);
@@ -80,7 +80,7 @@ describe('document tables', () => {
     for (const coluna of chave.split(', ').filter((c) => c !== '_id')) expect(nomes(tipo)).toContain(coluna);
   });
 
-  it('declares the body numbers first and the links in the columns the store reads by', () => {
+  it('declara primeiro os números do corpo e os vínculos nas colunas pelas quais o armazenamento lê', () => {
     expect(nomes(DocumentoDesembaraco).slice(0, 3)).toEqual(['NRO_INT_DESEMBARACO', 'NRO_INT_DOCUMENTO', 'K66_BO_MOBILE']);
     expect(nomes(DocumentoDesembaraco).slice(-1)).toEqual(['OBSERVACOES']);
     expect(descritor(VeiculoDoc).campos).toContain('PLACA: text');
@@ -90,7 +90,7 @@ describe('document tables', () => {
     }
   });
 
-  it('keeps in-memory lists and display members out of the columns', () => {
+  it('deixa fora das colunas as listas de memória e os membros de exibição', () => {
     const colunas = [DocumentoDesembaraco, VeiculoDoc, DocumentoAutoApreensao, DocumentoMariaDaPenhaOficio, Documentos].flatMap(nomes);
     for (const membro of [
       'VEICULOS_DOC',
@@ -111,8 +111,8 @@ describe('document tables', () => {
   });
 });
 
-describe('new document records', () => {
-  it('carry the lists that are always present, empty, and leave the members of other kinds absent', () => {
+describe('registros novos de documento', () => {
+  it('trazem vazias as listas sempre presentes e deixam ausentes os membros dos outros tipos', () => {
     const documento = new Documentos();
     for (const membro of ['AUTO_APREENSAO', 'DESEMBARACOS', 'MARIA_DA_PENHA_CERTIDAO', 'MARIA_DA_PENHA_OFICIO']) {
       expect(documento).not.toHaveProperty(membro);
@@ -130,24 +130,24 @@ describe('new document records', () => {
     for (const lista of RESPOSTAS_OFICIO_GRAVACAO) expect(oficio[lista.membro]).toEqual([]);
   });
 
-  it('JSON of a letter carries its seven lists under their table names and no descriptor', () => {
+  it('o JSON de um ofício traz as suas sete listas sob os nomes das suas tabelas e nenhum descritor', () => {
     const json = JSON.parse(JSON.stringify(Object.assign(new DocumentoMariaDaPenhaOficio(), { NRO_INT_CERTIDAO: 3 })));
     expect(Object.keys(json).sort()).toEqual(['NRO_INT_CERTIDAO', ...RESPOSTAS_OFICIO_GRAVACAO.map((l) => l.membro)].sort());
   });
 });
 
-describe('Documentos numbering and kinds', () => {
+describe('Documentos: numeração e tipos', () => {
   it.each<[string, number, number[]]>([
-    ['an empty list', 1, []],
+    ['uma lista vazia', 1, []],
     ['1, 2, 3', 4, [1, 2, 3]],
-    ['1, 2 after deleting 3', 3, [1, 2]],
-    ['1, 3 after deleting 2', 4, [1, 3]],
+    ['1, 2 depois de excluir o 3', 3, [1, 2]],
+    ['1, 3 depois de excluir o 2', 4, [1, 3]],
     ['1, 3, 4', 5, [1, 3, 4]],
-  ])('after %s the next number is %i', (_, proximo, numeros) => {
+  ])('depois de %s o próximo número é %i', (_, proximo, numeros) => {
     expect(Documentos.proximoNumero(numeros.map((n) => envelope(n, TiposDocumentosEnum.DESEMBARACO)))).toBe(proximo);
   });
 
-  it('follows the last envelope, numbers held as text included', () => {
+  it('segue o último envelope, também com números guardados como texto', () => {
     expect(Documentos.proximoNumero([envelope(7, 6), Object.assign(envelope(0, 6), { NRO_INT_DOCUMENTO: '2' })])).toBe(3);
   });
 
@@ -160,7 +160,7 @@ describe('Documentos numbering and kinds', () => {
     [TiposDocumentosEnum.DESEMBARACO, 'Desembaraço', 'DESEMBARACOS', false],
     [TiposDocumentosEnum.MARIA_DA_PENHA_CERTIDAO, 'MARIA_PENHA_CERTIDAO', 'MARIA_DA_PENHA_CERTIDAO', true],
     [TiposDocumentosEnum.MARIA_DA_PENHA_OFICIO, 'MARIA_PENHA_OFICIO', 'MARIA_DA_PENHA_OFICIO', true],
-  ])('kind %i: stored name %s, body member %s, once per report %s', (tipo, nome, membro, unico) => {
+  ])('tipo %i: nome guardado %s, membro do corpo %s, um só por boletim %s', (tipo, nome, membro, unico) => {
     for (const valor of [tipo, String(tipo)]) {
       expect(Documentos.nomeTipo(valor)).toBe(nome);
       expect(Documentos.membroCorpo(valor)).toBe(membro);
@@ -168,7 +168,7 @@ describe('Documentos numbering and kinds', () => {
     }
   });
 
-  it('refuses a second document of a once-per-report kind, kinds compared by value, and never offers kinds 2 to 4', () => {
+  it('recusa um segundo documento de um tipo que é um só por boletim, com os tipos comparados pelo valor, e nunca oferece os tipos 2 a 4', () => {
     const documentos = [envelope(1, '5'), envelope(2, TiposDocumentosEnum.DESEMBARACO), envelope(3, 7)];
     expect(Documentos.existeTipo(documentos, 5)).toBe(true);
     expect(Documentos.existeTipo(documentos, '7')).toBe(true);
@@ -180,7 +180,7 @@ describe('Documentos numbering and kinds', () => {
     expect(Documentos.podeIncluir([], null)).toBe(false);
   });
 
-  it('a new envelope takes the next number, the report key, the kind and its stored name, without a body', () => {
+  it('um envelope novo recebe o próximo número, a chave do boletim, o tipo e o seu nome guardado, sem corpo', () => {
     const novo = Documentos.novo([envelope(1, 1), envelope(4, 6)], TiposDocumentosEnum.DESEMBARACO, 'BO1');
     expect({ ...novo }).toEqual({ NRO_INT_DOCUMENTO: 5, K66_BO_MOBILE: 'BO1', NRO_INT_TP_DOCUMENTO: 6, NOME_TIPO: 'Desembaraço' });
     expect(novo).toBeInstanceOf(Documentos);
@@ -188,7 +188,7 @@ describe('Documentos numbering and kinds', () => {
   });
 });
 
-describe('release and traffic-report body numbering', () => {
+describe('numeração dos corpos de desembaraço e de BOT', () => {
   const release1 = () => envelope(1, TiposDocumentosEnum.DESEMBARACO, { DESEMBARACOS: [corpo(1)] });
   const bot2 = () => envelope(2, TiposDocumentosEnum.BOLETIM_DE_OCORRENCIA_DE_TRANSITO, { DESEMBARACOS: [corpo(2)] });
   const outros = () => [
@@ -199,16 +199,16 @@ describe('release and traffic-report body numbering', () => {
   ];
 
   it.each<[string, number, () => Documentos[]]>([
-    ['no body', 1, () => outros()],
-    ['release 1 and BOT 2', 3, () => [release1(), bot2(), ...outros()]],
-    ['the BOT deleted', 2, () => [release1(), ...outros()]],
-    ['release 1 deleted', 3, () => [bot2(), ...outros()]],
-    ['a body not yet read', 2, () => [release1(), envelope(2, 5)]],
-  ])('%s gives %i, other documents taking no part', (_, proximo, documentos) => {
+    ['nenhum corpo', 1, () => outros()],
+    ['desembaraço 1 e BOT 2', 3, () => [release1(), bot2(), ...outros()]],
+    ['o BOT excluído', 2, () => [release1(), ...outros()]],
+    ['o desembaraço 1 excluído', 3, () => [bot2(), ...outros()]],
+    ['um corpo ainda não lido', 2, () => [release1(), envelope(2, 5)]],
+  ])('%s dá %i, sem que os outros documentos contem', (_, proximo, documentos) => {
     expect(DocumentoDesembaraco.proximoNumero(documentos())).toBe(proximo);
   });
 
-  it('lists the bodies themselves, in list order, in a new list', () => {
+  it('lista os próprios corpos, na ordem da lista, numa lista nova', () => {
     const documentos = [bot2(), ...outros(), release1()];
     const corpos = DocumentoDesembaraco.corposDoBoletim(documentos);
     expect(corpos.map((c) => c.NRO_INT_DESEMBARACO)).toEqual([2, 1]);
@@ -218,23 +218,23 @@ describe('release and traffic-report body numbering', () => {
   });
 });
 
-describe('seizure record numbering', () => {
+describe('numeração do auto de apreensão', () => {
   it.each<[TipoObjeto, number, number]>([
     [TipoObjeto.ARMA, 3, 23],
     [TipoObjeto.OBJETO, 14, 114],
     [TipoObjeto.VEICULO, 2, 32],
     [TipoObjeto.OBJETO, 1, 11],
-  ])('kind %i item %i has key %i', (tipo, numero, chave) => {
+  ])('tipo %i, item %i: chave %i', (tipo, numero, chave) => {
     expect(chaveItemApreendido(tipo, numero)).toBe(chave);
     expect(chaveItemApreendido(String(tipo), String(numero))).toBe(chave);
   });
 
-  it('the report’s first seizure record numbers from the table sequences', () => {
+  it('o primeiro auto de apreensão do boletim numera a partir das sequências das tabelas', () => {
     const documentos = [envelope(1, TiposDocumentosEnum.DESEMBARACO, { DESEMBARACOS: [corpo(1)] })];
     expect([baseNumeroAutoApreensao(documentos, 41), baseNumeroDetentores(documentos, 7), baseNumeroObjetos(documentos, 0)]).toEqual([41, 7, 0]);
   });
 
-  it('a seizure record opened and saved again continues from the report’s highest numbers', () => {
+  it('um auto de apreensão aberto e salvo de novo continua a partir dos maiores números do boletim', () => {
     const registro = apreensao(5, [7, 8], [9, 10]);
     const documentos = [envelope(1, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [registro] })];
     const bases = {
@@ -248,7 +248,7 @@ describe('seizure record numbering', () => {
     expect(registro.OBJETOS.map((o) => [o.NRO_INT_OBJETO, o.NRO_INT_AUTO_APREENSAO])).toEqual([[11, 6], [12, 6]]);
   });
 
-  it('holders restart from the sequence when the last seizure record lists none; items from 0 without any', () => {
+  it('os detentores recomeçam da sequência quando o último auto de apreensão não lista nenhum; os itens, de 0 quando não há nenhum', () => {
     const documentos = [
       envelope(1, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [apreensao(3, [20], [])] }),
       envelope(2, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [apreensao(8, [], [])] }),
@@ -261,18 +261,18 @@ describe('seizure record numbering', () => {
   });
 });
 
-describe('seizure record bases raised past the stored keys', () => {
+describe('bases do auto de apreensão elevadas acima das chaves gravadas', () => {
   const leitura = (sequencia: number, maiorGravado: number) => ({ sequencia, maiorGravado });
   const comRegistros = (...registros: DocumentoAutoApreensao[]) =>
     registros.map((r, i) => envelope(i + 1, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [r] }));
 
   it.each<[string, Documentos[], [number, number][], [number, number, number]]>([
-    ['a first record: the counters when they are above every stored key', [], [[41, 30], [7, 7], [0, 0]], [41, 7, 0]],
-    ['a first record: another report’s keys above the counters win', [], [[2, 3], [2, 9], [1, 12]], [3, 9, 12]],
-    ['a later record: the report’s highest numbers, when above the tables’', comRegistros(apreensao(5, [7, 8], [9, 10])), [[3, 4], [3, 6], [3, 8]], [5, 8, 10]],
-    ['a later record: another report’s higher keys win', comRegistros(apreensao(5, [7], [9])), [[90, 60], [90, 70], [90, 80]], [60, 70, 80]],
+    ['um primeiro auto: os contadores, quando estão acima de toda chave gravada', [], [[41, 30], [7, 7], [0, 0]], [41, 7, 0]],
+    ['um primeiro auto: as chaves de outro boletim acima dos contadores vencem', [], [[2, 3], [2, 9], [1, 12]], [3, 9, 12]],
+    ['um auto seguinte: os maiores números do boletim, quando acima dos das tabelas', comRegistros(apreensao(5, [7, 8], [9, 10])), [[3, 4], [3, 6], [3, 8]], [5, 8, 10]],
+    ['um auto seguinte: as chaves maiores de outro boletim vencem', comRegistros(apreensao(5, [7], [9])), [[90, 60], [90, 70], [90, 80]], [60, 70, 80]],
     [
-      'holders after a record without holders: never below the report’s own holders',
+      'detentores depois de um auto sem detentores: nunca abaixo dos detentores do próprio boletim',
       comRegistros(apreensao(3, [20], []), apreensao(8, [], [])),
       [[9, 8], [12, 0], [9, 0]],
       [8, 20, 0],
@@ -283,8 +283,8 @@ describe('seizure record bases raised past the stored keys', () => {
   });
 });
 
-describe('official letter answer lists', () => {
-  it('the save writes them with AGR_PES and FILHO before DROGAS; the load reads them in question order', () => {
+describe('listas de respostas do ofício', () => {
+  it('a gravação as escreve com AGR_PES e FILHO antes de DROGAS; a carga as lê na ordem das questões', () => {
     expect(RESPOSTAS_OFICIO_GRAVACAO.map((l) => l.membro)).toEqual([
       'DUVE_CERTIDAO_AGRESSOR_AMEACA',
       'DUVE_CERTIDAO_AGRESSOR_PRATICA',
@@ -305,13 +305,13 @@ describe('official letter answer lists', () => {
     );
   });
 
-  it.each(RESPOSTAS_OFICIO_GRAVACAO.map((l) => [l.membro, l] as const))('%s: the letter number, own key and answer column, in that order', (_, lista) => {
+  it.each(RESPOSTAS_OFICIO_GRAVACAO.map((l) => [l.membro, l] as const))('%s: o número do ofício, a chave própria e a coluna da resposta, nessa ordem', (_, lista) => {
     const d = descritor(lista.tipo);
     expect(d.tabela).toBe(lista.membro);
     expect(d.campos).toEqual(['NRO_INT_CERTIDAO:numeric', `${lista.chave}:numeric`, `${lista.coluna}:numeric`]);
   });
 
-  it('a save renumbers the chosen answers from the table sequence, domain values and loaded rows alike', () => {
+  it('uma gravação renumera as respostas escolhidas a partir da sequência da tabela, sejam valores do domínio ou linhas carregadas', () => {
     const lista = RESPOSTAS_OFICIO_GRAVACAO[0];
     const carregada = Object.assign(new dmpAgressorAmeaca(), { NRO_INT_CERTIDAO: 4, NRO_INT_CERT_AGRE_AMEACA: 3, TP_AGRESSOR_AMEACOU_OF: 2 });
     const respostas = criarRespostasOficio(lista, 4, [carregada, { COD_VALOR_CARGA: 0 }, { COD_VALOR_CARGA: 5 }], 10);
@@ -333,14 +333,14 @@ describe('official letter answer lists', () => {
     ['', false],
     ['  ', false],
     [Number.NaN, false],
-  ])('an answer code %o is written: %s', (codigo, escrito) => {
+  ])('um código de resposta %o é gravado: %s', (codigo, escrito) => {
     const lista = RESPOSTAS_OFICIO_GRAVACAO[6];
     const resposta = Object.assign(new lista.tipo(), { [lista.coluna]: codigo });
     expect(isRespostaPreenchida(lista, resposta)).toBe(escrito);
   });
 });
 
-describe('document records in SQLite', () => {
+describe('registros de documento no SQLite', () => {
   let sqlite: SqliteCrudService;
 
   beforeEach(() => {
@@ -354,7 +354,7 @@ describe('document records in SQLite', () => {
     return lido;
   }
 
-  it('keeps the witnesses’ identity and telephone numbers of a seizure record as typed', async () => {
+  it('guarda como digitados os números de identidade e de telefone das testemunhas de um auto de apreensão', async () => {
     const registro = Object.assign(apreensao(1, [2], [3]), {
       NRO_RG_TESTEMUNHA_1: '0123456789',
       NRO_TELEFONE_TESTEMUNHA_1: '05133334444',
@@ -367,7 +367,7 @@ describe('document records in SQLite', () => {
     expect([lido.DETENTORES, lido.OBJETOS]).toEqual([[], []]);
   });
 
-  it('writes a damage code 0 as 0 and the release’s vehicle plate as text', async () => {
+  it('grava um código de dano 0 como 0 e a placa do veículo do desembaraço como texto', async () => {
     expect((await ida(VeiculoDanos, Object.assign(new VeiculoDanos(), { NRO_INT_VALOR_DANO: 0, NRO_VEI: 1 }))).NRO_INT_VALOR_DANO).toBe(0);
     expect((await ida(VeiculoDoc, Object.assign(new VeiculoDoc(), { PLACA: '0AB1234', DANOS: [] }))).PLACA).toBe('0AB1234');
   });

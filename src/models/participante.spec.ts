@@ -21,12 +21,12 @@ const comValor = (registro: object) =>
     .map(([nome]) => nome)
     .sort();
 
-describe('Participante, ParticipantePJ and Caracteristica: table descriptors', () => {
+describe('Participante, ParticipantePJ e Caracteristica: descritores das tabelas', () => {
   it.each([
     ['participante', pf, '_id', 103],
     ['PARTICIPANTE_PJ', pj, '_id', 30],
     ['caracteristica', caracteristica, undefined, 7],
-  ])('%s: key and column count, every column named once', (tabela, descritor, chave, total) => {
+  ])('%s: chave e número de colunas, cada coluna nomeada uma só vez', (tabela, descritor, chave, total) => {
     expect(descritor.tabela).toBe(tabela);
     expect(descritor.chave).toBe(chave);
     expect(descritor.campos).toHaveLength(total);
@@ -53,22 +53,22 @@ describe('Participante, ParticipantePJ and Caracteristica: table descriptors', (
     ['PARTICIPANTE_PJ', 14, 'K97_DDD_CONTATO: numeric'],
     ['PARTICIPANTE_PJ', 25, 'K97_CEP_CORREIO: numeric'],
     ['PARTICIPANTE_PJ', 30, 'K97_NRO_PJU: numeric'],
-  ])('%s declares entry %i as %s', (tabela, numero, entrada) => {
+  ])('%s declara a entrada %i como %s', (tabela, numero, entrada) => {
     const descritor = tabela === 'participante' ? pf : pj;
     expect(descritor.campos[numero - 1]).toBe(entrada);
   });
 
-  it('person: only the skin colour uses the type word "number", no entry has a blank after the colon', () => {
+  it('pessoa: só a cor da pele usa a palavra de tipo "number", nenhuma entrada tem branco depois dos dois-pontos', () => {
     expect(pf.campos.filter((c) => c.endsWith(':number'))).toEqual(['K111_COR:number']);
     expect(pf.campos.filter((c) => !/^[A-Za-z0-9_]+:(text|numeric|number)$/.test(c))).toEqual([]);
   });
 
-  it('legal entity: the blank after the colon is in entries 10 and 14 to 30 exactly', () => {
+  it('pessoa jurídica: o branco depois dos dois-pontos está exatamente nas entradas 10 e 14 a 30', () => {
     const comBranco = pj.campos.flatMap((c, i) => (lerColuna(c).tipo.startsWith(' ') ? [i + 1] : []));
     expect(comBranco).toEqual([10, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
   });
 
-  it('characteristic: its seven columns in order, tied by the person key, no report key', () => {
+  it('característica: as suas sete colunas em ordem, ligadas pela chave da pessoa, sem chave do boletim', () => {
     expect(caracteristica.campos).toEqual([
       'K960_CH_PESSOA:numeric',
       'seqCaracteristica:numeric',
@@ -82,7 +82,7 @@ describe('Participante, ParticipantePJ and Caracteristica: table descriptors', (
     expect(new Estrutura(pf).getSqlCreateTabela()).toContain('UNIQUE(_id)');
   });
 
-  it('in-memory members are no columns', () => {
+  it('membros de memória não são colunas', () => {
     const colunasPf = nomes(pf.campos);
     for (const membro of ['paisResidencia', 'paisTrabalho', 'municipioResidencia', 'municipioTrabalho', 'municipioNaturalidade', 'CARACTERISTICAS_ESPECIAIS', 'nomeParticipacao']) {
       expect(colunasPf).not.toContain(membro);
@@ -92,8 +92,8 @@ describe('Participante, ParticipantePJ and Caracteristica: table descriptors', (
   });
 });
 
-describe('Participante, ParticipantePJ and Caracteristica: new records', () => {
-  it('a new person holds only isCNHPreenchidoManual false and empty in-memory members, each its own', () => {
+describe('Participante, ParticipantePJ e Caracteristica: registros novos', () => {
+  it('uma pessoa nova tem só isCNHPreenchidoManual false e membros de memória vazios, cada um o seu', () => {
     const a = new Participante();
     const b = new Participante();
     expect(comValor(a)).toEqual(
@@ -114,7 +114,7 @@ describe('Participante, ParticipantePJ and Caracteristica: new records', () => {
     expect(a.municipioResidencia).not.toBe(b.municipioResidencia);
   });
 
-  it('a new legal entity holds only an empty country and municipality; a new characteristic only an empty observation', () => {
+  it('uma pessoa jurídica nova tem só país e município vazios; uma característica nova, só a observação vazia', () => {
     const entidade = new ParticipantePJ();
     expect(comValor(entidade)).toEqual(['municipio', 'pais']);
     expect(entidade.pais).toBeInstanceOf(Pais);
@@ -126,12 +126,12 @@ describe('Participante, ParticipantePJ and Caracteristica: new records', () => {
     expect(nova.K960_TXT_CARACT).toBe('');
   });
 
-  it('the descriptor never appears in the JSON of a record', () => {
+  it('o descritor nunca aparece no JSON de um registro', () => {
     expect(JSON.stringify(new ParticipantePJ())).toBe('{"pais":{},"municipio":{}}');
   });
 });
 
-describe('Participante: vehicle links', () => {
+describe('Participante: vínculos com veículos', () => {
   it.each([
     [undefined, null],
     [null, null],
@@ -140,7 +140,7 @@ describe('Participante: vehicle links', () => {
     ['0', null],
     [3, 3],
     ['2', '2'],
-  ])('a link of %j answers %j', (valor, esperado) => {
+  ])('um vínculo %j responde %j', (valor, esperado) => {
     const p = new Participante();
     p.K111_NRO_VEI_MOT = valor;
     p.K111_NRO_VEI_PASS = valor;
@@ -148,7 +148,7 @@ describe('Participante: vehicle links', () => {
     expect(p.isPassageiro()).toBe(esperado);
   });
 
-  it('driver and passenger links are read each from its own column', () => {
+  it('os vínculos de motorista e de passageiro são lidos cada um da sua coluna', () => {
     const p = new Participante();
     p.K111_NRO_VEI_MOT = 4;
     expect(p.isMotorista()).toBe(4);
@@ -156,13 +156,13 @@ describe('Participante: vehicle links', () => {
   });
 });
 
-describe('Participante: dates of birth, licence and commitment (America/Sao_Paulo)', () => {
+describe('Participante: datas de nascimento, da habilitação e do compromisso (America/Sao_Paulo)', () => {
   it.each([
     ['getDataNascimento', 'K81_AAMD_NASC'],
     ['getDataEmissaoCNH', 'K111_AMD_EMIS_HAB'],
     ['getDataValidadeCNH', 'K111_AMD_VAL_HAB'],
     ['getDataCompromisso', 'K111_DTH_COMPROMISSO'],
-  ] as const)('%s gives the local calendar day of %s, null when empty', (metodo, campo) => {
+  ] as const)('%s dá o dia local de %s, null quando vazio', (metodo, campo) => {
     const p = new Participante();
     expect(p[metodo]()).toBeNull();
     p[campo] = '';
@@ -176,7 +176,7 @@ describe('Participante: dates of birth, licence and commitment (America/Sao_Paul
     expect(p[metodo]()).toBe('2024-05-10');
   });
 
-  it('the commitment time is the wall time as written, a "Z" dropped; null when empty or unreadable', () => {
+  it('a hora do compromisso é a hora como escrita, sem o "Z"; null quando vazia ou ilegível', () => {
     const p = new Participante();
     expect(p.getHoraCompromisso()).toBeNull();
     p.K111_DTH_COMPROMISSO = '2024-05-10T14:30:00Z';
@@ -187,7 +187,7 @@ describe('Participante: dates of birth, licence and commitment (America/Sao_Paul
     expect(p.getHoraCompromisso()).toBeNull();
   });
 
-  it('the long commitment form is written out in Portuguese, null when empty', () => {
+  it('a forma longa do compromisso é escrita por extenso em português, null quando vazia', () => {
     const p = new Participante();
     expect(p.getDataCompromissoFormatoLongo()).toBeNull();
     p.K111_DTH_COMPROMISSO = '2024-05-10T14:30:00-03:00';
@@ -195,7 +195,7 @@ describe('Participante: dates of birth, licence and commitment (America/Sao_Paul
   });
 });
 
-describe('Participante, ParticipantePJ and Caracteristica: stored and read back', () => {
+describe('Participante, ParticipantePJ e Caracteristica: gravados e lidos de volta', () => {
   let sqlite: SqliteCrudService;
 
   beforeEach(() => {
@@ -203,7 +203,7 @@ describe('Participante, ParticipantePJ and Caracteristica: stored and read back'
     sqlite = TestBed.inject(SqliteCrudService);
   });
 
-  it('a person keeps the leading zeros of its licence and document numbers; in-memory members are not stored', async () => {
+  it('uma pessoa mantém os zeros à esquerda dos números da habilitação e do documento; os membros de memória não são gravados', async () => {
     const p = new Participante();
     p.K66_BO_MOBILE = '1234501012024101010';
     p.K960_CH_PESSOA = 7;
@@ -232,7 +232,7 @@ describe('Participante, ParticipantePJ and Caracteristica: stored and read back'
     expect(lido.municipioNaturalidade.NOME_MUNIC_A).toBeUndefined();
   });
 
-  it('a legal entity with a masked phone and no CNPJ is stored and read back; its place records are not stored', async () => {
+  it('uma pessoa jurídica com telefone mascarado e sem CNPJ é gravada e lida de volta; os seus registros de lugar não são gravados', async () => {
     const e = new ParticipantePJ();
     e.K66_BO_MOBILE = '1234501012024101010';
     e.K97_RAZAO_SOCIAL = 'COMÉRCIO EXEMPLO LTDA';
@@ -252,7 +252,7 @@ describe('Participante, ParticipantePJ and Caracteristica: stored and read back'
     expect(lido.municipio.NRO_MUNIC).toBeUndefined();
   });
 
-  it('two equal characteristics may be stored, since the table has no key', async () => {
+  it('duas características iguais podem ser gravadas, já que a tabela não tem chave', async () => {
     const c = new Caracteristica();
     c.K960_CH_PESSOA = 7;
     c.seqCaracteristica = 1;

@@ -20,10 +20,10 @@ function colunasDaReconstrucao(): { nome: string; tipo: string }[] {
     .map(([nome, tipo]) => ({ nome, tipo }));
 }
 
-describe('Veiculo table', () => {
+describe('tabela de Veiculo', () => {
   const descritor = new Veiculo().getEstrutura();
 
-  it('declares KICC82D with key _id and the 28 columns of the rebuild layout, in its order and types', () => {
+  it('declara KICC82D com chave _id e as 28 colunas da forma reconstruída, na sua ordem e com os seus tipos', () => {
     expect(descritor.tabela).toBe('KICC82D');
     expect(descritor.chave).toBe('_id');
     expect(descritor.campos).toHaveLength(28);
@@ -31,13 +31,13 @@ describe('Veiculo table', () => {
     expect(descritor.campos).toContain('K82_CID_PLACA: text');
   });
 
-  it('writes the first entry without a blank before its type word and every other with one', () => {
+  it('escreve a primeira entrada sem branco antes da palavra de tipo e todas as outras com um', () => {
     const [primeiro, ...outros] = descritor.campos;
     expect(primeiro).toBe('K66_BO_MOBILE:text');
     expect(outros.every((c) => /^[A-Z0-9_]+: [a-z]+$/.test(c))).toBe(true);
   });
 
-  it('a new vehicle holds empty municipality and country records, apart from any other vehicle', () => {
+  it('um veículo novo tem registros de município e país vazios, separados dos de qualquer outro veículo', () => {
     const veiculo = new Veiculo();
     expect(veiculo.municipio).toBeInstanceOf(Municipio);
     expect(veiculo.pais).toBeInstanceOf(Pais);
@@ -47,10 +47,10 @@ describe('Veiculo table', () => {
   });
 });
 
-describe('Arma table', () => {
+describe('tabela de Arma', () => {
   const descritor = new Arma().getEstrutura();
 
-  it('declares arma with key _id and 15 columns, the serial number as text and the in-memory members outside', () => {
+  it('declara arma com chave _id e 15 colunas, o número de série como texto e os membros de memória de fora', () => {
     expect(descritor.tabela).toBe('arma');
     expect(descritor.chave).toBe('_id');
     const nomes = descritor.campos.map((c) => lerColuna(c).nome);
@@ -61,21 +61,21 @@ describe('Arma table', () => {
     expect(nomes).not.toContain('raspada');
   });
 
-  it('a new weapon holds an empty brand record', () => {
+  it('uma arma nova tem um registro de marca vazio', () => {
     expect(new Arma().marca).toBeInstanceOf(OcpArmaMarca);
     expect(new Arma().marca).not.toBe(new Arma().marca);
   });
 });
 
-describe('item numbers within a report', () => {
+describe('números dos itens dentro de um boletim', () => {
   const veiculos = (...numeros: (number | string)[]) => numeros.map((n) => Object.assign(new Veiculo(), { K82_NRO_VEI: n }));
 
   it.each<[string, number, Veiculo[]]>([
-    ['no vehicle', 1, []],
-    ['vehicles 1, 3 after removing 2', 4, veiculos(1, 3)],
-    ['vehicles 1, 2 after removing 3', 3, veiculos(1, 2)],
-    ['a last number held as text', 3, veiculos(5, '2')],
-  ])('vehicles follow the last one: %s gives %i', (_, proximo, lista) => {
+    ['nenhum veículo', 1, []],
+    ['veículos 1, 3 depois de retirar o 2', 4, veiculos(1, 3)],
+    ['veículos 1, 2 depois de retirar o 3', 3, veiculos(1, 2)],
+    ['um último número guardado como texto', 3, veiculos(5, '2')],
+  ])('veículos seguem o último: %s dá %i', (_, proximo, lista) => {
     expect(proximoNumeroVeiculo(lista)).toBe(proximo);
   });
 
@@ -83,12 +83,12 @@ describe('item numbers within a report', () => {
     [[], 1],
     [[1, 4], 5],
     [[4, 1], 5],
-  ])('weapons %j and objects alike follow the highest number: %i', (numeros, proximo) => {
+  ])('armas %j, e objetos do mesmo modo, seguem o maior número: %i', (numeros, proximo) => {
     expect(proximoSeqArma(numeros.map((n) => Object.assign(new Arma(), { seqArma: n })))).toBe(proximo);
     expect(proximoSeqObjeto(numeros.map((n) => ({ ID: 1, TXT_TIPO_OBJETO: 'RG', ATRIBUTOS: [{}], seqObjeto: n }) as ObjetoBoletim))).toBe(proximo);
   });
 
-  it('an object attribute map numbers only the attributes that have a value, in the type’s order', () => {
+  it('um mapa de atributos do objeto numera só os atributos que têm valor, na ordem do tipo', () => {
     const atributos: AtributoObjetoBoletim[] = [
       { ID: 1, NOME_LABEL: 'Marca', VALOR: '' },
       { ID: 2, NOME_LABEL: 'Número', VALOR: 0 },
@@ -98,7 +98,7 @@ describe('item numbers within a report', () => {
   });
 });
 
-describe('vehicle and weapon records in SQLite', () => {
+describe('registros de veículo e de arma no SQLite', () => {
   let sqlite: SqliteCrudService;
 
   beforeEach(() => {
@@ -106,7 +106,7 @@ describe('vehicle and weapon records in SQLite', () => {
     sqlite = TestBed.inject(SqliteCrudService);
   });
 
-  it('keeps a serial number with leading zeros or letters as typed', async () => {
+  it('guarda como digitado um número de série com zeros à esquerda ou letras', async () => {
     await sqlite.incluir(Arma, Object.assign(new Arma(), { seqArma: 1, NRO_ARMA: '007123', COD_MARCA: 0 }));
     await sqlite.incluir(Arma, Object.assign(new Arma(), { seqArma: 2, NRO_ARMA: null }));
     const [primeira, raspada] = (await sqlite.listarPromise(Arma, 'seqArma')) ?? [];
@@ -114,7 +114,7 @@ describe('vehicle and weapon records in SQLite', () => {
     expect(raspada.NRO_ARMA).toBeNull();
   });
 
-  it('stores a vehicle without the unfilled colour and type texts and keeps the plate city as text', async () => {
+  it('grava um veículo sem os textos de cor e tipo não preenchidos e mantém a cidade da placa como texto', async () => {
     await sqlite.incluir(Veiculo, Object.assign(new Veiculo(), { K66_BO_MOBILE: 'BO1', K82_NRO_VEI: 1, K82_CID_PLACA: '0123', K82_COD_COR: 0 }));
     const [lido] = (await sqlite.listarPromise(Veiculo)) ?? [];
     expect(lido).toMatchObject({ K82_NRO_VEI: 1, K82_CID_PLACA: '0123', K82_COD_COR: 0, K82_COR: null, K82_TIPO: null });

@@ -40,8 +40,8 @@ const LITERAIS = [
   ["X'00FF10'", 'blob'],
 ] as const;
 
-describe('batch rows as lists of values read through the C value functions', () => {
-  it('answer every column kind as sqlite-wasm itself reads it, column names once', () => {
+describe('linhas do lote como listas de valores lidos pelas funções C de valor', () => {
+  it('respondem cada espécie de coluna como o próprio sqlite-wasm a lê, os nomes das colunas uma vez', () => {
     const sql = 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ');
     const lido = executar(sql);
     expect(lido).toEqual(pelaBiblioteca(sql));
@@ -54,7 +54,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(comoObjetos(lido)[0]).toMatchObject({ c0: null, c7: '', c9: new Uint8Array(0) });
   });
 
-  it('bind values with the types sqlite-wasm gives them, and read them back unchanged', () => {
+  it('ligam os valores com os tipos que o sqlite-wasm lhes dá e os leem de volta sem mudança', () => {
     const valores = [null, 0, -1, 2147483648, -9007199254740991, 1e18, 1e300, 0.1, -0.25, '', '0012', 'çãõ 𝄞', 'x'.repeat(200_000)];
     db.exec('CREATE TABLE a (v); CREATE TABLE b (v)');
     for (const v of valores) {
@@ -67,7 +67,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar(consulta('a')).linhas.map((l) => l[1])).toEqual(valores.map((v) => (v === 1e18 ? 10n ** 18n : v)));
   });
 
-  it('a statement kept prepared follows a table changed since its last run', () => {
+  it('um comando mantido preparado acompanha uma tabela mudada desde a sua última execução', () => {
     db.exec('CREATE TABLE t (a); INSERT INTO t VALUES (1)');
     expect(executar('SELECT * FROM t')).toEqual({ colunas: ['a'], linhas: [[1]] });
     db.exec("ALTER TABLE t ADD COLUMN b; UPDATE t SET b = 'dois'");
@@ -76,7 +76,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(() => executar('SELECT * FROM t')).toThrow(/no such table/);
   });
 
-  it('a failing statement rolls the batch back, names its place, and leaves the statements usable', () => {
+  it('um comando que falha desfaz o lote, diz a sua posição e deixa os comandos utilizáveis', () => {
     db.exec('CREATE TABLE t (k UNIQUE)');
     const inserir = { sql: 'INSERT INTO t (k) VALUES (?)', valores: [1] };
     let falha: unknown;
@@ -92,7 +92,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar('SELECT k FROM t ORDER BY k').linhas).toEqual([[1], [2]]);
   });
 
-  it('a batch of 200 different statements finds every one of them prepared the next time', () => {
+  it('um lote de 200 comandos diferentes encontra todos eles preparados na vez seguinte', () => {
     expect(PREPARADAS_MAXIMO).toBeGreaterThanOrEqual(200);
     const comandos = Array.from({ length: 200 }, (_, i) => ({ sql: `SELECT ${i} AS n` }));
     executarLote(sqlite3, db, comandos);
@@ -101,7 +101,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(preparar).not.toHaveBeenCalled();
   });
 
-  it('a text of several statements runs whole and answers the rows of the first that yields any; an empty one or a comment runs nothing', () => {
+  it('um texto de vários comandos roda inteiro e responde as linhas do primeiro que dá alguma; um vazio ou um comentário não roda nada', () => {
     const lido = executar("CREATE TABLE t (a); INSERT INTO t VALUES (?); SELECT a, 'x' AS b FROM t; SELECT 2", [7]);
     expect(lido).toEqual({ colunas: ['a', 'b'], linhas: [[7, 'x']] });
     expect(executar('  ')).toEqual({ colunas: [], linhas: [] });
@@ -109,7 +109,7 @@ describe('batch rows as lists of values read through the C value functions', () 
     expect(executar('/* antes */ SELECT 3 AS n')).toEqual({ colunas: ['n'], linhas: [[3]] });
   });
 
-  it('the floor reads and writes the same values as the batch', () => {
+  it('a gravação e a leitura brutas das medições escrevem e leem os mesmos valores que o lote', () => {
     db.exec('CREATE TABLE t (a, b, c)');
     const linhas = [
       [1, 'um', null],
@@ -121,7 +121,7 @@ describe('batch rows as lists of values read through the C value functions', () 
   });
 });
 
-describe('batch rows packed for the message to the page', () => {
+describe('linhas do lote empacotadas para a mensagem à página', () => {
   /** The rows as the page gets them: packed, cloned with their buffers handed over, unpacked. */
   function pelaMensagem(resultados: ReturnType<typeof executarLote>) {
     const empacotado = empacotarResultados(resultados);
@@ -129,7 +129,7 @@ describe('batch rows packed for the message to the page', () => {
     return desempacotarResultados(structuredClone(empacotado.pacote, { transfer: empacotado.transferir }));
   }
 
-  it('come back as the same statements, column names and values of every kind, in order', () => {
+  it('voltam como os mesmos comandos, nomes de colunas e valores de toda espécie, em ordem', () => {
     db.exec('CREATE TABLE t (a, b)');
     const resultados = executarLote(sqlite3, db, [
       { sql: `WITH RECURSIVE s(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM s WHERE value < 300) INSERT INTO t (a, b) SELECT value, 'ção ' || value FROM s` },
@@ -145,7 +145,7 @@ describe('batch rows packed for the message to the page', () => {
     expect(recebidos![2].colunas).toEqual(['a', 'b', 'z', 'r']);
   });
 
-  it('travel as they are when few, or when the rows of a statement differ in length', () => {
+  it('viajam como estão quando são poucas, ou quando as linhas de um comando têm tamanhos diferentes', () => {
     expect(empacotarResultados([{ colunas: ['a'], linhas: [[1], [2]] }])).toBeUndefined();
     const desiguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => (i === 599 ? [i, i] : [i])) };
     expect(empacotarResultados([desiguais])).toBeUndefined();

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('operations open to an agency (listaByOrgao)', () => {
+describe('operações abertas a um órgão (listaByOrgao)', () => {
   async function preparar(operacoes: [number, string][], vinculos: [number, number, number][]): Promise<void> {
     await firstValueFrom(TestBed.inject(OperacaoProvider).getAll());
     await firstValueFrom(TestBed.inject(OperacaoOrgaoProvider).getAll());
@@ -38,7 +38,7 @@ describe('operations open to an agency (listaByOrgao)', () => {
     for (const v of vinculos) await banco.direto('INSERT INTO operacao_orgao (COD_OPERACAO_ORGAO, COD_OPERACAO, COD_ORGAO) VALUES (?, ?, ?)', v);
   }
 
-  it('offers unlinked operations and those linked to the agency, once each, by name in byte order', async () => {
+  it('oferece as operações sem vínculo e as vinculadas ao órgão, uma vez cada, pelo nome em ordem de bytes', async () => {
     await preparar(
       [
         [1, 'Verão Seguro'],
@@ -65,7 +65,7 @@ describe('operations open to an agency (listaByOrgao)', () => {
     expect(semVinculo!.map((o) => o.COD_OPERACAO)).toEqual([1, 5, 3]);
   });
 
-  it('answers an empty list on empty tables and absent when the link table was never created', async () => {
+  it('responde lista vazia com as tabelas vazias e ausente quando a tabela de vínculos nunca foi criada', async () => {
     const provider = TestBed.inject(OperacaoProvider);
     await firstValueFrom(provider.getAll());
     expect(await provider.listaByOrgao(1101)).toBeUndefined();
@@ -74,7 +74,7 @@ describe('operations open to an agency (listaByOrgao)', () => {
   });
 });
 
-describe('municipality searches', () => {
+describe('buscas de municípios', () => {
   beforeEach(async () => {
     await firstValueFrom(TestBed.inject(MunicipioProvider).getAll());
     for (const [n, nome, uf] of [
@@ -103,11 +103,11 @@ describe('municipality searches', () => {
     ['RS', '_1', ['ALVORADA_100%']],
     ['RS', 'A%O', ["SANT'ANA DO LIVRAMENTO", 'ALVORADA_100%']],
     [undefined, 'ALEGRE', []],
-  ])('state %s, text %s', async (uf, texto, esperado) => {
+  ])('UF %s, texto %s', async (uf, texto, esperado) => {
     expect(await lista(uf, texto)).toEqual(esperado);
   });
 
-  it('the map look-up matches a name differing only in the case of A to Z', async () => {
+  it('a busca do mapa acha um nome que difere só na caixa das letras de A a Z', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     const busca = (nome: string) => firstValueFrom(provider.listaPorUFeEDescricaoMunicipio('RS', nome)).then((l) => l.map((m) => m.NRO_MUNIC));
     expect(await busca('Porto Alegre')).toEqual([4314902]);
@@ -115,7 +115,7 @@ describe('municipality searches', () => {
     expect(await busca('água santa')).toEqual([]);
   });
 
-  it('consulta of a missing number gives an empty record; a country\'s isBrasil is 156 as a number', async () => {
+  it('consulta de um número que não existe dá um registro vazio; o isBrasil de um país é 156 como número', async () => {
     const m = await firstValueFrom(TestBed.inject(MunicipioProvider).consulta(1));
     expect(m.NRO_MUNIC).toBeUndefined();
     expect(Object.assign(new Pais(), { NRO_INT_PAIS: '156' }).isBrasil()).toBe(true);
@@ -125,8 +125,8 @@ describe('municipality searches', () => {
   });
 });
 
-describe('agency and fact subsets', () => {
-  it('getOrgaosOcorrenciaPCKV keeps corporations 1 and 2 with SITUACAO or SPJ_ATIVO 1; getOrgaosComando the command units', async () => {
+describe('subconjuntos de órgãos e de fatos', () => {
+  it('getOrgaosOcorrenciaPCKV fica com as corporações 1 e 2 com SITUACAO ou SPJ_ATIVO 1; getOrgaosComando, com as unidades de comando', async () => {
     const provider = TestBed.inject(OrgaoProvider);
     await firstValueFrom(provider.getAll());
     for (const [ig, corp, sit, spj, cat] of [
@@ -150,7 +150,7 @@ describe('agency and fact subsets', () => {
     expect((await firstValueFrom(provider.getOrgaosComando())).map((o) => o.IG_ORGAO)).toEqual([5]);
   });
 
-  it('BO-TC facts are those with K65_GERA_TC 1, received as number or text; isGeraRepresentacao reads 1 only', async () => {
+  it('os fatos de BO-TC são os com K65_GERA_TC 1, recebido como número ou texto; isGeraRepresentacao lê só o 1', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
     responderJson(await requisicao(http, 'fatos/bo'), [
@@ -167,8 +167,8 @@ describe('agency and fact subsets', () => {
   });
 });
 
-describe('object lists in the key-value store', () => {
-  it('answer nothing before the first sync, the answer afterwards, and keep it when a later sync fails', async () => {
+describe('listas de objetos no armazenamento chave-valor', () => {
+  it('não respondem nada antes da primeira sincronização, a resposta depois, e a mantêm quando uma sincronização seguinte falha', async () => {
     const provider = TestBed.inject(ObjetoProvider);
     const chaveValor = TestBed.inject(ChaveValorPlataforma) as ChaveValorMemoria;
     expect(await provider.getAll()).toBeNull();
@@ -196,7 +196,7 @@ describe('object lists in the key-value store', () => {
 });
 
 describe('isSincronizado', () => {
-  it('is true only while all 14 lists have a row that ended "2"', async () => {
+  it('é verdadeiro só enquanto as 14 listas têm uma linha que terminou em "2"', async () => {
     const sincronizacao = TestBed.inject(SincronizacaoProvider);
     expect(await firstValueFrom(sincronizacao.isSincronizado())).toBe(false);
     for (const caminho of LISTAS_REFERENCIA.slice(0, 13)) await sincronizacao.criarRegistroDeStatusSincronia(caminho, '2' as never);
@@ -213,7 +213,7 @@ describe('isSincronizado', () => {
     expect(await banco.direto("select dataUltima, status from sincronia where tabelaNome = 'dominio/lista'")).toEqual([{ dataUltima: null, status: '0' }]);
   });
 
-  it('a failed read arrives as an error', async () => {
+  it('uma leitura que falha chega como erro', async () => {
     await banco.direto('CREATE VIEW sincronia AS SELECT 1 AS x');
     await expect(firstValueFrom(TestBed.inject(SincronizacaoProvider).isSincronizado())).rejects.toBeTruthy();
   });

@@ -65,8 +65,8 @@ const casos: { tipo: new () => Sincronizavel; caminho: string; sem: string; com:
   { tipo: ObjetoAtributoProvider, caminho: 'objetos/atributos-pre', sem: 'null', com: 'null' },
 ];
 
-describe('request bodies', () => {
-  it.each(casos)('$caminho: without and with a known date', async ({ tipo, caminho, sem, com }) => {
+describe('corpos dos pedidos', () => {
+  it.each(casos)('$caminho: sem e com uma data conhecida', async ({ tipo, caminho, sem, com }) => {
     const provider = TestBed.inject(tipo);
     expect(provider.url).toBe(caminho);
     expect(await corpoEnviado(provider)).toBe(sem);
@@ -78,7 +78,7 @@ describe('request bodies', () => {
     expect(await corpoEnviado(provider)).toBe(com);
   });
 
-  it('the domain list always sends the 73 names in declaration order and no date', async () => {
+  it('a lista de domínios sempre envia os 73 nomes na ordem da declaração e nenhuma data', async () => {
     const provider = TestBed.inject(DominioProvider);
     const primeiro = JSON.parse(await corpoEnviado(provider));
     expect(Object.keys(primeiro)).toEqual(['LISTA_NOMES', 'DATA_ATUALIZACAO']);
@@ -91,8 +91,8 @@ describe('request bodies', () => {
   });
 });
 
-describe('municipalities in two passes', () => {
-  it('without a known date one request goes out: DATA_ATU null, ATIVO true', async () => {
+describe('municípios em duas passagens', () => {
+  it('sem data conhecida sai um só pedido: DATA_ATU null, ATIVO true', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     const fim = firstValueFrom(provider.sincronizaDuasPassagens(), { defaultValue: undefined });
     const req = await requisicao(ambiente.http, 'municipio/lista');
@@ -103,7 +103,7 @@ describe('municipalities in two passes', () => {
     expect(provider.statusUltimaSincronia).toBe('2');
   });
 
-  it('with a known date: the inactive pass, then the active one, both with the date known before the first', async () => {
+  it('com uma data conhecida: a passagem dos inativos, depois a dos ativos, as duas com a data conhecida antes da primeira', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     await comDataConhecida(provider);
     await firstValueFrom(provider.getAll()); // creates the table
@@ -127,7 +127,7 @@ describe('municipalities in two passes', () => {
     expect(provider.atualizando).toBe(false);
   });
 
-  it('a failed inactive pass still runs the active pass, whose rows are stored, but the list is not up to date', async () => {
+  it('uma passagem dos inativos que falha ainda roda a dos ativos, cujas linhas são gravadas, mas a lista não fica atualizada', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     await comDataConhecida(provider);
     const antes = provider.dataUltimaSincroniaSucesso;
@@ -142,7 +142,7 @@ describe('municipalities in two passes', () => {
     expect(provider.dataUltimaSincroniaSucesso).toBe(antes);
   });
 
-  it('the inactive pass alone sends nothing and touches no status row while no date is known', async () => {
+  it('a passagem dos inativos sozinha não envia nada nem mexe em linha de situação enquanto não há data conhecida', async () => {
     const provider = TestBed.inject(MunicipioProvider);
     await firstValueFrom(provider.sincronizaInativos(), { defaultValue: undefined });
     ambiente.http.expectNone('/real/municipio/lista');

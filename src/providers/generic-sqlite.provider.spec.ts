@@ -28,8 +28,8 @@ async function sincronizarFatos(provider: FatoBoProvider, linhas: unknown): Prom
   await fim;
 }
 
-describe('full replace into a table', () => {
-  it('replaces the whole table with the answer and ends "2" once the rows are stored', async () => {
+describe('substituição completa numa tabela', () => {
+  it('substitui a tabela inteira pela resposta e termina em "2" depois de gravadas as linhas', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [
       { K65_CODIGO_FATO: 121, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'HOMICÍDIO' },
@@ -43,7 +43,7 @@ describe('full replace into a table', () => {
     expect((await statusDe('fatos/bo')).status).toBe('2');
   });
 
-  it('an empty answer leaves the list empty and up to date', async () => {
+  it('uma resposta vazia deixa a lista vazia e atualizada', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'A' }]);
     await sincronizarFatos(provider, []);
@@ -51,7 +51,7 @@ describe('full replace into a table', () => {
     expect((await statusDe('fatos/bo')).status).toBe('2');
   });
 
-  it('a failed call keeps the rows and ends "1" with "status - status text"', async () => {
+  it('uma chamada que falha mantém as linhas e termina em "1" com "status - texto do status"', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'A' }]);
     const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
@@ -64,7 +64,7 @@ describe('full replace into a table', () => {
     expect((await statusDe('fatos/bo')).status).toBe('1');
   });
 
-  it('a failed write rolls back drop and insert together: old rows stay and the list ends "1"', async () => {
+  it('uma gravação que falha desfaz juntos a remoção e a inclusão: as linhas antigas ficam e a lista termina em "1"', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'ANTIGO' }]);
     ambiente.banco.falharQuando = /^INSERT INTO fato_bo/;
@@ -77,7 +77,7 @@ describe('full replace into a table', () => {
     expect((await statusDe('fatos/bo')).status).toBe('1');
   });
 
-  it('a key received twice is stored once, with its last occurrence', async () => {
+  it('uma chave recebida duas vezes é gravada uma vez, com a sua última ocorrência', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [
       { K65_CODIGO_FATO: 5, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'VELHO' },
@@ -90,7 +90,7 @@ describe('full replace into a table', () => {
     ]);
   });
 
-  it('an answer that is not a list fails the run and keeps the rows', async () => {
+  it('uma resposta que não é lista falha a execução e mantém as linhas', async () => {
     const provider = TestBed.inject(FatoBoProvider);
     await sincronizarFatos(provider, [{ K65_CODIGO_FATO: 1, K65_COMPL_FATO: 0, K65_NOME_COMPLETO: 'A' }]);
     await sincronizarFatos(provider, { mensagem: 'manutenção' });
@@ -99,8 +99,8 @@ describe('full replace into a table', () => {
   });
 });
 
-describe('incremental into a table', () => {
-  it('first load over stored rows replaces the received keys instead of refusing the list', async () => {
+describe('incremental numa tabela', () => {
+  it('a primeira carga sobre linhas gravadas substitui as chaves recebidas em vez de recusar a lista', async () => {
     await ambiente.banco.direto(
       'CREATE TABLE OCP_TAB_CARGO ( _id integer primary key autoincrement, COD_CARGO numeric, ID_MOBILE numeric, NOME_CARGO text, DATA_ATU text, UNIQUE(COD_CARGO)) ',
     );
@@ -118,7 +118,7 @@ describe('incremental into a table', () => {
     expect(provider.statusUltimaSincronia).toBe(StatusSincronizacaoEnum.ATUALIZADO);
   });
 
-  it('first load stores every row whatever its IND_ATIVO; a merge then removes exactly the rows received inactive', async () => {
+  it('a primeira carga grava toda linha, qualquer que seja o seu IND_ATIVO; uma mescla depois remove exatamente as linhas recebidas inativas', async () => {
     const provider = TestBed.inject(CargoProvider);
     const base = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ COD_CARGO: n, NOME_CARGO: 'CARGO ' + n }));
     await sincronizarCargos(provider, [...base, { COD_CARGO: 10, NOME_CARGO: 'INATIVO NA CARGA', IND_ATIVO: false }]);
@@ -148,7 +148,7 @@ describe('incremental into a table', () => {
     ]);
   });
 
-  it('an empty answer changes nothing and ends "2"', async () => {
+  it('uma resposta vazia não muda nada e termina em "2"', async () => {
     const provider = TestBed.inject(CargoProvider);
     await sincronizarCargos(provider, [{ COD_CARGO: 1, NOME_CARGO: 'DIRETOR' }]);
     await sincronizarCargos(provider, []);
@@ -156,7 +156,7 @@ describe('incremental into a table', () => {
     expect((await statusDe('tabcargo/lista')).status).toBe('2');
   });
 
-  it('a failed merge write keeps the stored rows, ends "1" with the database message and keeps the last success date', async () => {
+  it('uma gravação da mescla que falha mantém as linhas gravadas, termina em "1" com a mensagem do banco e mantém a data do último sucesso', async () => {
     const provider = TestBed.inject(CargoProvider);
     await sincronizarCargos(provider, [{ COD_CARGO: 1, NOME_CARGO: 'DIRETOR' }]);
     const sucesso = provider.dataUltimaSincroniaSucesso;
@@ -173,7 +173,7 @@ describe('incremental into a table', () => {
     expect(new Date(linha.dataUltimoSucesso as string).getTime()).toBe(Math.floor(sucesso!.getTime() / 1000) * 1000);
   });
 
-  it('a failed call ends "1" with status, status text and body; the next request still sends the last success date', async () => {
+  it('uma chamada que falha termina em "1" com status, texto do status e corpo; o pedido seguinte ainda envia a data do último sucesso', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const provider = TestBed.inject(CargoProvider);
@@ -198,8 +198,8 @@ describe('incremental into a table', () => {
   });
 });
 
-describe('start of a run', () => {
-  it('a status table that cannot be read ends the run as failed, not running, after the alert', async () => {
+describe('início de uma execução', () => {
+  it('uma tabela de situação que não se lê termina a execução como falha, não em andamento, depois do alerta', async () => {
     await ambiente.banco.direto('CREATE VIEW sincronia AS SELECT 1 AS qualquer');
     const provider = TestBed.inject(CargoProvider);
     await firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
@@ -211,7 +211,7 @@ describe('start of a run', () => {
     ambiente.http.expectNone('/real/tabcargo/lista');
   });
 
-  it('creates the status row at the first run and shows the spinner state until the end', async () => {
+  it('cria a linha de situação na primeira execução e mostra o estado de carregamento até o fim', async () => {
     const provider = TestBed.inject(CargoProvider);
     const fim = firstValueFrom(provider.sincroniza(), { defaultValue: undefined });
     const req = await requisicao(ambiente.http, 'tabcargo/lista');

@@ -60,7 +60,7 @@ describe('CalendarUtilService', () => {
       ['', undefined],
       ['não é data', undefined],
       [new Date(Number.NaN), undefined],
-    ])('%j → %j', (valor, esperado) => {
+    ])('%o → %j', (valor, esperado) => {
       expect(Cal.getData(valor)).toBe(esperado);
     });
   });

@@ -12,12 +12,12 @@ const sincronia = new Estrutura({ tabela: 'sincronia', campos: ['tabelaNome:text
 const semChave = new Estrutura({ tabela: 'livre', campos: ['A:text'] });
 
 describe('Estrutura', () => {
-  it('keeps the type word as written, a leading blank included', () => {
+  it('mantém a palavra de tipo como escrita, também o branco do começo', () => {
     expect(lerColuna('status: text')).toEqual({ nome: 'status', tipo: ' text' });
     expect(lerColuna('K66_BO_MOBILE:text')).toEqual({ nome: 'K66_BO_MOBILE', tipo: 'text' });
   });
 
-  it('writes the create statement with every blank, the multi-column key unchanged in UNIQUE', () => {
+  it('escreve o comando de criação com todos os brancos e a chave de várias colunas sem mudança no UNIQUE', () => {
     expect(fatos.getSqlCreateTabela()).toBe(
       'CREATE TABLE IF NOT EXISTS KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, ' +
         'K671_COMPL_FATO  numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, ' +
@@ -38,10 +38,10 @@ describe('Estrutura', () => {
     ['deleteFrom', () => sincronia.deleteFrom(), 'DELETE FROM sincronia '],
     ['alterar', () => sincronia.alterar(), 'update sincronia set tabelaNome = ?,dataUltima = ?,status = ? WHERE tabelaNome = ? '],
     ['consultar', () => sincronia.consultar(), 'select _id, tabelaNome ,dataUltima ,status  FROM sincronia WHERE tabelaNome = ? '],
-    ['listar without where and order', () => sincronia.listar(), 'select _id, tabelaNome ,dataUltima ,status  FROM sincronia'],
-    ['listar with an empty order', () => sincronia.listar(''), 'select _id, tabelaNome ,dataUltima ,status  FROM sincronia'],
+    ['listar sem where nem order', () => sincronia.listar(), 'select _id, tabelaNome ,dataUltima ,status  FROM sincronia'],
+    ['listar com order vazio', () => sincronia.listar(''), 'select _id, tabelaNome ,dataUltima ,status  FROM sincronia'],
     [
-      'listar with where and order',
+      'listar com where e order',
       () => sincronia.listar('dataUltima DESC', 'where status = ?'),
       'select _id, tabelaNome ,dataUltima ,status  FROM sincronia where status = ? order by dataUltima DESC',
     ],

@@ -31,8 +31,8 @@ afterEach(() => vi.restoreAllMocks());
 const tabelas = () => banco.tabelas();
 const alteracoes = () => banco.comandos(/^\s*ALTER/i);
 
-describe('SqliteCrudService: catalogue look-ups', () => {
-  it('existeTabela tells an existing table from a missing one, case counting, without creating it', async () => {
+describe('SqliteCrudService: consultas ao catálogo', () => {
+  it('existeTabela distingue uma tabela que existe de uma que falta, contando a caixa, sem criá-la', async () => {
     expect(await sqlite.existeTabela('fato_bo')).toBe(false);
     expect(await tabelas()).toEqual([]);
     await sqlite.createTable(FatoBo);
@@ -41,7 +41,7 @@ describe('SqliteCrudService: catalogue look-ups', () => {
     expect(await sqlite.existeTabela("fato_bo' OR '1'='1")).toBe(false);
   });
 
-  it('buscarNumeroSequencialSQL gives the last _id handed out, 0 without one', async () => {
+  it('buscarNumeroSequencialSQL dá o último _id distribuído, 0 sem nenhum', async () => {
     expect(await sqlite.buscarNumeroSequencialSQL('anotacao')).toBe(0);
     await sqlite.createTable(Anotacao);
     expect(await sqlite.buscarNumeroSequencialSQL('anotacao')).toBe(0);
@@ -51,7 +51,7 @@ describe('SqliteCrudService: catalogue look-ups', () => {
     expect(await tabelas()).toEqual(['anotacao']);
   });
 
-  it('consultarTabelaChavesUnicas answers the UNIQUE columns as written, or 0', async () => {
+  it('consultarTabelaChavesUnicas responde as colunas do UNIQUE como escritas, ou 0', async () => {
     await sqlite.createTable(FatoBo);
     await sqlite.createTable(Anotacao);
     expect(await sqlite.consultarTabelaChavesUnicas('fato_bo')).toEqual(['K65_CODIGO_FATO', ' K65_COMPL_FATO']);
@@ -63,7 +63,7 @@ describe('SqliteCrudService: catalogue look-ups', () => {
 });
 
 describe('SqliteCrudService: criarColuna', () => {
-  it('decides by the exact column name, ignoring case: a name inside another column or the table name is not the column', async () => {
+  it('decide pelo nome exato da coluna, sem contar a caixa: um nome dentro de outra coluna ou o nome da tabela não é a coluna', async () => {
     await banco.direto('CREATE TABLE ORGAO_X (_id integer primary key autoincrement, NOME_ORGAO text)');
     await sqlite.criarColuna('ORGAO_X', 'nome_orgao', 'text');
     expect(alteracoes()).toEqual([]);

@@ -104,13 +104,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('SqliteCrudService: reads', () => {
-  it('listar of a table never used creates it and yields an empty list', async () => {
+describe('SqliteCrudService: leituras', () => {
+  it('listar de uma tabela nunca usada a cria e dá uma lista vazia', async () => {
     expect(await firstValueFrom(sqlite.listar(Pais))).toEqual([]);
     expect(await existe('pais')).toBe(true);
   });
 
-  it('turns rows into records of the type, keeping construction defaults, with or without _id', async () => {
+  it('transforma as linhas em registros do tipo, mantendo os valores iniciais da construção, com ou sem _id', async () => {
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 156, NOME_FORMATADO: 'Brasil' }), novo(Pais, { NRO_INT_PAIS: 32 })]);
     await banco.direto('UPDATE pais SET NOME_FORMATADO = NULL WHERE NRO_INT_PAIS = 32');
 
@@ -130,7 +130,7 @@ describe('SqliteCrudService: reads', () => {
     expect(await sqlite.listarPromise(Pais, '', 'WHERE NRO_INT_PAIS = ?', ['156'])).toEqual([semId[0]]);
   });
 
-  it('binds where values, never writing them into the text', async () => {
+  it('liga os valores do where, nunca os escrevendo no texto', async () => {
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 1, NOME_FORMATADO: "Costa d'Marfim" }), novo(Pais, { NRO_INT_PAIS: 2, NOME_FORMATADO: 'X' })]);
     const hostil = "x' OR '1'='1";
     expect(await sqlite.listarPromise(Pais, undefined, ' where NOME_FORMATADO = ?', [hostil])).toEqual([]);
@@ -139,7 +139,7 @@ describe('SqliteCrudService: reads', () => {
     expect(banco.lotes.flat().some((c) => c.sql.includes('Marfim'))).toBe(false);
   });
 
-  it('stream reads run when subscribed, once per subscriber', async () => {
+  it('as leituras por fluxo rodam quando assinadas, uma vez por assinante', async () => {
     const fluxo = sqlite.listar(Pais);
     await sqlite.createTable(Pais);
     const antes = banco.lotes.length;
@@ -152,7 +152,7 @@ describe('SqliteCrudService: reads', () => {
     expect(banco.lotes.length).toBe(antes + 3);
   });
 
-  it('consultar finds by key, a text key matching a numeric column; a miss yields a new empty record', async () => {
+  it('consultar acha pela chave, uma chave em texto casando com uma coluna numérica; sem achado dá um registro novo vazio', async () => {
     await sqlite.incluir(Pais, novo(Pais, { NRO_INT_PAIS: 156, NOME_FORMATADO: 'Brasil' }));
 
     const brasil = await firstValueFrom(sqlite.consultar(Pais, '156'));
@@ -170,7 +170,7 @@ describe('SqliteCrudService: reads', () => {
   });
 });
 
-describe('SqliteCrudService: binding rules', () => {
+describe('SqliteCrudService: regras de ligação dos valores', () => {
   /** Column values read back raw, with SQLite's own storage class. */
   async function lidos(id: string): Promise<Record<string, unknown>> {
     const [linha] = await banco.direto(
@@ -181,20 +181,20 @@ describe('SqliteCrudService: binding rules', () => {
   }
 
   it.each([
-    ['the number 0', 0, { NUM: 0, tNUM: 'integer', TXT: '0', tTXT: 'text' }],
-    ['the text "0"', '0', { NUM: 0, tNUM: 'integer', TXT: '0', tTXT: 'text' }],
+    ['o número 0', 0, { NUM: 0, tNUM: 'integer', TXT: '0', tTXT: 'text' }],
+    ['o texto "0"', '0', { NUM: 0, tNUM: 'integer', TXT: '0', tTXT: 'text' }],
     ['false', false, { NUM: 0, tNUM: 'integer', TXT: '0', tTXT: 'text' }],
-    ['an empty text', '', { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
-    ['an absent value', undefined, { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
+    ['um texto vazio', '', { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
+    ['um valor ausente', undefined, { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
     ['null', null, { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
-    ['not-a-number', Number.NaN, { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
-    ['a number', 42.5, { NUM: 42.5, tNUM: 'real', TXT: '42.5', tTXT: 'text' }],
-  ])('incluir binds %s by the zero rule', async (_caso, valor, esperado) => {
+    ['NaN', Number.NaN, { NUM: null, tNUM: 'null', TXT: null, tTXT: 'null' }],
+    ['um número', 42.5, { NUM: 42.5, tNUM: 'real', TXT: '42.5', tTXT: 'text' }],
+  ])('incluir liga %s pela regra do zero', async (_caso, valor, esperado) => {
     await sqlite.incluir(Afinidade, novo(Afinidade, { ID: 'a', NUM: valor, TXT: valor }));
     expect(await lidos('a')).toMatchObject(esperado);
   });
 
-  it('incluir keeps true as a true value and a date in a form that parses back', async () => {
+  it('incluir mantém true como valor verdadeiro e uma data numa forma que se lê de volta', async () => {
     const quando = new Date(2027, 0, 15, 14, 30);
     await sqlite.incluir(Afinidade, novo(Afinidade, { ID: 'a', NUM: true, TXT: true, DT: quando }));
     const [r] = await sqlite.consultarPromise(Afinidade, 'a');
@@ -203,7 +203,7 @@ describe('SqliteCrudService: binding rules', () => {
     expect(new Date(r['DT'] as string).getTime()).toBe(quando.getTime());
   });
 
-  it('alterar binds the same way, an absent field becoming NULL; a missing key changes nothing', async () => {
+  it('alterar liga do mesmo modo, um campo ausente virando NULL; uma chave que falta não muda nada', async () => {
     await sqlite.incluir(Afinidade, novo(Afinidade, { ID: 'a', NUM: 7, TXT: 'x', TXT_B: 'y' }));
     await sqlite.alterar(novo(Afinidade, { ID: 'a', NUM: '0', TXT: false }), 'a');
     expect(await lidos('a')).toMatchObject({ NUM: 0, TXT: '0', TXT_B: null });
@@ -212,13 +212,13 @@ describe('SqliteCrudService: binding rules', () => {
     expect(await banco.direto('SELECT ID FROM afinidade')).toEqual([{ ID: 'a' }]);
   });
 
-  it('incluirArray binds by the text rule: nothing is the empty text, numeric texts take the column affinity', async () => {
+  it('incluirArray liga pela regra do texto: nada é o texto vazio, textos numéricos tomam a afinidade da coluna', async () => {
     await sqlite.incluirArray(Afinidade, [novo(Afinidade, { ID: 'a', NUM: '42', NUM_B: 3, STR: true, TXT: 42, TXT_B: null })]);
     const [linha] = await banco.direto('SELECT NUM, NUM_B, STR, NMB, typeof(NMB) AS tNMB, TXT, typeof(TXT) AS tTXT, TXT_B FROM afinidade');
     expect(linha).toEqual({ NUM: 42, NUM_B: 3, STR: 'true', NMB: '', tNMB: 'text', TXT: '42', tTXT: 'text', TXT_B: '' });
   });
 
-  it('a leading-zero text in " numeric" and "string" columns reads back as a number; in text columns it stays text', async () => {
+  it('um texto com zero à esquerda em colunas " numeric" e "string" volta como número; em colunas text continua texto', async () => {
     await sqlite.incluirArray(Afinidade, [novo(Afinidade, { ID: 'a', NUM_B: '051', STR: '051', NMB: '051', TXT_B: '051' })]);
     await sqlite.incluir(Afinidade, novo(Afinidade, { ID: 'b', NUM_B: '051', STR: '051', NMB: '051', TXT_B: '051' }));
     const linhas = await sqlite.listarPromise(Afinidade, 'ID');
@@ -226,7 +226,7 @@ describe('SqliteCrudService: binding rules', () => {
     expect(linhas).toHaveLength(2);
   });
 
-  it('apostrophes survive every operation', async () => {
+  it('apóstrofos sobrevivem a toda operação', async () => {
     const nome = "Sant'Ana do Livramento ''";
     await sqlite.incluir(Afinidade, novo(Afinidade, { ID: "a'1", TXT: nome }));
     await sqlite.incluirArray(Afinidade, [novo(Afinidade, { ID: "b'2", TXT: nome }), novo(Afinidade, { ID: "c'3", TXT: nome })]);
@@ -238,7 +238,7 @@ describe('SqliteCrudService: binding rules', () => {
     expect((await sqlite.query('SELECT ID, TXT FROM afinidade')).linhas).toEqual([{ ID: "a'1", TXT: nome + '!' }]);
   });
 
-  it('incluirArray of an empty list creates the table and inserts nothing; excluirArray skips records without a key', async () => {
+  it('incluirArray de uma lista vazia cria a tabela e não inclui nada; excluirArray pula os registros sem chave', async () => {
     await sqlite.incluirArray(Pais, []);
     expect(await existe('pais')).toBe(true);
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 1 }), novo(Pais, { NRO_INT_PAIS: 2 })]);
@@ -247,7 +247,7 @@ describe('SqliteCrudService: binding rules', () => {
     expect((await sqlite.listarPromise(Pais))?.map((p) => p.NRO_INT_PAIS)).toEqual([1]);
   });
 
-  it('converter copies every column of the row by name; converter_sem_id leaves out _id', () => {
+  it('converter copia toda coluna da linha pelo nome; converter_sem_id deixa o _id de fora', () => {
     const linha = { _id: 9, NRO_INT_PAIS: 156, EXTRA: 'x' };
     expect({ ...sqlite.converter(Pais, linha) }).toEqual({ estados: [], _id: 9, NRO_INT_PAIS: 156, EXTRA: 'x' });
     const semId = sqlite.converter_sem_id(Pais, linha);
@@ -256,14 +256,14 @@ describe('SqliteCrudService: binding rules', () => {
   });
 });
 
-describe('SqliteCrudService: failures', () => {
+describe('SqliteCrudService: falhas', () => {
   /** An index already holding the table's name makes the table's create statement fail. */
   async function bloquearCriacao(tabela: string): Promise<void> {
     await banco.direto('CREATE TABLE outra (x)');
     await banco.direto(`CREATE INDEX ${tabela} ON outra (x)`);
   }
 
-  it('a failing create fails every read by its own path and writes nothing', async () => {
+  it('uma criação que falha faz falhar toda leitura pelo seu próprio caminho e não grava nada', async () => {
     await bloquearCriacao('pais');
     const alerta = vi.fn();
     vi.stubGlobal('alert', alerta);
@@ -289,7 +289,7 @@ describe('SqliteCrudService: failures', () => {
     expect(await existe('pais')).toBe(false);
   });
 
-  it('incluir of a key already stored rejects, keeps the stored row and writes nothing', async () => {
+  it('incluir de uma chave já gravada rejeita, mantém a linha gravada e não grava nada', async () => {
     await sqlite.incluir(Pais, novo(Pais, { NRO_INT_PAIS: 156, NOME_FORMATADO: 'Brasil' }));
     const falha = await sqlite.incluir(Pais, novo(Pais, { NRO_INT_PAIS: 156, NOME_FORMATADO: 'Outro' })).catch((e: ErroSqlite) => e);
     expect(falha).toBeInstanceOf(ErroSqlite);
@@ -300,23 +300,23 @@ describe('SqliteCrudService: failures', () => {
   });
 
   it.each([
-    ['a key already stored', [157, 158, 156]],
-    ['the same key twice in the list', [157, 158, 157]],
-  ])('incluirArray with %s writes none of the list', async (_caso, chaves) => {
+    ['uma chave já gravada', [157, 158, 156]],
+    ['a mesma chave duas vezes na lista', [157, 158, 157]],
+  ])('incluirArray com %s não grava nada da lista', async (_caso, chaves) => {
     await sqlite.incluir(Pais, novo(Pais, { NRO_INT_PAIS: 156 }));
     const lista = chaves.map((c) => novo(Pais, { NRO_INT_PAIS: c }));
     await expect(sqlite.incluirArray(Pais, lista)).rejects.toThrow(/UNIQUE constraint failed/);
     expect(await banco.direto('SELECT NRO_INT_PAIS FROM pais')).toEqual([{ NRO_INT_PAIS: 156 }]);
   });
 
-  it('alterar, deleteWhere and dropTable of a missing table reject and create nothing', async () => {
+  it('alterar, deleteWhere e dropTable de uma tabela que falta rejeitam e não criam nada', async () => {
     await expect(sqlite.alterar(novo(Pais, { NRO_INT_PAIS: 1 }), 1)).rejects.toThrow(/no such table: pais/);
     await expect(sqlite.deleteWhere(Pais, 'where NRO_INT_PAIS = ?', [1])).rejects.toThrow(/no such table: pais/);
     await expect(sqlite.dropTable(Pais)).rejects.toThrow(/no such table: pais/);
     expect(await existe('pais')).toBe(false);
   });
 
-  it('query rejects with the database error; query2 answers 0 for no row and for a failure', async () => {
+  it('query rejeita com o erro do banco; query2 responde 0 para nenhuma linha e para uma falha', async () => {
     await expect(sqlite.query('SELECT * FROM nada')).rejects.toMatchObject({ name: 'ErroSqlite', codigo: 1 });
     expect(await sqlite.query2('SELECT * FROM nada')).toBe(0);
     await sqlite.createTable(Pais);
@@ -327,12 +327,12 @@ describe('SqliteCrudService: failures', () => {
     expect(r.rows.item(1)).toEqual({ v: 2 });
   });
 
-  it('by-key operations refuse a type without a one-column key', async () => {
+  it('as operações por chave recusam um tipo sem chave de uma coluna', async () => {
     await expect(sqlite.excluirArray(FatoBo, [novo(FatoBo, { K65_CODIGO_FATO: 1 })])).rejects.toThrow(/não tem chave de uma só coluna/);
     await expect(sqlite.consultarPromise(SemChave, 1)).rejects.toThrow('Erro na CONSULTAR promise');
   });
 
-  it('a write whose outcome nobody waits for fails without an unhandled rejection', async () => {
+  it('uma gravação cujo resultado ninguém espera falha sem rejeição não tratada', async () => {
     const soltas: unknown[] = [];
     const aoSoltar = (motivo: unknown) => soltas.push(motivo);
     process.on('unhandledRejection', aoSoltar);
@@ -350,8 +350,8 @@ describe('SqliteCrudService: failures', () => {
   });
 });
 
-describe('SqliteCrudService: order of operations', () => {
-  it('runs operations one at a time in the order issued, whatever each waits for', async () => {
+describe('SqliteCrudService: ordem das operações', () => {
+  it('roda as operações uma de cada vez, na ordem pedida, qualquer que seja a espera de cada uma', async () => {
     const chave = novo(Pais, { NRO_INT_PAIS: 1, NOME_FORMATADO: 'antes' });
     // Issued without waiting, as a report save does: delete then insert, then a read.
     void sqlite.incluir(Pais, chave);
@@ -366,7 +366,7 @@ describe('SqliteCrudService: order of operations', () => {
     expect((await firstValueFrom(fluxo)).map((p) => p.NRO_INT_PAIS)).toEqual([1, 2]);
   });
 
-  it('a failed operation does not hold back the ones issued after it', async () => {
+  it('uma operação que falha não segura as pedidas depois dela', async () => {
     const ordem: string[] = [];
     const a = sqlite.dropTable(Pais).catch(() => ordem.push('drop falhou'));
     const b = sqlite.createTable(Pais).then(() => ordem.push('criada'));
@@ -376,8 +376,8 @@ describe('SqliteCrudService: order of operations', () => {
   });
 });
 
-describe('SqliteCrudService: lists beyond the host-parameter limit', () => {
-  it('writes 5,000 rows of 12 columns in several statements of one transaction, in list order', async () => {
+describe('SqliteCrudService: listas além do limite de parâmetros do banco', () => {
+  it('grava 5.000 linhas de 12 colunas em vários comandos de uma só transação, na ordem da lista', async () => {
     const lista = municipios(5000);
     await sqlite.incluirArray(MunicipioTeste, lista);
     const [lote] = banco.lotes.slice(-1);
@@ -390,9 +390,9 @@ describe('SqliteCrudService: lists beyond the host-parameter limit', () => {
   });
 
   it.each([
-    ['the engine default', undefined],
-    ['a limit of 999', 999],
-  ])('with %s, a failing row at the end writes none of the 5,000', async (_caso, limiteParametros) => {
+    ['o padrão do banco', undefined],
+    ['um limite de 999', 999],
+  ])('com %s, uma linha que falha no fim não deixa gravar nenhuma das 5.000', async (_caso, limiteParametros) => {
     preparar({ limiteParametros });
     const lista = municipios(5000);
     lista[4999]['NRO_MUNIC'] = 1;
@@ -403,7 +403,7 @@ describe('SqliteCrudService: lists beyond the host-parameter limit', () => {
     expect(insercoes).toBe(Math.ceil(5000 / Math.floor((limiteParametros ?? 32766) / 12)));
   });
 
-  it('excluirArray of thousands of keys deletes them all within the limit', async () => {
+  it('excluirArray de milhares de chaves exclui todas dentro do limite', async () => {
     preparar({ limiteParametros: 999 });
     await sqlite.incluirArray(MunicipioTeste, municipios(3000));
     await sqlite.excluirArray(MunicipioTeste, municipios(2500));
@@ -412,7 +412,7 @@ describe('SqliteCrudService: lists beyond the host-parameter limit', () => {
 });
 
 describe('SqliteCrudService: transacao', () => {
-  it('replaces a whole list in one transaction: drop, create, insert', async () => {
+  it('substitui uma lista inteira numa só transação: drop, create, insert', async () => {
     const resultado = await sqlite.transacao([
       { tipo: 'dropTable', registro: Pais },
       { tipo: 'incluirArray', registro: Pais, lista: [novo(Pais, { NRO_INT_PAIS: 1 }), novo(Pais, { NRO_INT_PAIS: 2 })] },
@@ -422,7 +422,7 @@ describe('SqliteCrudService: transacao', () => {
     expect(banco.lotes.slice(-1)).toHaveLength(1);
   });
 
-  it('creates a table once per transaction, and again after a step drops it', async () => {
+  it('cria uma tabela uma vez por transação, e de novo depois de um passo removê-la', async () => {
     await sqlite.transacao([
       { tipo: 'incluir', registro: novo(Pais, { NRO_INT_PAIS: 1 }) },
       { tipo: 'incluir', registro: novo(Pais, { NRO_INT_PAIS: 2 }) },
@@ -434,7 +434,7 @@ describe('SqliteCrudService: transacao', () => {
     expect(await banco.direto('SELECT NRO_INT_PAIS FROM pais ORDER BY NRO_INT_PAIS')).toEqual([{ NRO_INT_PAIS: 3 }, { NRO_INT_PAIS: 4 }]);
   });
 
-  it('a failing step keeps every earlier row as it was and names the step', async () => {
+  it('um passo que falha mantém toda linha anterior como estava e diz qual passo foi', async () => {
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 1, NOME_FORMATADO: 'velho' })]);
     const falha = await sqlite
       .transacao([
@@ -448,7 +448,7 @@ describe('SqliteCrudService: transacao', () => {
     expect(await banco.direto('SELECT NRO_INT_PAIS, NOME_FORMATADO FROM pais')).toEqual([{ NRO_INT_PAIS: 1, NOME_FORMATADO: 'velho' }]);
   });
 
-  it('saves a report as delete and insert of each table, every other step kind included', async () => {
+  it('grava um boletim como exclusão e inclusão em cada tabela, com também todas as outras espécies de passo', async () => {
     await sqlite.incluirArray(Afinidade, [novo(Afinidade, { ID: 'bo', TXT: 'v1' })]);
     await sqlite.incluirArray(Pais, [novo(Pais, { NRO_INT_PAIS: 1 }), novo(Pais, { NRO_INT_PAIS: 2 })]);
     await sqlite.transacao([

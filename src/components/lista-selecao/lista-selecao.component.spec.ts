@@ -39,7 +39,7 @@ function montar(ios: boolean, estado: Partial<{ itens: string[] | null; carregan
 }
 
 describe('ListaSelecaoComponent', () => {
-  it('the close button reads "Cancela" on iOS and shows the close icon elsewhere', () => {
+  it('o botão de fechar diz "Cancela" no iOS e mostra o ícone de fechar nas demais plataformas', () => {
     const ios = montar(true).querySelector('ion-button[aria-label="Fechar"]')!;
     expect(ios.textContent!.trim()).toBe('Cancela');
     expect(ios.querySelector('ion-icon')).toBeNull();
@@ -48,7 +48,7 @@ describe('ListaSelecaoComponent', () => {
     expect(outro.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
   });
 
-  it('while loading shows only the indicator (its text, else a spinner) and hides the search bar unless told otherwise', () => {
+  it('enquanto carrega mostra só o indicador (o seu texto, senão o spinner) e esconde a barra de busca, salvo se pedida', () => {
     const casos = [
       { estado: { carregando: true, textoCarregando: 'Carregando lista de países...' }, texto: 'Carregando lista de países...', spinner: false, busca: false },
       { estado: { carregando: true, pesquisavel: true }, texto: null, spinner: true, busca: true },

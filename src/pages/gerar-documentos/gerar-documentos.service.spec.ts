@@ -68,7 +68,7 @@ describe('GerarDocumentosService', () => {
     service = TestBed.inject(GerarDocumentosService);
   });
 
-  it('answers nothing for a report without documents', async () => {
+  it('não responde nada para um boletim sem documentos', async () => {
     expect(service.getListaTodosVeiculos(CHAVE)).toEqual([]);
     expect(service.getListaVeiculosDocUtilizados(CHAVE, 6)).toEqual([]);
     expect(service.listaDocDesembaracoBot()).toEqual([]);
@@ -76,7 +76,7 @@ describe('GerarDocumentosService', () => {
     expect(await service.existeDocumentoGenerico('7')).toBe(false);
   });
 
-  it('lists the vehicles the documents name: release and traffic-report records once per number, seized vehicles still in the report', () => {
+  it('lista os veículos que os documentos citam: os registros de desembaraço e de BOT uma vez por número, os veículos apreendidos que ainda estão no boletim', () => {
     const v1 = veiculoDoc(1);
     atual.boletim = boletim(
       [
@@ -98,7 +98,7 @@ describe('GerarDocumentosService', () => {
     expect(lista[2]).toMatchObject({ K66_BO_MOBILE: CHAVE, NRO_INT_DOCUMENTO: 4 });
   });
 
-  it('knows the released vehicles (kind 6 only), the bodies in order, a row’s body and the kinds present', async () => {
+  it('conhece os veículos desembaraçados (só o tipo 6), os corpos em ordem, o corpo de uma linha e os tipos presentes', async () => {
     const bot = corpo(2, { lista: [veiculoDoc(3)] });
     atual.boletim = boletim([
       envelope(1, TiposDocumentosEnum.DESEMBARACO, { DESEMBARACOS: [corpo(1, { release: veiculoDoc(1) })] }),
@@ -120,8 +120,8 @@ describe('GerarDocumentosService', () => {
   });
 });
 
-describe('rows of the generated documents', () => {
-  it('one row per record, body, certificate and letter, with the plate of a release and of a traffic report’s first vehicle', () => {
+describe('linhas dos documentos gerados', () => {
+  it('uma linha por auto, corpo, certidão e ofício, com a placa de um desembaraço e a do primeiro veículo de um BOT', () => {
     const documentos = [
       envelope(1, TiposDocumentosEnum.AUTO_DE_APREENSAO, { AUTO_APREENSAO: [apreensao(1, [])] }),
       envelope(2, TiposDocumentosEnum.DESEMBARACO, { DESEMBARACOS: [corpo(1, { release: veiculoDoc(1, 'IXX1A23') })] }),
@@ -143,7 +143,7 @@ describe('rows of the generated documents', () => {
   });
 });
 
-describe('deleting a document', () => {
+describe('exclusão de um documento', () => {
   function comItens(): Boletim {
     return boletim(
       [
@@ -167,7 +167,7 @@ describe('deleting a document', () => {
   }
   const linha = (b: Boletim, i: number): LinhaDocumento => montarLinhasDocumentos(b.DOCUMENTOS)[i];
 
-  it('a seizure record clears only the marks it set, on its own items, and keeps its signature', () => {
+  it('um auto de apreensão limpa só as marcas que pôs, nos seus próprios itens, e mantém a sua assinatura', () => {
     const b = comItens();
     expect(excluirDocumento(b, linha(b, 0))).toBe(true);
     expect(b.DOCUMENTOS.map((d) => d.NRO_INT_DOCUMENTO)).toEqual([2, 3, 4]);
@@ -178,8 +178,8 @@ describe('deleting a document', () => {
   });
 
   it.each<[string, number, number[]]>([
-    ['a release takes its signature', 1, [1, 3, 4]],
-    ['a traffic report takes its signature and leaves its sketch', 2, [1, 2, 4]],
+    ['um desembaraço leva a sua assinatura', 1, [1, 3, 4]],
+    ['um BOT leva a sua assinatura e deixa o seu croqui', 2, [1, 2, 4]],
   ])('%s', (_, indice, restantes) => {
     const b = comItens();
     const l = linha(b, indice + 1);
@@ -191,7 +191,7 @@ describe('deleting a document', () => {
     expect(b.DOCUMENTOS).toHaveLength(3);
   });
 
-  it('a row whose envelope is gone changes nothing', () => {
+  it('uma linha cujo envelope já não existe não muda nada', () => {
     const b = comItens();
     const l = { ...linha(b, 2), iddoc: 99 };
     expect(excluirDocumento(b, l)).toBe(false);
@@ -199,34 +199,34 @@ describe('deleting a document', () => {
   });
 });
 
-describe('creation rules', () => {
+describe('regras de criação', () => {
   const pessoa = (tipo: number | string, sexo?: number) => Object.assign(new Participante(), { K81_TIPO_PARTICIP: tipo, K81_SEXO: sexo });
   const existentes = (bot: boolean, tipos: number[] = []) => ({ jaExisteDocBot: async () => bot, existeDocumentoGenerico: async (t: number) => tipos.includes(t) });
   const item = { VEICULOS: [new Veiculo()] };
 
   it.each<[string, Partial<Boletim>, number, ReturnType<typeof existentes>, string | null]>([
-    ['seizure without items', {}, 1, existentes(false), MENSAGEM_SEM_ITEM],
-    ['seizure with a weapon only', { ARMAS: [new Arma()] }, 1, existentes(false), null],
-    ['seizure with an object only', { OBJETOS: [{} as ObjetoBoletim] }, 1, existentes(false), null],
-    ['release without vehicle', { ARMAS: [new Arma()] }, 6, existentes(false), MENSAGEM_SEM_VEICULO],
-    ['release with a vehicle', item, 6, existentes(false), null],
-    ['second traffic report', item, 5, existentes(true), MENSAGEM_BOT_EXISTENTE],
-    ['first traffic report, even without vehicles', {}, 5, existentes(false), null],
-    ['second certificate, before the person rules', {}, 7, existentes(false, [7]), MENSAGEM_CERTIDAO_EXISTENTE],
-    ['second letter', {}, 8, existentes(false, [8]), MENSAGEM_OFICIO_EXISTENTE],
-    ['certificate without communicant', { PARTICIPANTES: [pessoa(2), pessoa(1, 2)] }, 7, existentes(false), MENSAGEM_SEM_COMUNICANTE],
-    ['certificate without witness', { PARTICIPANTES: [pessoa('0'), pessoa(1, 2)] }, 7, existentes(false), MENSAGEM_SEM_TESTEMUNHA],
-    ['letter needs no witness', { PARTICIPANTES: [pessoa(0), pessoa(1, 2)] }, 8, existentes(false), null],
-    ['a male victim does not count', { PARTICIPANTES: [pessoa(0), pessoa(2), pessoa(1, 1)] }, 7, existentes(false), MENSAGEM_SEM_VITIMA],
-    ['a woman of another participation does not count', { PARTICIPANTES: [pessoa(0), pessoa(2, 2)] }, 8, existentes(false), MENSAGEM_SEM_VITIMA],
-    ['certificate with all three', { PARTICIPANTES: [pessoa(0), pessoa(2), pessoa('1', 2)] }, 7, existentes(false), null],
-    ['a kind never offered', {}, 3, existentes(true), null],
+    ['apreensão sem itens', {}, 1, existentes(false), MENSAGEM_SEM_ITEM],
+    ['apreensão só com uma arma', { ARMAS: [new Arma()] }, 1, existentes(false), null],
+    ['apreensão só com um objeto', { OBJETOS: [{} as ObjetoBoletim] }, 1, existentes(false), null],
+    ['desembaraço sem veículo', { ARMAS: [new Arma()] }, 6, existentes(false), MENSAGEM_SEM_VEICULO],
+    ['desembaraço com um veículo', item, 6, existentes(false), null],
+    ['segundo BOT', item, 5, existentes(true), MENSAGEM_BOT_EXISTENTE],
+    ['primeiro BOT, mesmo sem veículos', {}, 5, existentes(false), null],
+    ['segunda certidão, antes das regras das pessoas', {}, 7, existentes(false, [7]), MENSAGEM_CERTIDAO_EXISTENTE],
+    ['segundo ofício', {}, 8, existentes(false, [8]), MENSAGEM_OFICIO_EXISTENTE],
+    ['certidão sem comunicante', { PARTICIPANTES: [pessoa(2), pessoa(1, 2)] }, 7, existentes(false), MENSAGEM_SEM_COMUNICANTE],
+    ['certidão sem testemunha', { PARTICIPANTES: [pessoa('0'), pessoa(1, 2)] }, 7, existentes(false), MENSAGEM_SEM_TESTEMUNHA],
+    ['ofício dispensa testemunha', { PARTICIPANTES: [pessoa(0), pessoa(1, 2)] }, 8, existentes(false), null],
+    ['uma vítima do sexo masculino não conta', { PARTICIPANTES: [pessoa(0), pessoa(2), pessoa(1, 1)] }, 7, existentes(false), MENSAGEM_SEM_VITIMA],
+    ['uma mulher com outra participação não conta', { PARTICIPANTES: [pessoa(0), pessoa(2, 2)] }, 8, existentes(false), MENSAGEM_SEM_VITIMA],
+    ['certidão com os três', { PARTICIPANTES: [pessoa(0), pessoa(2), pessoa('1', 2)] }, 7, existentes(false), null],
+    ['um tipo nunca oferecido', {}, 3, existentes(true), null],
   ])('%s', async (_, extra, tipo, consultas, mensagem) => {
     expect(await recusaCriacao(boletim([], extra), tipo, consultas)).toBe(mensagem);
   });
 });
 
-describe('vehicles the documents mention, as the vehicles tab asks', () => {
+describe('veículos que os documentos citam, como a aba de veículos pergunta', () => {
   const CHAVE_EDITOR = '20270101120000';
   const doc = (nro: number, tipo: TiposDocumentosEnum, membros: Partial<Documentos>) =>
     Object.assign(new Documentos(), { NRO_INT_DOCUMENTO: nro, K66_BO_MOBILE: CHAVE_EDITOR, NRO_INT_TP_DOCUMENTO: tipo, ...membros });

@@ -139,7 +139,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     "INSERT INTO VEICULO_DANO (NRO_VEI, K66_BO_MOBILE, DANO) VALUES (1, 'BO1', 'frente'), (2, 'BO1', 'lateral'), (1, 'BO2', 'teto'), (3, 'BO1', 'sem documento')",
   ];
 
-  it('leaves a missing table alone: no column, no back-fill, no table', async () => {
+  it('deixa em paz uma tabela que não existe: nenhuma coluna, nenhum preenchimento, nenhuma tabela', async () => {
     await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
     await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
     expect(alteracoes()).toEqual([]);
@@ -147,7 +147,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     expect(await tabelas()).toEqual([]);
   });
 
-  it('adds the damage document number and back-fills it, then repeats only the back-fill', async () => {
+  it('acrescenta o número do documento do dano e o preenche, e depois repete só o preenchimento', async () => {
     for (const sql of VEICULOS) await banco.direto(sql);
     await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
     expect(alteracoes()).toEqual(['ALTER TABLE VEICULO_DANO ADD COLUMN NRO_INT_DOCUMENTO numeric']);
@@ -167,7 +167,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     expect((await ler()).map((l) => l['NRO_INT_DOCUMENTO'])).toEqual([70, 71, 80, null, 71]);
   });
 
-  it('copies the narrative into K85_HISTORICO_DUVE once, for reports without back-office number', async () => {
+  it('copia a narrativa para K85_HISTORICO_DUVE uma vez, nos boletins sem número da retaguarda', async () => {
     await banco.direto('CREATE TABLE boletim (_id integer primary key autoincrement, K66_BO_MOBILE text, K85_HISTORICO text, K66_NRO_INT numeric, UNIQUE(K66_BO_MOBILE))');
     await banco.direto("INSERT INTO boletim (K66_BO_MOBILE, K85_HISTORICO, K66_NRO_INT) VALUES ('A', 'narrativa a', NULL), ('B', 'narrativa b', 123)");
     await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
@@ -185,7 +185,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     expect(alteracoes()).toHaveLength(1);
   });
 
-  it('a failing ALTER is logged and ends the addition; names that are not plain identifiers are refused', async () => {
+  it('um ALTER que falha vai ao registro e encerra o acréscimo; nomes que não são identificadores simples são recusados', async () => {
     await banco.direto('CREATE TABLE boletim (_id integer primary key autoincrement, K85_HISTORICO text, K66_NRO_INT numeric)');
     await banco.direto("INSERT INTO boletim (K85_HISTORICO) VALUES ('x')");
     await expect(sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text NOT NULL')).resolves.toBeUndefined();
@@ -198,12 +198,12 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
   });
 });
 
-describe('SqliteCrudService: table rebuilds', () => {
+describe('SqliteCrudService: reconstrução de tabelas', () => {
   async function fatos(): Promise<unknown[]> {
     return banco.direto('SELECT _id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE, DESCRICAO FROM KICC671D ORDER BY _id');
   }
 
-  it('rebuilds KICC671D with the three-column UNIQUE, keeping every row and _id', async () => {
+  it('reconstrói KICC671D com o UNIQUE de três colunas, mantendo toda linha e o _id', async () => {
     await banco.direto(KICC671D_ANTIGA);
     await banco.direto("INSERT INTO KICC671D (_id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE, DESCRICAO) VALUES (4, 10, 1, 'BO1', 'furto'), (9, 11, 0, 'BO1', 'dano')");
     const antes = await fatos();
@@ -218,7 +218,7 @@ describe('SqliteCrudService: table rebuilds', () => {
     expect(banco.lotes.filter((l) => l.some((c) => c.sql.includes('RENAME TO')))).toHaveLength(1);
   });
 
-  it('a failing rebuild leaves the table and its rows as they were, and no temporary table', async () => {
+  it('uma reconstrução que falha deixa a tabela e as suas linhas como estavam, e nenhuma tabela temporária', async () => {
     // Rows that break the new constraint: a copy cannot succeed.
     await banco.direto(KICC671D_ANTIGA.replace(', UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)', ''));
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO1'), (10, 1, 'BO1')");
@@ -231,13 +231,13 @@ describe('SqliteCrudService: table rebuilds', () => {
     expect(await tabelas()).toEqual(['KICC671D']);
   });
 
-  it('a rebuild of a table that does not exist answers false and leaves nothing behind, every time', async () => {
+  it('a reconstrução de uma tabela que não existe responde false e não deixa nada para trás, todas as vezes', async () => {
     expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
     expect(await sqlite.correcaoTabelaFatosBO()).toBe(false);
     expect(await tabelas()).toEqual([]);
   });
 
-  it('rebuilds KICC82D turning a numeric plate city into the text of its digits', async () => {
+  it('reconstrói KICC82D transformando uma cidade da placa numérica no texto dos seus dígitos', async () => {
     await banco.direto(KICC82D_ANTIGA);
     await banco.direto("INSERT INTO KICC82D (_id, K66_BO_MOBILE, K82_PLACA, K82_CID_PLACA, K82_RENAVAM, K82_NOME_PROP) VALUES (3, 'BO1', 'IXY-1234', 4314902, 123456789, 'Joana d''Arc')");
     await banco.direto("INSERT INTO KICC82D (_id, K66_BO_MOBILE, K82_PLACA, K82_CID_PLACA) VALUES (7, 'BO1', 'ABC1D23', NULL)");
@@ -253,7 +253,7 @@ describe('SqliteCrudService: table rebuilds', () => {
     expect(await sqlite.consultarSQLConstrutorTabela('KICC82D')).toMatch(/K82_CID_PLACA text/);
   });
 
-  it('keeps the four steps for callers, each its own transaction answering true or false', async () => {
+  it('mantém os quatro passos para quem os chama, cada um na sua transação, respondendo true ou false', async () => {
     await banco.direto(KICC82D_ANTIGA);
     await banco.direto("INSERT INTO KICC82D (K66_BO_MOBILE, K82_CID_PLACA) VALUES ('BO1', 51)");
     expect(await sqlite.criarTabelaTemporaria(SQL_CRIAR_KICC82D_TEMP, 'KICC82D_TEMP')).toBe(true);
@@ -267,10 +267,10 @@ describe('SqliteCrudService: table rebuilds', () => {
   });
 });
 
-describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
+describe('SqliteCrudService: tabelas deixadas por uma reconstrução interrompida', () => {
   const INSERIR_TEMP = "INSERT INTO KICC671D_TEMP (_id, K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (5, 10, 1, 'BO1')";
 
-  it('moves the temporary table back when the original is missing (stopped before the rename)', async () => {
+  it('devolve a tabela temporária ao lugar quando falta a original (parada antes da troca de nome)', async () => {
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);
     await banco.direto(INSERIR_TEMP);
     expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', acao: 'restaurada' }]);
@@ -278,7 +278,7 @@ describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
     expect(await banco.direto('SELECT _id, K671_CODIGO_FATO FROM KICC671D')).toEqual([{ _id: 5, K671_CODIGO_FATO: 10 }]);
   });
 
-  it('moves it back when the original was recreated empty by a read in between', async () => {
+  it('devolve-a ao lugar quando a original foi recriada vazia por uma leitura no meio', async () => {
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);
     await banco.direto(INSERIR_TEMP);
     await banco.direto(SQL_CRIAR_KICC671D_TEMP.replace('KICC671D_TEMP', 'KICC671D'));
@@ -287,7 +287,7 @@ describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
     expect(await banco.direto('SELECT _id FROM KICC671D')).toEqual([{ _id: 5 }]);
   });
 
-  it('drops the temporary table when the original still holds every row of it (stopped before the drop)', async () => {
+  it('remove a tabela temporária quando a original ainda tem todas as linhas dela (parada antes da remoção)', async () => {
     await banco.direto(KICC82D_ANTIGA);
     await banco.direto("INSERT INTO KICC82D (_id, K82_PLACA, K82_CID_PLACA) VALUES (1, 'IXY-1234', 4314902), (2, 'ABC1D23', NULL)");
     await banco.direto(SQL_CRIAR_KICC82D_TEMP);
@@ -301,7 +301,7 @@ describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
     expect(await sqlite.recuperarTabelasTemporarias()).toEqual([]);
   });
 
-  it('keeps a temporary table holding rows the table lacks, never dropping them', async () => {
+  it('mantém uma tabela temporária com linhas que faltam à tabela, nunca as removendo', async () => {
     // The table was recreated between the drop and the rename, then written to.
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);
     await banco.direto(INSERIR_TEMP);
@@ -313,7 +313,7 @@ describe('SqliteCrudService: tables left by an interrupted rebuild', () => {
     expect(await banco.direto('SELECT K671_CODIGO_FATO FROM KICC671D')).toEqual([{ K671_CODIGO_FATO: 20 }]);
   });
 
-  it('a rebuild clears a leftover temporary table first, so it is never blocked by it', async () => {
+  it('uma reconstrução limpa antes uma tabela temporária que sobrou, para nunca ser bloqueada por ela', async () => {
     await banco.direto(KICC671D_ANTIGA);
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO1')");
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);

@@ -21,8 +21,8 @@ async function sincronizar(provider: DominioProvider, resposta: (req: Parameters
   await fim;
 }
 
-describe('domain cache', () => {
-  it('is absent before its first load and afterwards answers by exact name and by type number', async () => {
+describe('cache de domínios', () => {
+  it('fica ausente antes da primeira carga e depois responde pelo nome exato e pelo número do tipo', async () => {
     const provider = TestBed.inject(DominioProvider);
     expect(provider.getDominios('SEXO')).toBeUndefined();
     expect(provider.getDominiosById(2)).toBeUndefined();
@@ -47,7 +47,7 @@ describe('domain cache', () => {
     expect(provider.getDominios('SEXO')![0]._id).toBeTypeOf('number');
   });
 
-  it('a value deleted and received again moves to the end; values not sent stay; inactive ones go', async () => {
+  it('um valor excluído e recebido de novo vai para o fim; os valores não enviados ficam; os inativos saem', async () => {
     const provider = TestBed.inject(DominioProvider);
     await sincronizar(provider, (req) =>
       responderJson(req, [valor(1, 'COR_PELE', 5, 'BRANCA', 1), valor(2, 'COR_PELE', 5, 'PARDA', 2), valor(3, 'COR_PELE', 5, 'PRETA', 3)]),
@@ -58,7 +58,7 @@ describe('domain cache', () => {
     expect(provider.getDominios('COR_PELE')?.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['PARDA', 'BRANCA']);
   });
 
-  it('a failed download still reloads the cache from the stored values and ends', async () => {
+  it('um download que falha ainda recarrega o cache a partir dos valores gravados e termina', async () => {
     const provider = TestBed.inject(DominioProvider);
     await sincronizar(provider, (req) => responderJson(req, [valor(1, 'SIM_NAO', 9, 'SIM', 1)]));
     await sincronizar(provider, (req) => responderErro(req, 500, 'Internal Server Error', '*Erro'));
@@ -66,7 +66,7 @@ describe('domain cache', () => {
     expect(provider.getDominios('SIM_NAO')?.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['SIM']);
   });
 
-  it('carregarDominios loads without waiting; a failed read shows the alert and keeps the cache', async () => {
+  it('carregarDominios carrega sem esperar; uma leitura que falha mostra o alerta e mantém o cache', async () => {
     const provider = TestBed.inject(DominioProvider);
     await firstValueFrom(provider.getAll()); // creates the table
     await ambiente.banco.direto(
@@ -84,7 +84,7 @@ describe('domain cache', () => {
     expect(provider.getDominios('ESTADO_UF')).toHaveLength(2);
   });
 
-  it('tells whether nature-of-occurrence values are stored', async () => {
+  it('diz se há valores de natureza da ocorrência gravados', async () => {
     const provider = TestBed.inject(DominioProvider);
     expect(await provider.existemNaturezasOcorrencia()).toBe(false);
     await sincronizar(provider, (req) => responderJson(req, [valor(7, 'NATUREZA_OCORRENCIA_DUVE', 60, 'COLISÃO', 1)]));

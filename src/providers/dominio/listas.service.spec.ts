@@ -41,11 +41,11 @@ const semArgumentos = Object.getOwnPropertyNames(ListasService.prototype).filter
 
 const chamar = (nome: keyof ListasService, ...args: unknown[]) => (listas[nome] as (...a: unknown[]) => unknown).apply(listas, args);
 
-describe('named lists', () => {
+describe('listas nomeadas', () => {
   /** The lists that answer before the cache's first load: the fixed ones. */
   const fixas = () => semArgumentos.filter((nome) => chamar(nome) !== undefined);
 
-  it('are not set before the first load, while the fixed lists are complete', () => {
+  it('não estão definidas antes da primeira carga, enquanto as listas fixas já estão completas', () => {
     expect(fixas().sort()).toEqual(['getListaModelos', 'getListaTipoCaracteristica']);
     expect(listas.getListaTipoEstabelecimento(4)).toBeUndefined();
     expect(listas.getListaDominiosByIdDominio(392)).toBeUndefined();
@@ -53,7 +53,7 @@ describe('named lists', () => {
     expect(listas.getListaModelos().map((m) => m.id)).toEqual([1, 5, 6, 7, 8]);
   });
 
-  it('each serves the values of one domain type of its own after the load', async () => {
+  it('cada uma serve, depois da carga, os valores de um tipo de domínio só seu', async () => {
     const listasFixas = fixas();
     const dominios = semArgumentos.filter((nome) => !listasFixas.includes(nome));
     expect(dominios.length).toBeGreaterThan(0);
@@ -74,14 +74,14 @@ describe('named lists', () => {
     expect(listas.getListaCorVeiculo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.COR_VEICULO]);
   });
 
-  it('keeps the table order and answers an empty list for a type without values', async () => {
+  it('mantém a ordem da tabela e responde lista vazia para um tipo sem valores', async () => {
     await carregar([[1010, 'SEXO', 'B', 2], [1010, 'SEXO', 'A', 1]]);
     expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['SEXO', 'B', 'A']);
     expect(listas.getDominio('INEXISTENTE')).toEqual([]);
   });
 });
 
-describe('establishment kinds by place type', () => {
+describe('tipos de estabelecimento por tipo de local', () => {
   it.each([
     [4, [1, 8]],
     ['4', [1, 8]],
@@ -91,7 +91,7 @@ describe('establishment kinds by place type', () => {
     [0, undefined],
     [null, undefined],
     [undefined, undefined],
-  ])('place type %s', async (tipo, esperado) => {
+  ])('tipo de local %j', async (tipo, esperado) => {
     await carregar([
       [2000, 'TIPO_ESTABELECIMENTO', 'BAR', 8],
       [2000, 'TIPO_ESTABELECIMENTO', 'BANCO', 9],
@@ -101,14 +101,14 @@ describe('establishment kinds by place type', () => {
     expect(lista?.map((d) => Number(d.COD_VALOR_CARGA))).toEqual(esperado);
   });
 
-  it('types 4 and 5 answer an empty list (not unset) when no kind fits', async () => {
+  it('os tipos 4 e 5 respondem lista vazia (não indefinida) quando nenhum tipo de estabelecimento serve', async () => {
     await carregar();
     expect(listas.getListaTipoEstabelecimento(5)).toEqual([]);
   });
 });
 
-describe('fixed lists', () => {
-  it('special-characteristic kinds keep their type numbers and stored codes', () => {
+describe('listas fixas', () => {
+  it('os tipos de característica especial mantêm os seus números de tipo e os códigos gravados', () => {
     expect(listas.getListaTipoCaracteristica()).toEqual([
       { idDominio: 392, descricao: 'Vício', valorTpDominio: 1 },
       { idDominio: 2, descricao: 'Tatuagem', valorTpDominio: 2 },
@@ -120,7 +120,7 @@ describe('fixed lists', () => {
     ]);
   });
 
-  it('each call gives its own list', () => {
+  it('cada chamada dá a sua própria lista', () => {
     const a = listas.getListaModelos();
     a[0].nome = 'ALTERADO';
     a.pop();
@@ -134,7 +134,7 @@ describe('fixed lists', () => {
   });
 });
 
-describe('pick-list text match', () => {
+describe('texto contido, nas listas de escolha', () => {
   it.each([
     ['PORTO ALEGRE', 'alegre', true],
     ['ÁGUA SANTA', 'água', true],
@@ -144,7 +144,7 @@ describe('pick-list text match', () => {
     ['', 'a', false],
     [undefined, 'a', false],
     [null, 'a', false],
-  ])('%s contains %s: %s', (campo, texto, esperado) => {
+  ])('%s contém %s: %s', (campo, texto, esperado) => {
     expect(contemTexto(campo, texto as string)).toBe(esperado);
   });
 });

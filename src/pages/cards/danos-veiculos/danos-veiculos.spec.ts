@@ -18,15 +18,15 @@ function aplicar(veiculo: VeiculoDoc, linhas: LinhaDano[], passos: Passo[]): voi
 
 const danos = (v: VeiculoDoc) => v.DANOS?.map((d) => [d.NRO_INT_DOC_DANOS, d.NRO_INT_VALOR_DANO]);
 
-describe('damage picker', () => {
+describe('escolha dos danos', () => {
   it.each<[string, Passo[], [number, number][] | undefined, boolean[]]>([
-    ['nothing ticked leaves the list absent', [], undefined, [false, false, false, false]],
-    ['two ticks are numbered 1 and 2', ['+Dianteira', '+Traseira'], [[1, 1], [2, 2]], [true, true, false, false]],
-    ['an untick keeps the other numbers; the next tick counts the entries', ['+Dianteira', '+Traseira', '-Dianteira', '+Teto'], [[2, 2], [2, 3]], [false, true, true, false]],
-    ['ticked and unticked again leaves an empty list', ['+Vidros', '-Vidros'], [], [false, false, false, false]],
-    ['an untick of a damage not held changes nothing', ['+Teto', '-Traseira'], [[1, 3]], [false, false, true, false]],
-    ['"Selecionar todos" replaces the single ticks, 1 to n in list order', ['+Vidros', '+Teto', 'todos+'], [[1, 1], [2, 2], [3, 3], [4, 4]], [true, true, true, true]],
-    ['"Selecionar todos" unticked empties the list', ['+Teto', 'todos+', 'todos-'], [], [false, false, false, false]],
+    ['nada marcado deixa a lista ausente', [], undefined, [false, false, false, false]],
+    ['duas marcas são numeradas 1 e 2', ['+Dianteira', '+Traseira'], [[1, 1], [2, 2]], [true, true, false, false]],
+    ['desmarcar mantém os outros números; a marca seguinte conta as entradas', ['+Dianteira', '+Traseira', '-Dianteira', '+Teto'], [[2, 2], [2, 3]], [false, true, true, false]],
+    ['marcado e desmarcado de novo deixa a lista vazia', ['+Vidros', '-Vidros'], [], [false, false, false, false]],
+    ['desmarcar um dano que o veículo não tem não muda nada', ['+Teto', '-Traseira'], [[1, 3]], [false, false, true, false]],
+    ['"Selecionar todos" substitui as marcas avulsas, de 1 a n na ordem da lista', ['+Vidros', '+Teto', 'todos+'], [[1, 1], [2, 2], [3, 3], [4, 4]], [true, true, true, true]],
+    ['"Selecionar todos" desmarcado esvazia a lista', ['+Teto', 'todos+', 'todos-'], [], [false, false, false, false]],
   ])('%s', (_, passos, esperado, marcados) => {
     const veiculo = Object.assign(new VeiculoDoc(), { NRO_VEI: 7 });
     const linhas = linhasDanos(veiculo, VALORES);
@@ -36,14 +36,14 @@ describe('damage picker', () => {
     for (const d of veiculo.DANOS ?? []) expect(d).toMatchObject({ NRO_VEI: 7 });
   });
 
-  it('opens with the rows of the damages the vehicle holds ticked, codes compared by value', () => {
+  it('abre com marcadas as linhas dos danos que o veículo tem, com os códigos comparados pelo valor', () => {
     const veiculo = Object.assign(new VeiculoDoc(), { DANOS: [Object.assign(new VeiculoDanos(), { NRO_INT_VALOR_DANO: '3' }), Object.assign(new VeiculoDanos(), { NRO_INT_VALOR_DANO: 9 })] });
     expect(linhasDanos(veiculo, VALORES).map((l) => l.checked)).toEqual([false, false, true, false]);
     expect(linhasDanos(Object.assign(new VeiculoDoc(), { DANOS: [] }), VALORES).some((l) => l.checked)).toBe(false);
   });
 });
 
-describe('nature search', () => {
+describe('busca de naturezas', () => {
   const naturezas = ['Colisão traseira', 'Colisão frontal', 'Capotamento', undefined].map((t, i) => Object.assign(new Dominio(), { NRO_INT_VALOR_DOMINIO: i, TXT_VALOR_DOMINIO: t }));
   it.each<[string, number[]]>([
     ['', [0, 1, 2, 3]],
@@ -53,7 +53,7 @@ describe('nature search', () => {
     ['colisao', []],
     [' frontal', [1]],
     ['xyz', []],
-  ])('"%s" shows %j', (texto, numeros) => {
+  ])('"%s" mostra %j', (texto, numeros) => {
     expect(buscaNaturezas(naturezas, texto).map((d) => d.NRO_INT_VALOR_DOMINIO)).toEqual(numeros);
   });
 });

@@ -26,14 +26,14 @@ const semEscolhas = (): SelecoesOficio => ({
   DUVE_CERTIDAO_FILHO_FX_ETARIA: [],
 });
 
-describe('Maria da Penha numbering', () => {
-  it('numbers from the table counters: 1 on a new device, above every row ever handed out after deletions, letters apart from certificates', async () => {
+describe('numeração da Maria da Penha', () => {
+  it('numera pelos contadores das tabelas: 1 num aparelho novo, acima de toda linha já distribuída depois de exclusões, ofícios separados das certidões', async () => {
     expect([await numeracao().numeroCertidao(), await numeracao().numeroOficio()]).toEqual([1, 1]);
     await certidoesApagadas([1, 2, 3, 4, 5]);
     expect([await numeracao().numeroCertidao(), await numeracao().numeroOficio()]).toEqual([6, 1]);
   });
 
-  it('rebuilds each answer list with the letter number, keys above its table counter and the codes in the order held', async () => {
+  it('refaz cada lista de respostas com o número do ofício, chaves acima do contador da sua tabela e os códigos na ordem em que estavam', async () => {
     const sqlite = TestBed.inject(SqliteCrudService);
     // the threats table has handed out 40 keys already
     await sqlite.query('CREATE TABLE IF NOT EXISTS DUVE_CERTIDAO_AGRESSOR_AMEACA (_id INTEGER PRIMARY KEY AUTOINCREMENT, NRO_INT_CERTIDAO numeric, NRO_INT_CERT_AGRE_AMEACA numeric, TP_AGRESSOR_AMEACOU_OF numeric)');
@@ -61,7 +61,7 @@ describe('Maria da Penha numbering', () => {
     expect(await numeracao().respostasNumeradas(9, selecoes)).toEqual(listas);
   });
 
-  it('a counter that cannot be read falls back to the highest stored number instead of starting again from 1', async () => {
+  it('um contador que não se lê dá lugar ao maior número gravado, em vez de recomeçar de 1', async () => {
     const sqlite = TestBed.inject(SqliteCrudService);
     await sqlite.incluir(DocumentoMariaDaPenhaOficio, Object.assign(new DocumentoMariaDaPenhaOficio(), { NRO_INT_CERTIDAO: 12, K66_BO_MOBILE: 'OUTRO' }));
     await sqlite.incluir(dmpAgressorPratica, Object.assign(new dmpAgressorPratica(), { NRO_INT_CERTIDAO: 12, NRO_INT_CERT_AGRE_PRATICA: 30, TP_AGRESSOR_PRAT_AGRE_OF: 1 }));
@@ -74,7 +74,7 @@ describe('Maria da Penha numbering', () => {
     expect(await numeracao().numeroCertidao()).toBe(1);
   });
 
-  it('when neither the counter nor the stored numbers can be read the numbering fails instead of guessing', async () => {
+  it('quando nem o contador nem os números gravados se leem, a numeração falha em vez de adivinhar', async () => {
     await TestBed.inject(SqliteCrudService).incluir(DocumentoMariaDaPenhaCertidao, Object.assign(new DocumentoMariaDaPenhaCertidao(), { NRO_INT_CERTIDAO: 7 }));
     ambiente.banco.falharQuando = /sqlite_sequence|MAX\(NRO_INT_CERTIDAO\)/;
     await expect(numeracao().numeroCertidao()).rejects.toBeInstanceOf(ErroNumeracao);

@@ -38,8 +38,8 @@ function ambiente() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('Maria da Penha document saves', () => {
-  it('certificate: a counter that cannot be known stops the save with the error dialog and nothing changed; a double tap adds one certificate', async () => {
+describe('gravação dos documentos da Maria da Penha', () => {
+  it('certidão: um contador que não se pode saber para a gravação com o diálogo de erro e nada mudado; um toque duplo acrescenta uma só certidão', async () => {
     const { boletim, erros, toasts, banco } = ambiente();
     // another report's certificate holds number 8
     await TestBed.inject(SqliteCrudService).incluir(DocumentoMariaDaPenhaCertidao, Object.assign(new DocumentoMariaDaPenhaCertidao(), { NRO_INT_CERTIDAO: 8, K66_BO_MOBILE: 'OUTRO' }));
@@ -68,7 +68,7 @@ describe('Maria da Penha document saves', () => {
     expect(boletim.DOCUMENTOS[1].MARIA_DA_PENHA_CERTIDAO).toMatchObject({ NRO_INT_CERTIDAO: 9, NRO_INT_DOCUMENTO: 4, K66_BO_MOBILE: 'BO1', NRO_INT_PC_KV: 55, NRO_PAR_ACUSADO: null, TP_CERTIDAO: 0 });
   });
 
-  it('letter: nothing is numbered while a slide fails; a double tap adds one letter; an edit keeps its numbers and renumbers its answers', async () => {
+  it('ofício: nada é numerado enquanto um slide falha; um toque duplo acrescenta um só ofício; uma edição mantém os seus números e renumera as suas respostas', async () => {
     const { boletim, toasts } = ambiente();
     const f = TestBed.createComponent(ModeloPenhaOficioPage);
     f.detectChanges();
@@ -115,8 +115,8 @@ describe('Maria da Penha document saves', () => {
   });
 });
 
-describe('questionnaire-filler picker', () => {
-  it('without a list shows "ERRO NA LISTAGEM." and keeps waiting; a tapped row comes back whole', async () => {
+describe('escolha de quem preencheu o questionário', () => {
+  it('sem lista mostra "ERRO NA LISTAGEM." e continua esperando; uma linha tocada volta inteira', async () => {
     ambiente();
     const erros = (TestBed.inject(ModalService).showAlertErro as unknown as { mock: { calls: unknown[][] } }).mock.calls;
     const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);

@@ -31,12 +31,12 @@ function boletim(...registros: DocumentoAutoApreensao[]): Boletim {
 
 const linhas = (b: Boletim, r?: DocumentoAutoApreensao) => listaObjetosMontar(b, r).map((l) => `${l.chave_unica}${l.checked ? '✓' : ''}`);
 
-describe('seizure record item rows', () => {
-  it('weapons, objects, vehicles, each kind in the report’s order', () => {
+describe('linhas de itens do auto de apreensão', () => {
+  it('armas, objetos, veículos, cada tipo na ordem do boletim', () => {
     expect(linhas(boletim())).toEqual(['21', '22', '11', '12', '31', '32']);
   });
 
-  it('drop what any seizure record holds; an edited record shows its own items ticked after the free ones of their kind', () => {
+  it('deixam de fora o que algum auto de apreensão tem; um auto editado mostra os seus itens marcados depois dos livres do mesmo tipo', () => {
     const outro = registro([[TipoObjeto.ARMA, 1], [TipoObjeto.VEICULO, 2]]);
     const editado = registro([[TipoObjeto.OBJETO, 2], [TipoObjeto.VEICULO, 1]]);
     const b = boletim(outro, editado);
@@ -44,7 +44,7 @@ describe('seizure record item rows', () => {
     expect(linhas(b, editado)).toEqual(['22', '11', '12✓', '31✓']);
   });
 
-  it('an item whose object left the report gives no row; an item without its key is still recognised', () => {
+  it('um item cujo objeto saiu do boletim não dá linha; um item sem a sua chave ainda é reconhecido', () => {
     const r = registro([[TipoObjeto.OBJETO, 9]]);
     const semChave = registro([[TipoObjeto.ARMA, 2]]);
     semChave.OBJETOS[0].NRO_CHAVE = null;
@@ -52,9 +52,9 @@ describe('seizure record item rows', () => {
   });
 
   it.each<[string, ObjetoBoletim, string]>([
-    ['without attributes', { ID: 1, TXT_TIPO_OBJETO: 'BOLSA', ATRIBUTOS: [{}] }, 'BOLSA '],
+    ['sem atributos', { ID: 1, TXT_TIPO_OBJETO: 'BOLSA', ATRIBUTOS: [{}] }, 'BOLSA '],
     [
-      'the last value as description, then each chosen option',
+      'o último valor como descrição, depois cada opção escolhida',
       {
         ID: 1,
         TXT_TIPO_OBJETO: 'CELULAR',
@@ -67,17 +67,17 @@ describe('seizure record item rows', () => {
       },
       'CELULAR  ,Descrição: azul ,Marca: B',
     ],
-    ['a blank last value gives no description', { ID: 1, TXT_TIPO_OBJETO: 'RELÓGIO', ATRIBUTOS: [{ '0': { ID: 1, NOME_LABEL: 'Cor', VALOR: ' ' } }] }, 'RELÓGIO '],
-  ])('object description %s', (_, objeto, texto) => {
+    ['um último valor em branco não dá descrição', { ID: 1, TXT_TIPO_OBJETO: 'RELÓGIO', ATRIBUTOS: [{ '0': { ID: 1, NOME_LABEL: 'Cor', VALOR: ' ' } }] }, 'RELÓGIO '],
+  ])('descrição do objeto: %s', (_, objeto, texto) => {
     expect(descricaoObjeto(objeto)).toBe(texto);
   });
 });
 
-describe('seizure record holder rows', () => {
+describe('linhas de detentores do auto de apreensão', () => {
   const pessoas = [3, 1, 2].map((n) => Object.assign(new Participante(), { K81_NRO_PAR: n, K111_NOME: `P${n}`, K81_TIPO_PARTICIP: n === 2 ? '7' : 1 }));
   const lista = [Object.assign(new Dominio(), { COD_VALOR_CARGA: 1, TXT_VALOR_DOMINIO: 'Vítima' }), Object.assign(new Dominio(), { COD_VALOR_CARGA: 7, TXT_VALOR_DOMINIO: 'Suspeito' })];
 
-  it('one per person, smallest number first, ticked when the record lists it, with the participation text', () => {
+  it('uma por pessoa, o menor número primeiro, marcada quando o auto a lista, com o texto da participação', () => {
     const rows = listaDetentoresMontar(pessoas, registro([], [2]), lista);
     expect(rows.map((r) => [r.K81_NRO_PAR, r.participacao, r.checked])).toEqual([
       [1, 'Vítima', false],
@@ -88,16 +88,16 @@ describe('seizure record holder rows', () => {
   });
 });
 
-describe('seizure record witnesses', () => {
+describe('testemunhas do auto de apreensão', () => {
   const t = (t1: string[], t2: string[] = []): TestemunhasApreensao =>
     Object.fromEntries(CAMPOS_TESTEMUNHAS.map((c, i) => [c, (i < 4 ? t1[i] : t2[i - 4]) ?? ''])) as unknown as TestemunhasApreensao;
   it.each<[string, TestemunhasApreensao, boolean]>([
-    ['both empty', t([]), true],
-    ['the first complete', t(['A', 'B', '1', '2']), true],
-    ['the first with a name only', t(['A']), false],
-    ['the second with a phone only', t(['A', 'B', '1', '2'], ['', '', '', '9']), false],
-    ['blanks alone count as empty', t(['  ', ' ']), true],
-    ['a blank among filled fields counts as missing', t(['A', 'B', ' ', '2']), false],
+    ['as duas vazias', t([]), true],
+    ['a primeira completa', t(['A', 'B', '1', '2']), true],
+    ['a primeira só com o nome', t(['A']), false],
+    ['a segunda só com o telefone', t(['A', 'B', '1', '2'], ['', '', '', '9']), false],
+    ['só brancos contam como vazio', t(['  ', ' ']), true],
+    ['um branco entre campos preenchidos conta como faltando', t(['A', 'B', ' ', '2']), false],
   ])('%s', (_, testemunhas, completas) => {
     expect(testemunhasCompletas(testemunhas)).toBe(completas);
   });

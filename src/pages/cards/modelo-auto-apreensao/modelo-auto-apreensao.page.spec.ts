@@ -13,8 +13,8 @@ import { UIService } from '../../../service/ui.service';
 import { SqliteComFalha, aguardar, provideReferenciaTeste } from '../../../testing/referencia-teste';
 import { MENSAGEM_FALHA_NUMERACAO, ModeloAutoApreensaoPage } from './modelo-auto-apreensao.page';
 
-describe('ModeloAutoApreensaoPage save', () => {
-  it('waits for its number reads; a table that cannot be read stops it with the error dialog, and the next save reads again', async () => {
+describe('ModeloAutoApreensaoPage: gravação', () => {
+  it('espera as leituras dos seus números; uma tabela que não se lê a para com o diálogo de erro, e a gravação seguinte lê de novo', async () => {
     TestBed.configureTestingModule({ providers: [...provideReferenciaTeste(), provideIonicAngular()] });
     document.dir = 'ltr';
     const erros: string[][] = [];

@@ -13,18 +13,18 @@ async function gravar(registro: number, detentores: number[], objetos: number[])
   for (const n of objetos) await sqlite.incluir(daaObjeto, Object.assign(new daaObjeto(), { NRO_INT_OBJETO: n, NRO_INT_AUTO_APREENSAO: registro }));
 }
 
-describe('seizure record numbering read from the database', () => {
-  it('a database that never held a seizure record numbers from 0', async () => {
+describe('numeração do auto de apreensão lida do banco', () => {
+  it('um banco que nunca teve auto de apreensão numera de 0', async () => {
     expect(await TestBed.inject(NumeracaoAutoApreensaoService).bases([])).toEqual({ registro: 0, detentores: 0, objetos: 0 });
   });
 
-  it('another report’s stored keys above the counters raise the bases', async () => {
+  it('as chaves gravadas de outro boletim acima dos contadores elevam as bases', async () => {
     // one row each, so the counters say 1, 2 and 1 while the keys go up to 40, 12 and 77
     await gravar(40, [11, 12], [77]);
     expect(await TestBed.inject(NumeracaoAutoApreensaoService).bases([])).toEqual({ registro: 40, detentores: 12, objetos: 77 });
   });
 
-  it('a counter that cannot be read falls back to the highest key; a table that cannot be read at all fails', async () => {
+  it('um contador que não se lê dá lugar à maior chave; uma tabela que não se lê de modo algum falha', async () => {
     await gravar(40, [12], [77]);
     ambiente.banco.falharQuando = /sqlite_sequence/;
     expect(await TestBed.inject(NumeracaoAutoApreensaoService).bases([])).toEqual({ registro: 40, detentores: 12, objetos: 77 });

@@ -61,8 +61,8 @@ async function montar() {
   return { pagina: f.componentInstance, boletim };
 }
 
-describe('ModeloBotPage sketch photo', () => {
-  it('asks only for the camera permission, at capture time; a refusal shows its message and takes no photo', async () => {
+describe('ModeloBotPage: foto do croqui', () => {
+  it('pede só a permissão da câmera, na hora da captura; uma recusa mostra a sua mensagem e não tira foto', async () => {
     const { pagina } = await montar();
     expect(camera.pedidos).toEqual([]);
     camera.permitida = false;
@@ -72,7 +72,7 @@ describe('ModeloBotPage sketch photo', () => {
     expect(pagina.anexo()).toBeNull();
   });
 
-  it('the slot changes only for a photo sized and accepted; a cancelled, too large or unstorable one leaves it as it was', async () => {
+  it('o espaço da foto só muda com uma foto medida e aceita; uma cancelada, grande demais ou que não se grava o deixa como estava', async () => {
     const { pagina } = await montar();
     camera.proxima = foto('opfs:/anexos/b/primeira.jpg', 1_600_000);
     await pagina.capturarImagem();

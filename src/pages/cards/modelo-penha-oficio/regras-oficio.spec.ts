@@ -48,67 +48,67 @@ function com(respostas: RespostasOficio, semRespostas: MembroRespostaOficio[] = 
 
 const filhosSim = { TP_VIT_TEM_FILHO_OF: 1, NRO_VIT_FILHO_AGRESSOR_OF: null, NRO_VIT_FILHO_OUTR_REL_OF: '0' };
 
-describe('official letter slide checks', () => {
-  it('a complete letter passes every slide, 8 and 9 always', () => {
+describe('verificações dos slides do ofício', () => {
+  it('um ofício completo passa em todos os slides, o 8 e o 9 sempre', () => {
     for (let s = 1; s <= 10; s++) expect(verificarSlideOficio(s, completo())).toBeNull();
     expect(verificarSlideOficio(8, { respostas: {}, selecoes: completo().selecoes })).toBeNull();
   });
 
   it.each<[string, number, EstadoOficio, string, MembroRespostaOficio?]>([
-    ['no victim', 1, com({ NRO_PAR_VITIMA: null, TP_VINCULO_VITIMA_OF: null }), MENSAGEM_SEM_VITIMA],
-    ['no bond', 1, com({ TP_VINCULO_VITIMA_OF: '' }), MENSAGEM_SEM_VINCULO],
-    ['no inspecting officer', 1, com({ NRO_PAR_FISCALIZADOR: null }), MENSAGEM_SEM_FISCALIZADOR],
-    ['no district', 1, com({ NRO_INT_COMARCA: null }), MENSAGEM_SEM_COMARCA],
-    ['1 without answers', 2, com({}, ['DUVE_CERTIDAO_AGRESSOR_AMEACA']), q('1', '.'), 'DUVE_CERTIDAO_AGRESSOR_AMEACA'],
-    ['2 without answers and 2.1 of blanks only', 2, com({ TXT_AGRESSOR_PRAT_AGRE_OF: '   ' }, ['DUVE_CERTIDAO_AGRESSOR_PRATICA']), q('2', ', ou informe no item 2.1)'), 'DUVE_CERTIDAO_AGRESSOR_PRATICA'],
-    ['3 without answers', 2, com({}, ['DUVE_CERTIDAO_VITIMA_ATEND']), q('3'), 'DUVE_CERTIDAO_VITIMA_ATEND'],
-    ['4 still at 0', 2, com({ TP_AGRESSOR_OBRIGOU_SEXO_OF: 0 }), q('4')],
-    ['5 still at 0 (as text)', 2, com({ TP_AGRESSOR_PERSEGUE_OF: '0' }), q('5')],
-    ['6 without answers', 3, com({}, ['DUVE_CERTIDAO_AGRESSOR_COMPORT']), q('6', '.'), 'DUVE_CERTIDAO_AGRESSOR_COMPORT'],
-    ['7.1 empty', 3, com({ TP_VIT_REG_OCORRENC_OF: null }), q('7.1')],
-    ['7.2 empty', 3, com({ TP_AGRESSOR_DESC_MED_PROTET_OF: '' }), q('7.2')],
-    ['8 empty', 3, com({ TP_AGRESSOR_AMEACA_FREQ_OF: null }), q('8')],
-    ['9 without answers', 4, com({}, ['DUVE_CERTIDAO_AGRESSOR_DROGAS']), q('9'), 'DUVE_CERTIDAO_AGRESSOR_DROGAS'],
-    ['10 at 0', 4, com({ TP_AGRESSOR_TEM_DOENCA_OF: 0 }), q('10')],
-    ['13 at 0', 4, com({ TP_AGRESSOR_TEM_ARMA_OF: 0 }), q('13')],
-    ['14 without answers', 4, com({}, ['DUVE_CERTIDAO_AGRESSOR_AGR_PES']), q('14'), 'DUVE_CERTIDAO_AGRESSOR_AGR_PES'],
-    ['15 empty', 5, com({ TP_VIT_SEPAROU_OF: null }), q('15')],
-    ['16 empty', 5, com({ TP_VIT_TEM_FILHO_OF: null }), q('16')],
-    ['16 yes without any count', 5, com({ TP_VIT_TEM_FILHO_OF: 1 }), MENSAGEM_SEM_FILHOS],
-    ['16 yes with a count of "0", no age range', 5, com(filhosSim), q('16.3'), 'DUVE_CERTIDAO_FILHO_FX_ETARIA'],
-    ['17 required even when 16 is no', 5, com({ TP_VIT_CONFLITO_OF: 0 }), q('17')],
-    ['18 required even when 16 is no', 5, com({ TP_VIT_FILHO_PRES_VIOLENC_OF: 0 }), q('18')],
-    ['20 empty', 5, com({ TP_VIT_TEVE_FILHO_OF: null }), q('20')],
-    ['21 empty', 6, com({ TP_VIT_NOVO_RELAC_VIOLENC_OF: null }), q('21')],
-    ['22 empty', 6, com({ TP_VIT_COND_LIMITANTE_OF: null }), q('22')],
-    ['22 yes and 22.1 blank', 6, com({ TP_VIT_COND_LIMITANTE_OF: 1, TXT_VIT_COND_LIMITANTE_OF: ' ' }), MENSAGEM_SEM_22_1],
-    ['23 at 0', 6, com({ TP_VIT_COR_RACA_OF: 0 }), q('23')],
-    ['24 at 0', 7, com({ TP_VIT_LOCAL_VIOLENTO_OF: 0 }), q('24')],
-    ['25 at 0', 7, com({ TP_VIT_SITUACAO_MORADIA_OF: 0 }), q('25')],
-    ['25 lent and 25.1 of blanks only', 7, com({ TP_VIT_SITUACAO_MORADIA_OF: 3, TXT_VIT_SITUACAO_MORADIA_OF: '  ' }), MENSAGEM_SEM_25_1],
-    ['26 empty', 7, com({ TP_VIT_DEPENDENTE_FIN_OF: null }), q('26')],
-    ['27 empty', 7, com({ TP_VIT_ACEITA_ABRIGO_OF: null }), q('27')],
-    ['no filler', 7, com({ TP_QUEM_PREENCHEU_OF: 0 }), MENSAGEM_SEM_PROFISSIONAL],
-    ['concordance empty', 10, com({ TP_PARTE_2_VIT_CONCORDOU_OF: null }), MENSAGEM_SEM_CONCORDANCIA],
-    ['concordance no without the reason', 10, com({ TP_PARTE_2_VIT_CONCORDOU_OF: 0, TXT_PARTE_2_VIT_CONCORDOU_OF: '' }), MENSAGEM_SEM_MOTIVO],
-  ])('%s: slide %i fails with its message', (_, slide, estado, mensagem, lista) => {
+    ['sem vítima', 1, com({ NRO_PAR_VITIMA: null, TP_VINCULO_VITIMA_OF: null }), MENSAGEM_SEM_VITIMA],
+    ['sem vínculo', 1, com({ TP_VINCULO_VITIMA_OF: '' }), MENSAGEM_SEM_VINCULO],
+    ['sem fiscalizador', 1, com({ NRO_PAR_FISCALIZADOR: null }), MENSAGEM_SEM_FISCALIZADOR],
+    ['sem comarca', 1, com({ NRO_INT_COMARCA: null }), MENSAGEM_SEM_COMARCA],
+    ['1 sem respostas', 2, com({}, ['DUVE_CERTIDAO_AGRESSOR_AMEACA']), q('1', '.'), 'DUVE_CERTIDAO_AGRESSOR_AMEACA'],
+    ['2 sem respostas e 2.1 só de brancos', 2, com({ TXT_AGRESSOR_PRAT_AGRE_OF: '   ' }, ['DUVE_CERTIDAO_AGRESSOR_PRATICA']), q('2', ', ou informe no item 2.1)'), 'DUVE_CERTIDAO_AGRESSOR_PRATICA'],
+    ['3 sem respostas', 2, com({}, ['DUVE_CERTIDAO_VITIMA_ATEND']), q('3'), 'DUVE_CERTIDAO_VITIMA_ATEND'],
+    ['4 ainda em 0', 2, com({ TP_AGRESSOR_OBRIGOU_SEXO_OF: 0 }), q('4')],
+    ['5 ainda em 0 (como texto)', 2, com({ TP_AGRESSOR_PERSEGUE_OF: '0' }), q('5')],
+    ['6 sem respostas', 3, com({}, ['DUVE_CERTIDAO_AGRESSOR_COMPORT']), q('6', '.'), 'DUVE_CERTIDAO_AGRESSOR_COMPORT'],
+    ['7.1 vazia', 3, com({ TP_VIT_REG_OCORRENC_OF: null }), q('7.1')],
+    ['7.2 vazia', 3, com({ TP_AGRESSOR_DESC_MED_PROTET_OF: '' }), q('7.2')],
+    ['8 vazia', 3, com({ TP_AGRESSOR_AMEACA_FREQ_OF: null }), q('8')],
+    ['9 sem respostas', 4, com({}, ['DUVE_CERTIDAO_AGRESSOR_DROGAS']), q('9'), 'DUVE_CERTIDAO_AGRESSOR_DROGAS'],
+    ['10 em 0', 4, com({ TP_AGRESSOR_TEM_DOENCA_OF: 0 }), q('10')],
+    ['13 em 0', 4, com({ TP_AGRESSOR_TEM_ARMA_OF: 0 }), q('13')],
+    ['14 sem respostas', 4, com({}, ['DUVE_CERTIDAO_AGRESSOR_AGR_PES']), q('14'), 'DUVE_CERTIDAO_AGRESSOR_AGR_PES'],
+    ['15 vazia', 5, com({ TP_VIT_SEPAROU_OF: null }), q('15')],
+    ['16 vazia', 5, com({ TP_VIT_TEM_FILHO_OF: null }), q('16')],
+    ['16 sim sem contagem nenhuma', 5, com({ TP_VIT_TEM_FILHO_OF: 1 }), MENSAGEM_SEM_FILHOS],
+    ['16 sim com contagem "0", sem faixa etária', 5, com(filhosSim), q('16.3'), 'DUVE_CERTIDAO_FILHO_FX_ETARIA'],
+    ['17 exigida mesmo quando 16 é não', 5, com({ TP_VIT_CONFLITO_OF: 0 }), q('17')],
+    ['18 exigida mesmo quando 16 é não', 5, com({ TP_VIT_FILHO_PRES_VIOLENC_OF: 0 }), q('18')],
+    ['20 vazia', 5, com({ TP_VIT_TEVE_FILHO_OF: null }), q('20')],
+    ['21 vazia', 6, com({ TP_VIT_NOVO_RELAC_VIOLENC_OF: null }), q('21')],
+    ['22 vazia', 6, com({ TP_VIT_COND_LIMITANTE_OF: null }), q('22')],
+    ['22 sim e 22.1 em branco', 6, com({ TP_VIT_COND_LIMITANTE_OF: 1, TXT_VIT_COND_LIMITANTE_OF: ' ' }), MENSAGEM_SEM_22_1],
+    ['23 em 0', 6, com({ TP_VIT_COR_RACA_OF: 0 }), q('23')],
+    ['24 em 0', 7, com({ TP_VIT_LOCAL_VIOLENTO_OF: 0 }), q('24')],
+    ['25 em 0', 7, com({ TP_VIT_SITUACAO_MORADIA_OF: 0 }), q('25')],
+    ['25 cedida e 25.1 só de brancos', 7, com({ TP_VIT_SITUACAO_MORADIA_OF: 3, TXT_VIT_SITUACAO_MORADIA_OF: '  ' }), MENSAGEM_SEM_25_1],
+    ['26 vazia', 7, com({ TP_VIT_DEPENDENTE_FIN_OF: null }), q('26')],
+    ['27 vazia', 7, com({ TP_VIT_ACEITA_ABRIGO_OF: null }), q('27')],
+    ['sem quem preencheu', 7, com({ TP_QUEM_PREENCHEU_OF: 0 }), MENSAGEM_SEM_PROFISSIONAL],
+    ['concordância vazia', 10, com({ TP_PARTE_2_VIT_CONCORDOU_OF: null }), MENSAGEM_SEM_CONCORDANCIA],
+    ['concordância não, sem o motivo', 10, com({ TP_PARTE_2_VIT_CONCORDOU_OF: 0, TXT_PARTE_2_VIT_CONCORDOU_OF: '' }), MENSAGEM_SEM_MOTIVO],
+  ])('%s: o slide %i falha com a sua mensagem', (_, slide, estado, mensagem, lista) => {
     expect(verificarSlideOficio(slide, estado)).toEqual(lista ? { mensagem, lista } : { mensagem });
   });
 
   const faixa = [{ COD_VALOR_CARGA: 1 }];
   it.each<[string, RespostasOficio, Partial<EstadoOficio['selecoes']>, number]>([
-    ['2.1 filled in stands for question 2', { TXT_AGRESSOR_PRAT_AGRE_OF: 'Mordida' }, { DUVE_CERTIDAO_AGRESSOR_PRATICA: [] }, 2],
-    ['16 yes with a count of "0" and an age range', filhosSim, { DUVE_CERTIDAO_FILHO_FX_ETARIA: faixa }, 5],
-    ['16.4 is never required', { TP_VIT_TEM_FILHO_OF: 1, NRO_VIT_FILHO_AGRESSOR_OF: 2, NRO_VIT_FILHO_DEFICIENTE_OF: null }, { DUVE_CERTIDAO_FILHO_FX_ETARIA: faixa }, 5],
-    ['25 other than lent needs no 25.1', { TP_VIT_SITUACAO_MORADIA_OF: 2, TXT_VIT_SITUACAO_MORADIA_OF: '' }, {}, 7],
-    ['a stored filler code the list no longer holds still counts', { TP_QUEM_PREENCHEU_OF: 99 }, {}, 7],
-    ['concordance no with its reason', { TP_PARTE_2_VIT_CONCORDOU_OF: '0', TXT_PARTE_2_VIT_CONCORDOU_OF: 'Prefere aguardar' }, {}, 10],
+    ['2.1 preenchida vale pela questão 2', { TXT_AGRESSOR_PRAT_AGRE_OF: 'Mordida' }, { DUVE_CERTIDAO_AGRESSOR_PRATICA: [] }, 2],
+    ['16 sim com contagem "0" e uma faixa etária', filhosSim, { DUVE_CERTIDAO_FILHO_FX_ETARIA: faixa }, 5],
+    ['16.4 nunca é exigida', { TP_VIT_TEM_FILHO_OF: 1, NRO_VIT_FILHO_AGRESSOR_OF: 2, NRO_VIT_FILHO_DEFICIENTE_OF: null }, { DUVE_CERTIDAO_FILHO_FX_ETARIA: faixa }, 5],
+    ['25 diferente de cedida dispensa a 25.1', { TP_VIT_SITUACAO_MORADIA_OF: 2, TXT_VIT_SITUACAO_MORADIA_OF: '' }, {}, 7],
+    ['um código gravado de quem preencheu que a lista já não tem ainda conta', { TP_QUEM_PREENCHEU_OF: 99 }, {}, 7],
+    ['concordância não, com o seu motivo', { TP_PARTE_2_VIT_CONCORDOU_OF: '0', TXT_PARTE_2_VIT_CONCORDOU_OF: 'Prefere aguardar' }, {}, 10],
   ])('%s', (_, respostas, selecoes, slide) => {
     const estado = com(respostas);
     expect(verificarSlideOficio(slide, { ...estado, selecoes: { ...estado.selecoes, ...selecoes } })).toBeNull();
   });
 
-  it('the save checks the slide shown first, then slides 1 to 7 and 10 in order', () => {
+  it('a gravação verifica primeiro o slide mostrado, depois os slides 1 a 7 e o 10, em ordem', () => {
     const estado = com({ NRO_PAR_VITIMA: null, TP_VIT_COR_RACA_OF: 0, TP_PARTE_2_VIT_CONCORDOU_OF: null });
     expect(verificarSalvarOficio(1, estado)?.mensagem).toBe(MENSAGEM_SEM_VITIMA);
     expect(verificarSalvarOficio(10, estado)?.mensagem).toBe(MENSAGEM_SEM_CONCORDANCIA);
@@ -118,8 +118,8 @@ describe('official letter slide checks', () => {
   });
 });
 
-describe('official letter answer fields', () => {
-  it('a new letter holds 0 where 0 means unanswered, empty texts and nothing else; a stored one takes its columns, 0 included', () => {
+describe('campos de resposta do ofício', () => {
+  it('um ofício novo tem 0 onde 0 quer dizer sem resposta, textos vazios e nada mais; um gravado recebe as suas colunas, também os 0', () => {
     const novas = respostasIniciais();
     expect([novas['TP_AGRESSOR_OBRIGOU_SEXO_OF'], novas['TP_QUEM_PREENCHEU_OF'], novas['TP_VIT_SEPAROU_OF'], novas['TXT_VIT_COND_LIMITANTE_OF'], novas['NRO_PAR_VITIMA']]).toEqual([0, 0, null, '', null]);
     expect(novas).not.toHaveProperty('NRO_INT_CERTIDAO');

@@ -40,7 +40,7 @@ describe('campos derivados das características', () => {
     [95, 90, 99],
     ['', 0, 99],
     [null, 0, 99],
-  ])('idade aparente %s: mínima %s e máxima %s', (idade, minima, maxima) => {
+  ])('idade aparente %j: mínima %s e máxima %s', (idade, minima, maxima) => {
     const d = derivados({ K111_IDADE_APAR: idade as number });
     expect([d['K111_IDADE_MIN'], d['K111_IDADE_MAX']]).toEqual([minima, maxima]);
   });
@@ -52,7 +52,7 @@ describe('campos derivados das características', () => {
     [2, 161, 180],
     [3, 181, 999],
     [undefined, 181, 999],
-  ])('classe de altura %s: de %s a %s cm', (classe, minima, maxima) => {
+  ])('classe de altura %j: de %s a %s cm', (classe, minima, maxima) => {
     const d = derivados({ K111_ALTURA_TIPO: classe as number });
     expect([d['K111_ALTURA_MIN'], d['K111_ALTURA_MAX']]).toEqual([minima, maxima]);
   });

@@ -57,7 +57,7 @@ describe('regras do endereço da pessoa', () => {
     ['RS', 88010000, false],
     ['RS', '', false],
     [null, '88010-000', false],
-  ])('faixa do CEP do RS: UF %s, CEP %s → fora: %s', (uf, cep, fora) => {
+  ])('faixa do CEP do RS: UF %s, CEP %j → fora: %s', (uf, cep, fora) => {
     expect(isCepForaDoRS(uf, cep)).toBe(fora);
   });
 });
