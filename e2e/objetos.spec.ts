@@ -52,7 +52,7 @@ async function salvarObjeto(page: Page, toast?: string): Promise<void> {
   }
 }
 
-const textosLinhas = (page: Page) => linhas(page).locator('.tipo').allTextContents();
+const tiposLinhas = (page: Page) => linhas(page).locator('.tipo');
 const seqs = (page: Page) => linhas(page).evaluateAll((itens) => itens.map((i) => Number(i.getAttribute('data-seq'))));
 
 test.describe('objetos do boletim', () => {
@@ -141,8 +141,8 @@ test.describe('objetos do boletim', () => {
     await entrada(page, 'Número do microchip').pressSequentially('985112003456789');
     await expect(entrada(page, 'Número do microchip')).toHaveValue('985.112.003.456.789');
     await salvarObjeto(page, 'Objeto incluído com sucesso.');
-    await expect(textosLinhas(page)).resolves.toEqual(['APARELHO CELULAR', 'DOCUMENTO', 'DINHEIRO', 'ENCOMENDA OU VOLUME', 'ANIMAL']);
-    expect(await seqs(page)).toEqual([1, 2, 3, 4, 5]);
+    await expect(tiposLinhas(page)).toHaveText(['APARELHO CELULAR', 'DOCUMENTO', 'DINHEIRO', 'ENCOMENDA OU VOLUME', 'ANIMAL']);
+    await expect.poll(() => seqs(page)).toEqual([1, 2, 3, 4, 5]);
     await page.screenshot({ path: 'test-results/telas/objetos.png' });
 
     // edit: the values come back; the back arrow keeps nothing; the save keeps the number
@@ -160,7 +160,7 @@ test.describe('objetos do boletim', () => {
     await entrada(page, 'Modelo').fill('Galaxy A20');
     await salvarObjeto(page, 'Objeto alterado com sucesso.');
     await expect(linhas(page).first().locator('.resumo')).toContainText('Galaxy A20');
-    expect(await seqs(page)).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(() => seqs(page)).toEqual([1, 2, 3, 4, 5]);
 
     // removal asks first; "Não" keeps it; the numbers of the others stay, a new object gets the highest plus 1
     await linhas(page).nth(2).getByRole('button', { name: 'Excluir objeto' }).click();
@@ -172,12 +172,12 @@ test.describe('objetos do boletim', () => {
     await linhas(page).nth(2).getByRole('button', { name: 'Excluir objeto' }).click();
     await responder(page, 'Sim');
     await expect(ultimoToast(page)).toHaveText('Objeto removido com sucesso.');
-    await expect(textosLinhas(page)).resolves.toEqual(['APARELHO CELULAR', 'DOCUMENTO', 'ENCOMENDA OU VOLUME', 'ANIMAL']);
+    await expect(tiposLinhas(page)).toHaveText(['APARELHO CELULAR', 'DOCUMENTO', 'ENCOMENDA OU VOLUME', 'ANIMAL']);
     await adicionar(page);
     await escolherTipo(page, 'outr', 'OUTROS');
     await entrada(page, 'Descrição').fill('Mochila preta com cadernos');
     await salvarObjeto(page, 'Objeto incluído com sucesso.');
-    expect(await seqs(page)).toEqual([1, 2, 4, 5, 6]);
+    await expect.poll(() => seqs(page)).toEqual([1, 2, 4, 5, 6]);
 
     // the report's save keeps them; after a reload they come back, values restored into their fields
     await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
@@ -207,7 +207,7 @@ test.describe('objetos do boletim', () => {
 
     await abrirGravado(page, String(gravado['K66_BO_MOBILE']));
     await aba(page, 'Objetos').click();
-    await expect(textosLinhas(page)).resolves.toEqual(['APARELHO CELULAR', 'DOCUMENTO', 'ENCOMENDA OU VOLUME', 'ANIMAL', 'OUTROS']);
+    await expect(tiposLinhas(page)).toHaveText(['APARELHO CELULAR', 'DOCUMENTO', 'ENCOMENDA OU VOLUME', 'ANIMAL', 'OUTROS']);
     await linhas(page).nth(1).getByRole('button', { name: 'Editar objeto' }).click();
     await expect(campo(page, 'Tipo de documento').locator('ion-select')).toHaveJSProperty('value', 2);
     await expect(entrada(page, 'Número')).toHaveValue('AB-12345678901234567');
@@ -283,7 +283,7 @@ test.describe('objetos do boletim', () => {
     await linhas(page).first().getByRole('button', { name: 'Excluir objeto' }).click();
     await responder(page, 'Sim');
     await expect(ultimoToast(page)).toHaveText('Objeto removido com sucesso.');
-    expect(await seqs(page)).toEqual([2, 3]);
+    await expect.poll(() => seqs(page)).toEqual([2, 3]);
 
     // a transmitted report: no "Adicionar", no removal; the editor shows everything disabled and no save
     await editor(page).getByRole('button', { name: 'Voltar' }).click();
