@@ -27,6 +27,7 @@ const MARCAS = [
   ['mapa-simulado', 'o mapa simulado (src/platform/browser/mapa-simulado.ts)'],
   ['gravacaoBruta', 'a gravação de referência das medições (driver e worker do banco)'],
   ['leituraBruta', 'a leitura de referência das medições (driver do banco)'],
+  ['consultaBruta', 'a consulta de referência das medições (driver do banco)'],
   ['interromperParaTeste', 'a interrupção do worker do banco pelos testes'],
 ];
 

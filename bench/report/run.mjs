@@ -5,10 +5,13 @@
 // - the save of a large report stored already (30 persons with
 //   characteristics, 10 vehicles, 10 weapons, 10 objects, 20 attachments, 5
 //   documents with their bodies and a filled questionnaire: its deletes and
-//   inserts in one transaction), in an otherwise empty database and with
-//   5,000 complete reports stored beside it, against its floor: the same
-//   deletes and inserts as raw prepared statements, one per table, in one
-//   transaction in the same worker;
+//   inserts in one transaction, after the check of the person keys it
+//   draws), in an otherwise empty database and with 5,000 complete reports
+//   stored beside it, against its floor: the drawn person keys checked
+//   against the person-key indexes in one raw query, then the same deletes
+//   and inserts as raw prepared statements, one per table, in one
+//   transaction in the same worker; today's floor without the key check is
+//   printed beside it as a reference, without an aim;
 // - the load of the list (every stored report with all its rows) with 50, 500
 //   and 5,000 reports stored, against its floor: the same reads in one
 //   transaction, every value read through SQLite's C value functions with one
@@ -76,21 +79,45 @@ try {
   await passo('guardarGrande');
   await passo('salvarGrande');
   await passo('salvarGrandeBruto');
+  await passo('salvarGrandeBrutoComChaves');
   await passo('carregar');
   await passo('carregarBruto');
 
-  console.log('\nSalvar de novo o boletim grande (exclusões e inclusões numa transação)');
+  console.log('\nSalvar de novo o boletim grande (chaves das pessoas conferidas, exclusões e inclusões numa transação)');
+  // The save alternates with its floor, which checks the person keys it draws, and with the floor
+  // without that check, a reference without an aim.
+  const compararSalvar = async () => {
+    const extra = {};
+    const medir = (nome) => async () => {
+      const r = await passo(nome);
+      if (typeof r === 'number') return r;
+      extra[nome] = r;
+      return r.ms;
+    };
+    const r = await alternar({ loja: medir('salvarGrande'), bruto: medir('salvarGrandeBrutoComChaves'), referencia: medir('salvarGrandeBruto') }, RODADAS);
+    return {
+      linhas: extra.salvarGrandeBrutoComChaves.linhas,
+      chavesConferidas: extra.salvarGrandeBrutoComChaves.chaves,
+      ...r,
+      razao: r.bruto.mediana / r.loja.mediana,
+      razaoReferencia: r.referencia.mediana / r.loja.mediana,
+    };
+  };
   const salvar = [];
   for (const guardados of GUARDADOS) {
     await passo('povoar', guardados);
     await passo('guardarGrande');
-    const r = await comparar('salvarGrande', 'salvarGrandeBruto');
+    const r = await compararSalvar();
     salvar.push({ guardados, ...r });
     console.log(
-      `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
+      `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas, ${r.chavesConferidas} chaves conferidas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
-    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
+    console.log(`    piso sem conferir as chaves (referência, sem meta): ${ms(r.referencia.mediana)}   razão referência/loja ${r.razaoReferencia.toFixed(2)}`);
+    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms; referência: ${amostras(r.referencia)} ms`);
   }
+  const vazio = salvar.find((s) => s.guardados === 0);
+  const cheio = salvar.find((s) => s.guardados === 5000);
+  console.log(`  com 5.000 guardados ÷ banco vazio: loja ×${(cheio.loja.mediana / vazio.loja.mediana).toFixed(2)}   piso ×${(cheio.bruto.mediana / vazio.bruto.mediana).toFixed(2)}`);
   carga.push(loadavg()[0]);
 
   console.log('\nCarga da lista de boletins (getAll de todos os boletins guardados)');
@@ -169,13 +196,18 @@ try {
   console.log(`\n  carga da máquina (1 min) no início, nas seções e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
 
   console.log('\nMetas');
-  const grande = salvar.find((s) => s.guardados === 5000);
   const [l50, l500, l5000] = listas;
   // Linear: the time per report at 5,000 is at most 1.5 times the one at 50.
   const crescimento = l5000.loja.mediana / l5000.boletins / (l50.loja.mediana / l50.boletins);
   const metas = [
-    imprimirMeta('salvar o boletim grande com 5.000 guardados', ms(grande.loja.mediana), '≤ 20 ms', grande.loja.mediana <= 20),
-    imprimirMeta('razão piso/loja desse salvar', grande.razao.toFixed(2), '≥ 0.8', grande.razao >= 0.8),
+    imprimirMeta('salvar o boletim grande com 5.000 guardados', ms(cheio.loja.mediana), '≤ 15 ms', cheio.loja.mediana <= 15),
+    imprimirMeta('razão piso/loja desse salvar (o piso confere as chaves sorteadas)', cheio.razao.toFixed(2), '≥ 0.85', cheio.razao >= 0.85),
+    imprimirMeta(
+      'salvar com 5.000 guardados ÷ salvar no banco vazio',
+      (cheio.loja.mediana / vazio.loja.mediana).toFixed(2),
+      '≤ 1.2',
+      cheio.loja.mediana / vazio.loja.mediana <= 1.2,
+    ),
     imprimirMeta('carga de 500 boletins', ms(l500.loja.mediana), '≤ 100 ms', l500.loja.mediana <= 100),
     imprimirMeta('carga de 5.000 boletins', ms(l5000.loja.mediana), '≤ 800 ms', l5000.loja.mediana <= 800),
     imprimirMeta('razão piso/loja da carga de 5.000', l5000.razao.toFixed(2), '≥ 0.7', l5000.razao >= 0.7),

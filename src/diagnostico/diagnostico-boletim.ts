@@ -12,7 +12,7 @@ import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../service/sq
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { passosCarga } from '../providers/boletim/boletim-carga';
 import { TAMANHO_GRANDE, TAMANHO_GRANDE_EDITOR, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
-import { TABELAS_DO_BOLETIM, passosExclusao, planoInsercao } from '../providers/boletim/boletim-gravacao';
+import { TABELAS_DO_BOLETIM, chavePessoaSorteada, passosExclusao, planoInsercao, sqlChavesPessoaTomadas } from '../providers/boletim/boletim-gravacao';
 import { anexoExemplo } from './arquivo-exemplo';
 
 /** The statements of store steps as raw prepared statements, one group per statement text. */
@@ -174,6 +174,35 @@ export function diagnosticoBoletim(injector: Injector) {
       const inicio = performance.now();
       const linhas = await navegador().gravacaoBruta(grupos);
       return { ms: performance.now() - inicio, linhas };
+    },
+    /**
+     * The floor of the save, which checks the person keys as a sound draw must: one key drawn per
+     * person and the drawn keys checked against the person-key indexes in one raw query (drawn again
+     * and checked again while one is taken), then the deletes and inserts of `salvarGrandeBruto`.
+     * Milliseconds, rows written and keys checked.
+     */
+    salvarGrandeBrutoComChaves: async (): Promise<{ ms: number; linhas: number; chaves: number }> => {
+      if (!grande) throw new Error('Guarde o boletim grande antes.');
+      const { boletim, chave } = grande;
+      const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
+      const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
+      const banco = navegador();
+      const inicio = performance.now();
+      const livres = new Set<number>();
+      let conferidas = 0;
+      while (livres.size < boletim.PARTICIPANTES.length) {
+        const candidatas = new Set<number>();
+        while (livres.size + candidatas.size < boletim.PARTICIPANTES.length) {
+          const sorteada = chavePessoaSorteada(Math.random());
+          if (!livres.has(sorteada)) candidatas.add(sorteada);
+        }
+        const lista = [...candidatas];
+        const tomadas = new Set((await banco.consultaBruta(sqlChavesPessoaTomadas(lista.length), [...lista, ...lista])).map(([k]) => Number(k)));
+        for (const k of lista) if (!tomadas.has(k)) livres.add(k);
+        conferidas += lista.length;
+      }
+      const linhas = await banco.gravacaoBruta(grupos);
+      return { ms: performance.now() - inicio, linhas, chaves: conferidas };
     },
   };
 

@@ -381,6 +381,22 @@ export function lerBruto(sqlite3: Sqlite3Static, db: Database, sqls: readonly st
 }
 
 /**
+ * Reference query for the report benchmark: one statement prepared, its
+ * values bound through the C bind functions, stepped to its end and its
+ * values read through the C value functions into plain lists, with no
+ * transaction of its own. Answers its rows.
+ */
+export function consultarBruto(sqlite3: Sqlite3Static, db: Database, sql: string, valores: readonly ValorSql[]): unknown[][] {
+  const stmt = db.prepare(sql);
+  try {
+    vincular(sqlite3, db, stmt, valores);
+    return lerLinhas(sqlite3, db, stmt);
+  } finally {
+    stmt.finalize();
+  }
+}
+
+/**
  * The rows of a batch packed for the message to the page: the same statements,
  * column names and rows, with the values laid out in flat typed lists so that
  * the message carries a few buffers and one text per statement instead of a

@@ -356,6 +356,11 @@ export class SqliteCrudService {
     return this.enfileirar(() => this.executarUm(sql, valores));
   }
 
+  /** The database's limit of bound values in one statement (asked once). */
+  lerLimiteParametros(): Promise<number> {
+    return this.limiteParametros();
+  }
+
   /** The first row of the statement, or 0 when there is none or the statement fails. */
   query2(sql: string, valores?: readonly unknown[]): Promise<LinhaSql | 0> {
     return this.query(sql, valores).then(

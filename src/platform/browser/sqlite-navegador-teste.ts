@@ -1,3 +1,4 @@
+import type { ValorSql } from '../sqlite-driver';
 import type { GrupoBruto } from '../sqlite-wasm-lote';
 import { SqliteNavegador } from './sqlite-navegador';
 
@@ -20,6 +21,11 @@ export class SqliteNavegadorTeste extends SqliteNavegador {
   /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction. */
   leituraBruta(sqls: readonly string[]): Promise<unknown[][][]> {
     return this.enviar<unknown[][][]>({ tipo: 'leituraBruta', sqls });
+  }
+
+  /** Reference query of the report benchmark: one statement with its values bound, its rows read through the C value functions. */
+  consultaBruta(sql: string, valores: readonly ValorSql[]): Promise<unknown[][]> {
+    return this.enviar<unknown[][]>({ tipo: 'consultaBruta', sql, valores });
   }
 
   /**

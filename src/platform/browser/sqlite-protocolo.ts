@@ -1,4 +1,4 @@
-import type { ComandoSql, ResultadoComando } from '../sqlite-driver';
+import type { ComandoSql, ResultadoComando, ValorSql } from '../sqlite-driver';
 import type { FalhaLote, GrupoBruto, ResultadosEmpacotados } from '../sqlite-wasm-lote';
 
 /** Messages between the page and its database worker. */
@@ -10,10 +10,11 @@ export type PedidoSqlite =
 /** The benchmarks' floor, which only the test build's worker answers (sqlite-teste.worker.ts). */
 export type PedidoMedicao =
   | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
-  | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
+  | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] }
+  | { readonly id: number; readonly tipo: 'consultaBruta'; readonly sql: string; readonly valores: readonly ValorSql[] };
 
 export type RespostaSqlite =
-  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] }
+  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] | unknown[][] }
   /** The rows of an "executar" batch, packed (`empacotarResultados`). */
   | { readonly id: number; readonly ok: true; readonly pacote: ResultadosEmpacotados }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { gravarComPreparadas, lerBruto } from '../sqlite-wasm-lote';
+import { consultarBruto, gravarComPreparadas, lerBruto } from '../sqlite-wasm-lote';
 import { servirBanco } from './sqlite.worker';
 
 /**
@@ -7,4 +7,13 @@ import { servirBanco } from './sqlite.worker';
  * own, which also answers the benchmarks' floor, raw prepared writes and
  * reads through SQLite's C value functions in the same worker.
  */
-servirBanco((sqlite3, db, pedido) => (pedido.tipo === 'gravacaoBruta' ? gravarComPreparadas(sqlite3, db, pedido.grupos) : lerBruto(sqlite3, db, pedido.sqls)));
+servirBanco((sqlite3, db, pedido) => {
+  switch (pedido.tipo) {
+    case 'gravacaoBruta':
+      return gravarComPreparadas(sqlite3, db, pedido.grupos);
+    case 'leituraBruta':
+      return lerBruto(sqlite3, db, pedido.sqls);
+    case 'consultaBruta':
+      return consultarBruto(sqlite3, db, pedido.sql, pedido.valores);
+  }
+});

@@ -100,7 +100,7 @@ let fila: Promise<void> = Promise.resolve();
 type Atendido = { resposta: RespostaSqlite; transferir?: ArrayBuffer[] };
 
 /** Answers the benchmarks' requests (the test build's worker alone has one). */
-export type AtenderMedicao = (sqlite3: Sqlite3Static, db: Database, pedido: PedidoMedicao) => number | unknown[][][];
+export type AtenderMedicao = (sqlite3: Sqlite3Static, db: Database, pedido: PedidoMedicao) => number | unknown[][][] | unknown[][];
 
 async function atender(pedido: PedidoSqlite, medicao: AtenderMedicao | undefined): Promise<Atendido> {
   try {

@@ -195,29 +195,96 @@ function copiaCom<T extends RegistroSqlite>(registro: T, valores: object): T {
 }
 
 /**
+ * The statement that answers which of `quantidade` candidate person keys a
+ * stored person or characteristic holds, through the person-key index of each
+ * table: bind the candidates twice, once for each list.
+ */
+export function sqlChavesPessoaTomadas(quantidade: number): string {
+  const lista = new Array<string>(quantidade).fill('?').join(', ');
+  return `SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN (${lista}) UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN (${lista})`;
+}
+
+/** Every stored person key, persons' and characteristics'. */
+export const SQL_TODAS_CHAVES_PESSOA =
+  'SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IS NOT NULL UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL';
+
+/** The person key a random value in [0, 1) draws. */
+export function chavePessoaSorteada(valor: number): number {
+  return Math.floor(valor * (CHAVE_PESSOA_MAXIMA - CHAVE_PESSOA_MINIMA + 1)) + CHAVE_PESSOA_MINIMA;
+}
+
+/**
+ * The random values of the person keys' draw, drawn from the source ahead of
+ * their use so that the keys they draw can be checked against the database
+ * at once. Values drawn ahead and not used stay, in order, for the next draw:
+ * each save takes the same values from the source it would take drawing them
+ * one by one.
+ */
+export class ValoresSorteio {
+  private readonly valores: number[] = [];
+
+  constructor(readonly fonte: () => number) {}
+
+  /** The value at that position from the first one not used yet, drawn when needed. */
+  valor(posicao: number): number {
+    while (this.valores.length <= posicao) this.valores.push(this.fonte());
+    return this.valores[posicao];
+  }
+
+  /** The next `quantidade` values are used. */
+  usar(quantidade: number): void {
+    this.valores.splice(0, quantidade);
+  }
+}
+
+/**
+ * Where the walk of the draw stopped: the keys and the number of values they
+ * took; or the position of the first value whose key has not been checked,
+ * with the number of keys still to draw; or `todas` when twenty draws in a
+ * row hit keys that are taken, so that the pick among the free keys needs
+ * every stored key; or null when no key is free.
+ */
+export type PercursoSorteio =
+  | { readonly chaves: number[]; readonly usados: number }
+  | { readonly conferir: number; readonly faltam: number }
+  | { readonly todas: true }
+  | null;
+
+/**
  * Draws one new person key per person from the range, never one that is
  * stored already (in persons or characteristics) nor drawn twice in the same
- * save. A random draw, as the keys always were; once the range is crowded the
- * pick is made among the free keys only. Null when there are not enough.
+ * save: a random draw, retried while the key drawn is taken, twenty times;
+ * after that the pick is made among the free keys only. `tomada` tells what is
+ * known of a key: stored (true), free (false) or not checked (undefined);
+ * `completa` says it knows every key. Takes the values in order and stops,
+ * without using any, at the first key not checked.
  */
-export function sortearChavesPessoa(quantidade: number, usadas: ReadonlySet<number>, aleatorio: () => number = Math.random): number[] | null {
-  const tomadas = new Set(usadas);
+export function sortearChavesPessoa(quantidade: number, valores: ValoresSorteio, tomada: (chave: number) => boolean | undefined, completa: boolean): PercursoSorteio {
   const chaves: number[] = [];
-  const total = CHAVE_PESSOA_MAXIMA - CHAVE_PESSOA_MINIMA + 1;
+  const escolhidas = new Set<number>();
+  let posicao = 0;
   for (let n = 0; n < quantidade; n++) {
     let chave: number | undefined;
     for (let tentativa = 0; tentativa < 20 && chave === undefined; tentativa++) {
-      const sorteada = Math.floor(aleatorio() * total) + CHAVE_PESSOA_MINIMA;
-      if (!tomadas.has(sorteada)) chave = sorteada;
+      const sorteada = chavePessoaSorteada(valores.valor(posicao));
+      if (escolhidas.has(sorteada)) {
+        posicao++;
+        continue;
+      }
+      const estado = tomada(sorteada);
+      if (estado === undefined) return { conferir: posicao, faltam: quantidade - n };
+      posicao++;
+      if (!estado) chave = sorteada;
     }
     if (chave === undefined) {
+      if (!completa) return { todas: true };
       const livres: number[] = [];
-      for (let k = CHAVE_PESSOA_MINIMA; k <= CHAVE_PESSOA_MAXIMA; k++) if (!tomadas.has(k)) livres.push(k);
+      for (let k = CHAVE_PESSOA_MINIMA; k <= CHAVE_PESSOA_MAXIMA; k++) if (!escolhidas.has(k) && !tomada(k)) livres.push(k);
       if (!livres.length) return null;
-      chave = livres[Math.floor(aleatorio() * livres.length)];
+      chave = livres[Math.floor(valores.valor(posicao++) * livres.length)];
     }
-    tomadas.add(chave);
+    escolhidas.add(chave);
     chaves.push(chave);
   }
-  return chaves;
+  return { chaves, usados: posicao };
 }

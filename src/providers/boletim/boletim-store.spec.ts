@@ -9,8 +9,9 @@ import { SqliteDriver } from '../../platform/sqlite-driver';
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
-import { boletimCompleto } from './boletim-exemplo';
+import { boletimCompleto, boletimGrande } from './boletim-exemplo';
 import { ChaveValorMemoria, SqliteComFalha } from '../../testing/referencia-teste';
+import { OpcoesSqliteTeste } from '../../testing/sqlite-node.driver';
 import { BoletimProvider, MENSAGEM_BOLETIM_ALTERADO, MENSAGEM_BOLETIM_INCLUIDO, MENSAGEM_ERRO_GRAVAR, carimboChave, custoTexto } from './boletim.provider';
 import { PREFIXO_OBJETOS, TABELAS_DO_BOLETIM } from './boletim-gravacao';
 
@@ -32,8 +33,8 @@ let kv: ChaveValorMemoria;
 let toast: ReturnType<typeof vi.fn>;
 let erro: ReturnType<typeof vi.fn>;
 
-function criar(): BoletimProvider {
-  banco = new SqliteComFalha();
+function criar(opcoes?: OpcoesSqliteTeste): BoletimProvider {
+  banco = new SqliteComFalha(opcoes);
   kv = new ChaveValorMemoria();
   kv.valores.set('nrMatricula', '12345');
   kv.valores.set('rgServidor', '7654321');
@@ -351,6 +352,142 @@ describe('gravação do boletim numa transação', () => {
     await salvarNovo(provider, boletimCompleto(1));
     banco.falharQuando = /SELECT _id, /;
     await expect(provider.getAll()).rejects.toThrow();
+  });
+});
+
+/** The random value that draws that person key. */
+const sorteando = (chave: number) => (chave - 2 + 0.5) / 10000;
+
+/** A random source giving these values, then the values that draw 5000, 5001, … */
+function sequencia(valores: readonly number[]): () => number {
+  let i = 0;
+  return () => (i < valores.length ? valores[i++] : sorteando(5000 + i++ - valores.length));
+}
+
+const de5000 = (n: number) => Array.from({ length: n }, (_, i) => 5000 + i);
+
+/** The first `n` values of the keys given over and over. */
+const repetidas = (chaves: readonly number[], n: number) => Array.from({ length: n }, (_, i) => sorteando(chaves[i % chaves.length]));
+
+/**
+ * The reads of person keys in the batches issued since `desde`, in the order
+ * issued, with the candidates of each (the first half of its values: a check
+ * binds them once per table).
+ */
+function conferencias(desde: number): { sql: string; valores: unknown[]; candidatas: unknown[] }[] {
+  return banco.lotes
+    .slice(desde)
+    .flat()
+    .filter((c) => /^SELECT\b[^;]*K960_CH_PESSOA/.test(c.sql))
+    .map((c) => {
+      const valores = [...(c.valores ?? [])];
+      return { sql: c.sql, valores, candidatas: valores.slice(0, valores.length / 2) };
+    });
+}
+
+const CONFERENCIA = /^SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN \(\?(, \?)*\) UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN \(\?(, \?)*\)$/;
+
+describe('chaves das pessoas', () => {
+  it.each([
+    ['um boletim novo', false],
+    ['um boletim guardado, salvo de novo', true],
+  ])('%s confere só as chaves sorteadas, numa consulta IN pelos índices, sem ler as chaves guardadas', async (_caso, deNovo) => {
+    const provider = criar();
+    await salvarNovo(provider, boletimCompleto(1));
+    await salvarNovo(provider, boletimCompleto(2));
+    const b = deNovo ? await salvarNovo(provider, boletimCompleto(3)) : boletimCompleto(3);
+    provider.aleatorio = sequencia([sorteando(100), sorteando(101)]);
+    const desde = banco.lotes.length;
+
+    await salvarNovo(provider, b);
+
+    expect(b.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual([100, 101]);
+    // Two persons: their two values and ten more drawn ahead, each candidate bound once per table;
+    // no other read of person keys.
+    const [conferencia, ...outras] = conferencias(desde);
+    expect(outras).toEqual([]);
+    expect(conferencia.sql).toMatch(CONFERENCIA);
+    const candidatas = [100, 101, ...de5000(10)];
+    expect(conferencia.valores).toEqual([...candidatas, ...candidatas]);
+    expect(conferencia.sql.match(/\?/g)).toHaveLength(conferencia.valores.length);
+    const plano = await banco.direto('EXPLAIN QUERY PLAN ' + conferencia.sql, conferencia.valores as number[]);
+    const detalhes = plano.map((l) => l['detail']).join(' | ');
+    expect(detalhes).toMatch(/participante USING (COVERING )?INDEX ix_participante_K960_CH_PESSOA/);
+    expect(detalhes).toMatch(/caracteristica USING (COVERING )?INDEX ix_caracteristica_K960_CH_PESSOA/);
+  });
+
+  // Stored before each case: a report whose persons hold 300 and 301 (300 with two characteristics),
+  // and a characteristic of key 302 left without its person. Then two reports of two persons each are
+  // saved with the case's random values: the keys are the ones the draw always gave for them.
+  it.each([
+    ['o primeiro candidato livre fica com a pessoa', [400, 401, 402, 403].map(sorteando), [400, 401], [402, 403], [[400, 401, 402, 403, ...de5000(8)]], false],
+    [
+      'um candidato guardado numa pessoa ou numa característica é pulado',
+      [300, 302, 400, 301, 401, 402, 403].map(sorteando),
+      [400, 401],
+      [402, 403],
+      [[300, 302, 400, 301, 401, 402, 403, ...de5000(5)]],
+      false,
+    ],
+    [
+      'um candidato sorteado duas vezes é pulado, no mesmo salvar e no seguinte',
+      [400, 400, 401, 401, 402].map(sorteando),
+      [400, 401],
+      [402, 5000],
+      [[400, 401, 402, ...de5000(7)]],
+      false,
+    ],
+    [
+      'quando os candidatos conferidos de uma vez acabam tomados, uma segunda consulta confere só os novos',
+      [...repetidas([300, 301, 302], 12), ...[400, 401, 402, 403].map(sorteando)],
+      [400, 401],
+      [402, 403],
+      [
+        [300, 301, 302],
+        [400, 401, 402, 403, ...de5000(8)],
+      ],
+      false,
+    ],
+    [
+      'vinte candidatos tomados seguidos: a escolha entre as chaves livres, que lê as guardadas',
+      [...repetidas([300, 301, 302], 20), 0.5, ...[401, 402, 403].map(sorteando)],
+      // the free keys are 2…299 and 303…10001: the value 0.5 picks the 4,998th from 0, 303 + 4,700
+      [5003, 401],
+      [402, 403],
+      [[300, 301, 302]],
+      true,
+    ],
+  ])('%s', async (_caso, valores, chavesB, chavesC, conferidas, leuTodas) => {
+    const provider = criar();
+    provider.aleatorio = sequencia([300, 301].map(sorteando));
+    await salvarNovo(provider, boletimCompleto(1));
+    await banco.direto('INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) VALUES (302, ?)', ['sem pessoa']);
+    provider.aleatorio = sequencia(valores);
+    const desde = banco.lotes.length;
+
+    const b = await salvarNovo(provider, boletimCompleto(2));
+    const checagens = conferencias(desde);
+    const c = await salvarNovo(provider, boletimCompleto(3));
+
+    expect(b.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual(chavesB);
+    expect(c.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual(chavesC);
+    expect(checagens.filter((x) => CONFERENCIA.test(x.sql)).map((x) => x.candidatas)).toEqual(conferidas);
+    expect(checagens.some((x) => !CONFERENCIA.test(x.sql))).toBe(leuTodas);
+  });
+
+  it('com poucos valores ligados por comando, a conferência se divide em consultas dentro do limite, numa só ida ao banco', async () => {
+    // 120 values: 60 candidates per query, and still room for the widest row the save inserts.
+    const provider = criar({ limiteParametros: 120 });
+    const pessoas = Array.from({ length: 30 }, (_, i) => 100 + i);
+    provider.aleatorio = sequencia(pessoas.map(sorteando));
+    const desde = banco.lotes.length;
+
+    const b = await salvarNovo(provider, boletimGrande(1, 'v1'));
+
+    expect(b.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual(pessoas);
+    const candidatas = [...pessoas, ...de5000(38)];
+    expect(conferencias(desde).map((x) => x.candidatas)).toEqual([candidatas.slice(0, 60), candidatas.slice(60)]);
+    expect(banco.lotes.slice(desde).filter((l) => l.some((x) => CONFERENCIA.test(x.sql)))).toHaveLength(1);
   });
 });
 

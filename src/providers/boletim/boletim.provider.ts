@@ -8,10 +8,20 @@ import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
-import { SqliteCrudService } from '../../service/sqlite-crud.service';
+import { PassoTransacao, SqliteCrudService } from '../../service/sqlite-crud.service';
 import { UIService } from '../../service/ui.service';
 import { montarBoletins, passosCarga } from './boletim-carga';
-import { PREFIXO_OBJETOS, PlanoGravacao, passosExclusao, planoInsercao, sortearChavesPessoa } from './boletim-gravacao';
+import {
+  PREFIXO_OBJETOS,
+  PlanoGravacao,
+  SQL_TODAS_CHAVES_PESSOA,
+  ValoresSorteio,
+  chavePessoaSorteada,
+  passosExclusao,
+  planoInsercao,
+  sortearChavesPessoa,
+  sqlChavesPessoaTomadas,
+} from './boletim-gravacao';
 import { REGRAS_ESQUEMA_BOLETIM, migrarTabelasBoletim } from './boletim-migracao';
 
 /** Toasts of a save. */
@@ -55,6 +65,8 @@ export class BoletimProvider {
   agora: () => Date = () => new Date();
   /** Source of the person keys' draw. */
   aleatorio: () => number = Math.random;
+  /** Its values drawn ahead and not used yet. */
+  private valoresSorteio?: ValoresSorteio;
 
   /** Tail of the saves and deletes, run one at a time. */
   private gravacoes: Promise<unknown> = Promise.resolve();
@@ -222,24 +234,64 @@ export class BoletimProvider {
     throw new ErroGravacaoBoletim('Não foi possível gerar uma chave nova para o boletim.');
   }
 
-  /** New person keys for this save, none of them held by a stored person or characteristic. */
+  /**
+   * New person keys for this save, none of them held by a stored person or
+   * characteristic. The values the draw will use are drawn ahead (twice the
+   * keys wanted, and a few more) and the keys they draw checked in one
+   * indexed query; when taken keys use them up, the keys of the next values
+   * are checked the same way. Only when twenty draws in a row hit taken keys,
+   * as in a nearly full range, is every stored key read, for the pick among
+   * the free ones.
+   */
   private async chavesPessoa(quantidade: number): Promise<number[]> {
     if (!quantidade) return [];
-    const [, , usadas] = await this.sqlite.transacao([
-      { tipo: 'createTable', registro: Participante },
-      { tipo: 'createTable', registro: Caracteristica },
-      {
-        tipo: 'sql',
-        sql: 'SELECT K960_CH_PESSOA AS chave FROM participante WHERE K960_CH_PESSOA IS NOT NULL UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL',
-      },
-    ]);
-    const tomadas = new Set<number>();
-    for (const [chave] of usadas.tabela.linhas) tomadas.add(Number(chave));
-    const chaves = sortearChavesPessoa(quantidade, tomadas, this.aleatorio);
-    if (!chaves) throw new ErroGravacaoBoletim(MENSAGEM_SEM_CHAVE_PESSOA);
-    return chaves;
+    if (this.valoresSorteio?.fonte !== this.aleatorio) this.valoresSorteio = new ValoresSorteio(this.aleatorio);
+    const valores = this.valoresSorteio;
+    const conferidas = new Map<number, boolean>();
+    let percurso = sortearChavesPessoa(quantidade, valores, (k) => conferidas.get(k), false);
+    while (percurso && 'conferir' in percurso) {
+      const candidatas = new Set<number>();
+      for (let i = percurso.conferir, fim = i + 2 * percurso.faltam + 8; i < fim; i++) {
+        const chave = chavePessoaSorteada(valores.valor(i));
+        if (!conferidas.has(chave)) candidatas.add(chave);
+      }
+      for (const chave of candidatas) conferidas.set(chave, false);
+      for (const chave of await this.chavesTomadas([...candidatas])) conferidas.set(chave, true);
+      percurso = sortearChavesPessoa(quantidade, valores, (k) => conferidas.get(k), false);
+    }
+    if (percurso && 'todas' in percurso) {
+      const tomadas = await this.todasChavesPessoa();
+      percurso = sortearChavesPessoa(quantidade, valores, (k) => tomadas.has(k), true);
+    }
+    if (!percurso || !('chaves' in percurso)) throw new ErroGravacaoBoletim(MENSAGEM_SEM_CHAVE_PESSOA);
+    valores.usar(percurso.usados);
+    return percurso.chaves;
+  }
+
+  /** Which of the candidate keys a stored person or characteristic holds: one indexed query per as many candidates as the bound values allow. */
+  private async chavesTomadas(candidatas: readonly number[]): Promise<number[]> {
+    const porConsulta = Math.max(1, Math.floor((await this.sqlite.lerLimiteParametros()) / 2));
+    const consultas: PassoTransacao[] = [];
+    for (let i = 0; i < candidatas.length; i += porConsulta) {
+      const parte = candidatas.slice(i, i + porConsulta);
+      consultas.push({ tipo: 'sql', sql: sqlChavesPessoaTomadas(parte.length), valores: [...parte, ...parte] });
+    }
+    const resultados = await this.sqlite.transacao([...CRIAR_TABELAS_PESSOA, ...consultas]);
+    return resultados.slice(CRIAR_TABELAS_PESSOA.length).flatMap((r) => r.tabela.linhas.map(([chave]) => Number(chave)));
+  }
+
+  /** Every stored person key, persons' and characteristics'. */
+  private async todasChavesPessoa(): Promise<Set<number>> {
+    const resultados = await this.sqlite.transacao([...CRIAR_TABELAS_PESSOA, { tipo: 'sql', sql: SQL_TODAS_CHAVES_PESSOA }]);
+    return new Set(resultados[CRIAR_TABELAS_PESSOA.length].tabela.linhas.map(([chave]) => Number(chave)));
   }
 }
+
+/** The tables of the person keys, with their person-key indexes, ensured before they are read. */
+const CRIAR_TABELAS_PESSOA: readonly PassoTransacao[] = [
+  { tipo: 'createTable', registro: Participante },
+  { tipo: 'createTable', registro: Caracteristica },
+];
 
 /** Day, month, four-digit year, hour (00–23), minute and hundredths of a second, without separators. */
 export function carimboChave(data: Date): string {
