@@ -154,8 +154,11 @@ function registrarLotes(
     if (!resumos.length) return executar(comandos);
     await new Promise((r) => setTimeout(r, atrasoMs));
     await reter(resumos);
-    const falha = falhar(resumos);
-    const resultado = await executar(falha ? [...comandos, { sql: 'INSERT INTO tabela_inexistente_para_teste VALUES (1)' }] : comandos);
+    if (falhar(resumos)) {
+      linhaDoTempo.push(`falhou ${resumos.join(' + ')}`);
+      return executar([...comandos, { sql: 'INSERT INTO tabela_inexistente_para_teste VALUES (1)' }]);
+    }
+    const resultado = await executar(comandos);
     lotes.push(resumos);
     linhaDoTempo.push(`gravado ${resumos.join(' + ')}`);
     return resultado;
@@ -165,12 +168,18 @@ function registrarLotes(
 /** Waits until no run of the reports is in flight. */
 const quietos = (lista: readonly Boletim[]) => expect.poll(() => lista.some((b) => provider.emTransmissao(b.K66_BO_MOBILE)), { timeout: 4000 }).toBe(false);
 
-/** Where the first entry matching the text is in the timeline; fails when there is none. */
-function posicao(texto: string): number {
-  const i = linhaDoTempo.findIndex((l) => l === texto);
-  expect(i, `"${texto}" na linha do tempo:\n${linhaDoTempo.join('\n')}`).toBeGreaterThanOrEqual(0);
+/** Where the first entry of the timeline that is the text, or matches the pattern, is; fails when there is none. */
+function posicao(procurado: string | RegExp): number {
+  const i = linhaDoTempo.findIndex((l) => (typeof procurado === 'string' ? l === procurado : procurado.test(l)));
+  expect(i, `"${procurado}" na linha do tempo:\n${linhaDoTempo.join('\n')}`).toBeGreaterThanOrEqual(0);
   return i;
 }
+
+/** Where every entry of the timeline matching the pattern is. */
+const posicoes = (padrao: RegExp) => linhaDoTempo.flatMap((l, i) => (padrao.test(l) ? [i] : []));
+
+/** A committed batch that holds the statements in this order, one after the other (the pattern of one moment). */
+const gravadoCom = (momento: string) => new RegExp(`^gravado (.* \\+ )?${momento}( \\+ .*)?$`);
 
 const statusAnexos = async (chave: string) =>
   (await banco.direto('SELECT statusTransmissao FROM anexo WHERE K66_BO_MOBILE = ? ORDER BY seqAnexo', [chave])).map((l) => l['statusTransmissao']);
@@ -188,22 +197,17 @@ describe('gravações da transmissão', () => {
     provider.transmitir(lista);
     await quietos(lista);
     expect([a.transmissao?.status, b.transmissao?.status]).toEqual(['5', '5']);
-    const ordenado = (l: string[]) => [...l].sort();
-    // The last upload to answer carries the end of the uploads; which one it is depends on the answers' order.
-    const ultimo = lotes.find((l) => l.includes('situação 1 A') && l.some((r) => r.startsWith('anexo')))!;
-    expect(ultimo, lotes.map((l) => l.join(' + ')).join('\n')).toBeDefined();
-    const anexoFinal = ultimo.find((r) => r.startsWith('anexo'))!;
-    expect(ordenado(lotes.map((l) => ordenado(l).join(' + ')))).toEqual(
-      ordenado([
-        'situação 1 A + situação 1 B',
-        'número A + situação 3 A',
-        'número B + situação 1 B',
-        ...['anexo 1 A', 'anexo 2 A', 'anexo 3 A'].filter((x) => x !== anexoFinal),
-        ordenado([anexoFinal, 'situação 1 A']).join(' + '),
-        'situação 5 A',
-        'situação 5 B',
-      ]),
+    // every write once, none left out
+    expect(lotes.flat().sort()).toEqual(
+      [
+        ...['situação 1 A', 'número A', 'situação 3 A', 'anexo 1 A', 'anexo 2 A', 'anexo 3 A', 'situação 1 A', 'situação 5 A'],
+        ...['situação 1 B', 'número B', 'situação 1 B', 'situação 5 B'],
+      ].sort(),
     );
+    // the moments, each whole in one batch
+    expect(lotes[0]).toEqual(['situação 1 A', 'situação 1 B']);
+    for (const momento of ['número A \\+ situação 3 A', 'número B \\+ situação 1 B', 'anexo \\d A \\+ situação 1 A']) posicao(gravadoCom(momento));
+    expect(lotes.length).toBeLessThanOrEqual(8);
     expect(await statusAnexos(String(a.K66_BO_MOBILE))).toEqual([1, 1, 1]);
     expect((await statusGravado(String(b.K66_BO_MOBILE)))?.['status']).toBe('5');
     expect((await banco.direto('SELECT K66_NRO_INT FROM boletim ORDER BY K66_BO_MOBILE')).every((l) => Number(l['K66_NRO_INT']) > 880000)).toBe(true);
@@ -225,15 +229,55 @@ describe('gravações da transmissão', () => {
     const partida = posicao('gravado situação 1 A + situação 1 B');
     expect(partida).toBeLessThan(posicao(`pedido ocorrencia/sincronizar ${ka}`));
     expect(partida).toBeLessThan(posicao(`pedido ocorrencia/sincronizar ${kb}`));
-    const envios = linhaDoTempo.flatMap((l, i) => (l === `pedido midia/incluir ${ka}` ? [i] : []));
+    const envios = posicoes(new RegExp(`^pedido midia/incluir ${ka}$`));
     expect(envios).toHaveLength(2);
-    expect(posicao('gravado número A + situação 3 A')).toBeLessThan(Math.min(...envios));
-    const fimA = linhaDoTempo.findIndex((l) => /^gravado anexo \d A \+ situação 1 A$/.test(l));
+    expect(posicao(gravadoCom('número A \\+ situação 3 A'))).toBeLessThan(Math.min(...envios));
+    const fimA = posicao(gravadoCom('anexo \\d A \\+ situação 1 A'));
     expect(fimA).toBeGreaterThan(Math.max(...envios));
     expect(fimA).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${ka}`));
-    expect(posicao('gravado número B + situação 1 B')).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
-    expect(posicao('gravado situação 5 A')).toBeGreaterThan(Math.max(fimA, posicao(`pedido ocorrencia/finalizar ${ka}`), ...linhaDoTempo.flatMap((l, i) => (/^gravado anexo \d A$/.test(l) ? [i] : []))));
-    expect(posicao('gravado situação 5 B')).toBeGreaterThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
+    expect(posicao(gravadoCom('número B \\+ situação 1 B'))).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
+    expect(posicao(gravadoCom('situação 5 A'))).toBeGreaterThan(Math.max(posicao(`pedido ocorrencia/finalizar ${ka}`), ...posicoes(/^gravado .*anexo \d A/)));
+    expect(posicao(gravadoCom('situação 5 B'))).toBeGreaterThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
+  });
+
+  it('o que é pedido enquanto uma gravação está em curso vai junto na seguinte, na ordem pedida; se ela falha, cada momento é gravado de novo sozinho', async () => {
+    const lista = await armazenar([0, 0, 0]);
+    const nomes = new Map(lista.map((b, i) => [String(b.K66_BO_MOBILE), 'ABC'[i]]));
+    let abrir!: () => void;
+    const aberto = new Promise<void>((r) => (abrir = r));
+    let retida: string | undefined;
+    let falhas = 0;
+    registrarLotes(
+      nomes,
+      1,
+      // the batch that holds the other two moments fails once
+      (resumos) => resumos.filter((r) => r.startsWith('número')).length === 2 && falhas++ === 0,
+      (resumos) => {
+        const numero = resumos.find((r) => r.startsWith('número'));
+        if (!numero || retida) return undefined;
+        retida = numero.slice(-1);
+        return aberto;
+      },
+    );
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    provider.transmitir(lista);
+    // the first registration answered is being written; the other two answer meanwhile
+    await expect.poll(() => lista.every((b) => b.K66_NRO_INT !== undefined && b.K66_NRO_INT !== null)).toBe(true);
+    abrir();
+    await quietos(lista);
+    const outros = [...'ABC'].filter((n) => n !== retida);
+    const momento = (n: string) => `número ${n} + situação 1 ${n}`;
+    expect(linhaDoTempo.filter((l) => /^(gravado|falhou) número/.test(l))).toEqual([
+      `gravado ${momento(retida!)}`,
+      `falhou ${outros.map(momento).join(' + ')}`,
+      ...outros.map((n) => `gravado ${momento(n)}`),
+    ]);
+    expect(lista.map((b) => b.transmissao?.status)).toEqual(['5', '5', '5']);
+    for (const b of lista) expect(await statusGravado(String(b.K66_BO_MOBILE))).toEqual({ status: '5', mensagemErro: null });
+    expect((await banco.direto('SELECT K66_NRO_INT FROM boletim')).map((l) => Number(l['K66_NRO_INT']) > 880000)).toEqual([true, true, true]);
+    // the moments written on their own were stored: no failure of the transmission is left to report
+    expect(erros.mock.calls.filter((c) => String(c[0]).startsWith('Falha ao gravar a transmissão'))).toEqual([]);
+    erros.mockRestore();
   });
 
   it('um pedido não espera gravação de que não depende: a finalização de um boletim sai enquanto a situação do anexo de outro ainda está sendo gravada', async () => {
@@ -278,12 +322,12 @@ describe('gravações da transmissão', () => {
     // A's finalisation depends on A's write alone
     await expect.poll(() => recebido('ocorrencia/finalizar', ka)).toBe(true);
     await expect.poll(() => a.transmissao?.status).toBe('5');
-    expect(linhaDoTempo.some((l) => l.includes('anexo 1 B'))).toBe(false);
+    expect(posicoes(/^gravado .*anexo 1 B/)).toEqual([]);
     expect(recebido('ocorrencia/finalizar', kb)).toBe(false);
     anexoB.abrir();
     await quietos([a, b]);
     expect([a.transmissao?.status, b.transmissao?.status]).toEqual(['5', '5']);
-    expect(posicao('gravado anexo 1 B + situação 1 B')).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
+    expect(posicao(gravadoCom('anexo 1 B \\+ situação 1 B'))).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
   });
 
   it('a falha ao gravar a situação de um anexo enviado conta como falha do anexo: o boletim fica em "4", não é finalizado, a falha vai ao console e um novo envio termina', async () => {

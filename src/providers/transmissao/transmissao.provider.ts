@@ -118,6 +118,20 @@ interface Execucao {
   gravado: Promise<unknown>;
 }
 
+/** One run's part of a moment: its statements and, when given, its status row (`busca`: the write finds the row). */
+interface ParteMomento {
+  readonly e: Execucao;
+  readonly situacao: ValoresSituacao | null;
+  readonly junto: readonly PassoTransacao[];
+  readonly busca: boolean;
+}
+
+/** What belongs to one moment of one run or of several (the start), written in one transaction. */
+interface Momento {
+  readonly partes: readonly ParteMomento[];
+  readonly pronto: (gravado: boolean) => void;
+}
+
 /**
  * Sends reports to the back office: registration ("ocorrencia/sincronizar")
  * with the back-office number in the answer, the upload of every attachment
@@ -138,9 +152,11 @@ interface Execucao {
  * upload's status with the end of the upload stage; a failed upload's status
  * with the report's. A request waits only for the write of its own step
  * (write-ahead); an upload's status is written after its answer without
- * holding anything but the end of the upload stage. The database queue runs
- * writes in the order asked, so a later status is never overtaken by an
- * earlier one.
+ * holding anything but the end of the upload stage. Moments asked while a
+ * transaction of the runs is in flight go together in the next one (when
+ * that one fails, each moment is written again on its own). Moments and the
+ * database queue run in the order asked, so a later status is never
+ * overtaken by an earlier one.
  */
 @Injectable({ providedIn: 'root' })
 export class TransmissaoProvider extends GenericConsultaWSProvider {
@@ -152,6 +168,9 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   /** Runs in flight, by report key. */
   private readonly emCurso = new Map<string, Execucao>();
+  /** Moments asked while a transaction of the runs is in flight: the next one writes them together. */
+  private readonly momentos: Momento[] = [];
+  private gravando = false;
   /** Grows at every status change of a run: the screens redraw on it. */
   readonly versao = signal(0);
   /** The list entry of every run that ended, with its final status. */
@@ -212,7 +231,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       return execucao;
     });
     // The start status of every report of the run: one transaction, stored before the registrations go out.
-    void this.gravarJuntos(execucoes.map((e) => ({ e, situacao: this.aplicar(e.boletim, { tipo: 'inicio' }) })));
+    this.gravarInicio(execucoes);
     let corpos: CorpoBoletim[];
     try {
       corpos = montarCorpos(alvos);
@@ -414,43 +433,86 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   }
 
   /**
-   * Writes one moment of the run in one transaction: the statements given
-   * and, when `situacao` is given, the status row. Asked while a write that
-   * answers the row is in flight, it waits for that one and then goes in
-   * order. Answers whether it was stored; a failure is logged.
+   * Writes one moment of the run: the statements given and, when `situacao`
+   * is given, the status row. Asked while a write that finds the row is in
+   * flight, it waits for that one and then goes in order. Answers whether it
+   * was stored; a failure is logged.
    */
   private gravar(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): Promise<boolean> {
     let emitir!: () => void;
-    const feito = new Promise<boolean>((pronto) => (emitir = () => void this.gravarJuntos([{ e, situacao, junto }]).then(pronto)));
+    const feito = new Promise<boolean>((pronto) => (emitir = () => this.pedirMomento([this.parte(e, situacao, junto)], pronto)));
     if (e.buscando) e.adiadas.push(emitir);
     else emitir();
     e.gravado = Promise.all([e.gravado, feito]);
     return feito;
   }
 
+  /** The start status of every report of the run, as one moment; each run's first write, which finds its row. */
+  private gravarInicio(execucoes: readonly Execucao[]): void {
+    const feito = new Promise<boolean>((pronto) => this.pedirMomento(execucoes.map((e) => this.parte(e, this.aplicar(e.boletim, { tipo: 'inicio' }))), pronto));
+    for (const e of execucoes) e.gravado = feito;
+  }
+
   /**
-   * One transaction for the writes of one moment, of one run or of several
-   * (the start of a run): each part's statements and its status row. The
-   * row is updated by its `_id` once known; the run's first write finds it
-   * (updating the report's row, creating it when there is none and the
-   * report is stored) and reads its `_id` back; after a first write that
-   * failed, a status write only creates a row where there is none, never
-   * covering one it does not know.
+   * One run's part of a moment. A status write whose row is not known finds
+   * it (the run's first write, or the first after one that failed), and the
+   * run's later writes wait until it did.
    */
-  private gravarJuntos(partes: readonly { e: Execucao; situacao: ValoresSituacao | null; junto?: readonly PassoTransacao[] }[]): Promise<boolean> {
+  private parte(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): ParteMomento {
+    const busca = !!situacao && (e.linha === undefined || e.linha === null);
+    if (busca) e.buscando = true;
+    return { e, situacao, junto, busca };
+  }
+
+  /**
+   * Queues a moment: at once in its own transaction when none of the
+   * transmission's is in flight; otherwise with every moment asked
+   * meanwhile, in the order asked, in the next one.
+   */
+  private pedirMomento(partes: readonly ParteMomento[], pronto: (ok: boolean) => void): void {
+    this.momentos.push({ partes, pronto });
+    if (!this.gravando) this.descarregar();
+  }
+
+  private descarregar(): void {
+    const momentos = this.momentos.splice(0);
+    if (!momentos.length) return;
+    this.gravando = true;
+    void this.gravarMomentos(momentos).then(() => {
+      this.gravando = false;
+      this.descarregar();
+    });
+  }
+
+  /** The moments in one transaction; when it fails, each again in its own, in order, so that one moment's failure is not another's. */
+  private async gravarMomentos(momentos: readonly Momento[]): Promise<void> {
+    const juntos = await this.transacaoMomentos(momentos);
+    for (const m of momentos) this.concluir(m, juntos === true || momentos.length === 1 ? juntos : await this.transacaoMomentos([m]));
+  }
+
+  /**
+   * One transaction for the moments: each part's statements and its status
+   * row. The row is updated by its `_id` once known; the run's first write
+   * finds it (updating the report's row, creating it when there is none and
+   * the report is stored) and reads its `_id` back; after a first write
+   * that failed, a status write only creates a row where there is none,
+   * never covering one it does not know. Answers true, or the failure.
+   */
+  private async transacaoMomentos(momentos: readonly Momento[]): Promise<true | { erro: unknown }> {
     const passos: PassoTransacao[] = [];
     const leituras: { e: Execucao; indice: number; criada: boolean }[] = [];
-    for (const { e, situacao, junto = [] } of partes) {
+    for (const { e, situacao, junto, busca } of momentos.flatMap((m) => m.partes)) {
       passos.push(...junto);
       if (!situacao || e.linha === 'substituida') continue;
-      if (typeof e.linha === 'number') {
+      if (!busca) {
         passos.push({ tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', valores: [...situacao, e.chave, e.linha] });
         continue;
       }
+      const primeira = e.linha === undefined;
       passos.push(
         { tipo: 'createTable', registro: Boletim },
         { tipo: 'createTable', registro: Transmissao },
-        ...(e.linha === undefined
+        ...(primeira
           ? [{ tipo: 'sql' as const, sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)', valores: [...situacao, e.chave] }]
           : []),
         {
@@ -460,37 +522,35 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
             'WHERE EXISTS (SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?) AND NOT EXISTS (SELECT 1 FROM transmissao WHERE K66_BO_MOBILE = ?)',
           valores: [e.chave, ...situacao, e.chave, e.chave],
         },
-        e.linha === undefined
+        primeira
           ? { tipo: 'sql', sql: 'SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1', valores: [e.chave] }
           : { tipo: 'sql', sql: 'SELECT changes() AS n, last_insert_rowid() AS _id' },
       );
-      leituras.push({ e, indice: passos.length - 1, criada: e.linha === null });
-      e.buscando = true;
+      leituras.push({ e, indice: passos.length - 1, criada: !primeira });
     }
-    if (!passos.length) return Promise.resolve(true);
-    const feito = this.sqlite.transacao(passos).then(
-      (resultados) => {
-        for (const { e, indice, criada } of leituras) {
-          const linha = resultados[indice].rows.item(0);
-          e.linha = linha && (!criada || Number(linha['n']) === 1) ? Number(linha['_id']) : 'substituida';
-        }
-        return true;
-      },
-      (erro: unknown) => {
-        console.error('Falha ao gravar a transmissão do boletim', partes.map((p) => p.e.chave).join(', '), erro);
-        for (const { e } of leituras) e.linha ??= null;
-        return false;
-      },
-    );
-    const liberado = feito.then((ok) => {
-      for (const { e } of leituras) {
-        e.buscando = false;
-        while (!e.buscando && e.adiadas.length) e.adiadas.shift()!();
+    if (!passos.length) return true;
+    try {
+      const resultados = await this.sqlite.transacao(passos);
+      for (const { e, indice, criada } of leituras) {
+        const linha = resultados[indice].rows.item(0);
+        e.linha = linha && (!criada || Number(linha['n']) === 1) ? Number(linha['_id']) : 'substituida';
       }
-      return ok;
-    });
-    for (const { e } of partes) e.gravado = Promise.all([e.gravado, liberado]);
-    return liberado;
+      return true;
+    } catch (erro) {
+      return { erro };
+    }
+  }
+
+  /** Settles a moment: a failure is logged; a run whose row it was to find has its later writes go on, in order. */
+  private concluir(m: Momento, resultado: true | { erro: unknown }): void {
+    if (resultado !== true) console.error('Falha ao gravar a transmissão do boletim', m.partes.map((p) => p.e.chave).join(', '), resultado.erro);
+    for (const { e, busca } of m.partes) {
+      if (!busca) continue;
+      if (resultado !== true) e.linha ??= null;
+      e.buscando = false;
+      while (!e.buscando && e.adiadas.length) e.adiadas.shift()!();
+    }
+    m.pronto(resultado === true);
   }
 
   /** The back-office number goes into its one column: nothing else of the stored report changes. */
