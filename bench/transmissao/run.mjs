@@ -3,10 +3,16 @@
 // the stand-in back office from headless Chromium by the app's own
 // transmission (registration, the uploads of each report side by side,
 // finalisation; the files read from the browser's private file system),
-// against raw fetch uploads of the same bytes from the same page. Both sides
-// are sampled `--rodadas` times (at least 3), alternated, the app on new
-// reports saved beforehand in every round; prints every sample, the medians, the ratio of
-// the medians (raw ÷ app) and its aim. Prints figures; it is not a timed test.
+// against its floor from the same page: each report side by side, its
+// registration, then its uploads side by side, then its finalisation, with
+// the status writes a run requires made raw through the worker's raw hook
+// (the number after the registration, each upload's status, the end of the
+// uploads, the final status). Raw fetch uploads of the same bytes alone are
+// printed beside them as a reference, without an aim. The sides are sampled
+// `--rodadas` times (at least 3), alternated, the app on new reports saved
+// beforehand in every round; prints every sample, the medians, the ratio of
+// the medians (floor ÷ app) and its aim, and the machine's load. Prints
+// figures; it is not a timed test.
 //
 //   npm run bench:transmissao [-- --boletins 20 --anexos 5 --mb 1 --rodadas 3 --construir]
 //
@@ -25,12 +31,13 @@ import {
   imprimirMeta,
   iniciarRetaguarda,
 } from '../comum.mjs';
+import { loadavg } from 'node:os';
 
 const BOLETINS = argumento('boletins', 20);
 const ANEXOS = argumento('anexos', 5);
 const BYTES = Math.round(argumento('mb', 1) * 1048576);
 const RODADAS = Math.max(3, argumento('rodadas', 3));
-const META = 0.8;
+const META = 0.85;
 
 construirSeNecessario();
 const { base, parar } = await iniciarRetaguarda();
@@ -50,8 +57,10 @@ try {
   }
   await pagina.waitForTimeout(1000);
 
-  // The raw uploads go to the reports of the last app sample: like the app's own, they follow the
-  // reports' registration (the stand-in refuses an upload for a report it does not hold).
+  // The floor and the raw uploads go to the reports of the last app sample: the stand-in takes a
+  // registration again, and the raw uploads, like the app's own, follow the reports' registration
+  // (the stand-in refuses an upload for a report it does not hold).
+  const carga = [loadavg()[0]];
   let rodadaApp = 0;
   let transmitidos = 0;
   const medicao = await alternar(
@@ -61,10 +70,12 @@ try {
         transmitidos += m.transmitidos;
         return m.ms;
       },
+      piso: () => pagina.evaluate((c) => window.zidevDiagnostico.transmissao.medirPisoTransmissao(c), conjuntos[rodadaApp - 1]),
       bruto: () => pagina.evaluate((c) => window.zidevDiagnostico.transmissao.medirEnvioBruto(c), conjuntos[rodadaApp - 1]),
     },
     RODADAS,
   );
+  carga.push(loadavg()[0]);
 
   const mb = (BOLETINS * ANEXOS * BYTES) / 1048576;
   const fmt = (n, casas = 2) => n.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
@@ -74,10 +85,14 @@ try {
   console.log(
     `\nTransmissão de ${BOLETINS} boletins × ${ANEXOS} anexos de ${fmt(BYTES / 1048576)} MB (${fmt(mb, 0)} MB), ${RODADAS} rodadas alternadas, Chromium ${navegador.version()}, retaguarda em ${base}`,
   );
-  linha('transmissão do aplicativo (registro, anexos, finalização), mediana:', medicao.app);
-  linha('envios brutos com fetch dos mesmos bytes, mediana:                 ', medicao.bruto);
-  const razao = medicao.bruto.mediana / medicao.app.mediana;
-  imprimirMeta('razão bruto/aplicativo (medianas)', fmt(razao), `≥ ${fmt(META)}`, razao >= META);
+  linha('transmissão do aplicativo (registro, anexos, finalização), mediana:         ', medicao.app);
+  linha('piso: registro, anexos e finalização com as gravações exigidas, mediana:   ', medicao.piso);
+  linha('referência: só os envios brutos dos anexos com fetch, mediana:             ', medicao.bruto);
+  const razao = medicao.piso.mediana / medicao.app.mediana;
+  const razaoReferencia = medicao.bruto.mediana / medicao.app.mediana;
+  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  imprimirMeta('razão piso/aplicativo (medianas)', fmt(razao), `≥ ${fmt(META)}`, razao >= META);
+  console.log(`  referência, sem meta: razão envios brutos/aplicativo (medianas): ${fmt(razaoReferencia)}`);
   console.log(`  transmitidos ${transmitidos}/${BOLETINS * RODADAS}`);
   if (transmitidos !== BOLETINS * RODADAS) {
     console.error(`\n  ${BOLETINS * RODADAS - transmitidos} boletim(ns) não chegaram a "TRANSMITIDO".`);
@@ -90,8 +105,11 @@ try {
     bytesPorAnexo: BYTES,
     rodadas: RODADAS,
     transmissaoMs: medicao.app,
+    pisoMs: medicao.piso,
     brutoMs: medicao.bruto,
     razao,
+    razaoReferencia,
+    cargaMaquina: carga,
     transmitidos,
   });
 } catch (erro) {

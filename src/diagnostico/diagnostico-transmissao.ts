@@ -8,14 +8,23 @@ import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { boletimCompleto } from '../providers/boletim/boletim-exemplo';
 import { ArquivoExemplo, anexoExemplo, criarArquivoExemplo } from './arquivo-exemplo';
 import { salvarComoAtual } from './diagnostico-boletim';
-import { CAMINHO_ANEXOS, TransmissaoProvider } from '../providers/transmissao/transmissao.provider';
+import { CAMINHO_ANEXOS, CAMINHO_SINCRONIZAR, TransmissaoProvider, camposUpload } from '../providers/transmissao/transmissao.provider';
+import { CAMINHO_FINALIZAR } from '../providers/transmissao/finalizacao-boletim.provider';
+import { montarCorpos } from '../providers/transmissao/transmissao-corpo';
+import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
+import { nomeDoArquivo } from '../platform/transferencia-arquivo';
+import { StatusTransmissaoEnum } from '../models/transmissao';
+import { StatusTransmissaoAnexoEnum } from '../models/anexo';
+import { CalendarUtilService } from '../service/calendar-util.service';
 
 /**
  * The transmission's part of the browser tests' diagnostic handle: fixture
  * reports with attachment files in the private file system, the attachment
  * and signature screens opened as their openers do, and the transmission
- * benchmark, which compares a run with raw uploads of the same bytes from
- * the same page.
+ * benchmark, which compares a run with its floor (the same round trips and
+ * the status writes a run requires, raw) and with raw uploads of the same
+ * bytes alone, from the same page.
  */
 export function diagnosticoTransmissao(injector: Injector) {
   const provider = injector.get(BoletimProvider);
@@ -91,6 +100,62 @@ export function diagnosticoTransmissao(injector: Injector) {
     return performance.now() - inicio;
   };
 
+  /**
+   * The floor of a run on those reports, each report side by side as the run
+   * sends them: the registration posted, then the report's uploads side by
+   * side, then the finalisation; and the writes a run requires, raw, each its
+   * own transaction through the worker's raw hook: the number once the
+   * registration answered, each upload's status once it answered, the status
+   * at the end of the uploads and the final status. Only the final status is
+   * waited for (the report is done once it is stored); the others are issued
+   * without waiting and run in order. The bodies are made before the clock
+   * starts. Answers the time.
+   */
+  const medirPisoTransmissao = async (chaves: readonly string[]): Promise<number> => {
+    const driver = injector.get(SqliteDriver);
+    if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
+    const todos = await carregarMedidos(chaves);
+    const corpos = montarCorpos(todos);
+    const chaveValor = injector.get(ChaveValorPlataforma);
+    const sessao = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
+    const json = { 'Content-Type': 'application/json', ...sessao };
+    const base = transmissao.getURLReal();
+    const postar = async (caminho: string, corpo: string): Promise<Record<string, unknown>> => {
+      const r = await fetch(base + caminho, { method: 'POST', headers: json, body: corpo });
+      const texto = await r.text();
+      if (!r.ok) throw new Error(`piso ${caminho} ${r.status}`);
+      return JSON.parse(texto) as Record<string, unknown>;
+    };
+    const gravar = (sql: string, valores: ValorSql[]) => driver.gravacaoBruta([{ sql, linhas: [valores] }]);
+    const situacao = (status: StatusTransmissaoEnum, data: string | null, chave: string) =>
+      gravar('UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ?', [data, status, null, chave]);
+    const soltas: Promise<number>[] = [];
+    const inicio = performance.now();
+    await Promise.all(
+      todos.map(async (b, i) => {
+        const chave = String(b.K66_BO_MOBILE);
+        const registro = await postar(CAMINHO_SINCRONIZAR, JSON.stringify([corpos[i]]));
+        soltas.push(gravar('UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [registro['K66_NRO_INT'] as number, chave]));
+        await Promise.all(
+          b.ANEXOS.map(async (a) => {
+            const formulario = new FormData();
+            for (const [k, v] of Object.entries(camposUpload(chave, a))) formulario.append(k, v);
+            formulario.append('file', await arquivos.ler(String(a.ARQUIVO)), nomeDoArquivo(a.ARQUIVO));
+            const r = await fetch(base + CAMINHO_ANEXOS, { method: 'POST', headers: sessao, body: formulario });
+            JSON.parse(await r.text());
+            if (!r.ok) throw new Error(`piso envio ${r.status}`);
+            soltas.push(gravar('UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', [StatusTransmissaoAnexoEnum.TRANSMITIDO, chave, a.seqAnexo ?? null]));
+          }),
+        );
+        soltas.push(situacao(StatusTransmissaoEnum.TRANSMITINDO, b.transmissao?.data || null, chave));
+        await postar(CAMINHO_FINALIZAR, JSON.stringify(corpos[i]));
+        await situacao(StatusTransmissaoEnum.TRANSMITIDO, CalendarUtilService.getDataHoraAtualFormatada(), chave);
+      }),
+    );
+    await Promise.all(soltas);
+    return performance.now() - inicio;
+  };
+
   return {
     criarArquivo: criarArquivoExemplo,
     boletimComAnexos,
@@ -98,6 +163,7 @@ export function diagnosticoTransmissao(injector: Injector) {
     prepararMedicao,
     medirTransmissao,
     medirEnvioBruto,
+    medirPisoTransmissao,
     emTransmissao: (chave: string) => transmissao.emTransmissao(chave),
     /** The stored reports as the list loads them (records, not plain data). */
     carregarBoletins: () => provider.getAll(),

@@ -10,7 +10,7 @@ import { CONFIGURACAO, LimitesTempo, limitesTempo } from '../../platform/configu
 import { CODIGO_TEMPO_ESGOTADO, EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
 import { CalendarUtilService } from '../../service/calendar-util.service';
 import { MENSAGEM_RESPOSTA_INVALIDA } from '../../service/comunicacao.service';
-import { SqliteCrudService } from '../../service/sqlite-crud.service';
+import { PassoTransacao, SqliteCrudService } from '../../service/sqlite-crud.service';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 import { FinalizacaoBoletimProvider } from './finalizacao-boletim.provider';
 import {
@@ -92,15 +92,44 @@ function textoDoErroHttp(erro: unknown): string {
   return `${MENSAGEM_ERRO_BOLETIM_INESPERADO} ${erro instanceof Error ? erro.message : String(erro)}`;
 }
 
-/** What the status row's `_id` was when the run started: the row a later save replaces gets a new one. */
+/**
+ * The status row a run writes: its `_id` (found, or created while the
+ * report is stored, by the run's first write); null when that write failed
+ * and the row is not known, so the next status write only creates one where
+ * there is none; 'substituida' when there is none to write (the report is
+ * not stored, or a save created the row).
+ */
 type LinhaStatus = number | null | 'substituida';
+
+/** `data`, `status` and `mensagemErro` of a status row write, as bound. */
+type ValoresSituacao = readonly [string | null, string | null, string | null];
 
 /** One report's run: its list entry, the body built at the start, and its status row. */
 interface Execucao {
   readonly chave: string;
   readonly boletim: Boletim;
   readonly corpo: CorpoBoletim;
-  linha: Promise<LinhaStatus>;
+  /** Undefined until the run's first write answers. */
+  linha: LinhaStatus | undefined;
+  /** True while a write that answers the row is in flight: the run's next writes wait in `adiadas`, in order. */
+  buscando: boolean;
+  adiadas: (() => void)[];
+  /** Settles once every write of the run asked for so far is done. */
+  gravado: Promise<unknown>;
+}
+
+/** One run's part of a moment: its statements and, when given, its status row (`busca`: the write finds the row). */
+interface ParteMomento {
+  readonly e: Execucao;
+  readonly situacao: ValoresSituacao | null;
+  readonly junto: readonly PassoTransacao[];
+  readonly busca: boolean;
+}
+
+/** What belongs to one moment of one run or of several (the start), written in one transaction. */
+interface Momento {
+  readonly partes: readonly ParteMomento[];
+  readonly pronto: (gravado: boolean) => void;
 }
 
 /**
@@ -116,6 +145,18 @@ interface Execucao {
  * Writes of a run touch only what the run learnt (the number's column, the
  * status row, each attachment's upload status) and never cover a save made
  * meanwhile, whose fresh status row wins.
+ *
+ * What belongs to one moment of a run is written in one transaction: the
+ * start status of every report of the run; the number with the status of
+ * the upload stage (or, without attachments, of the finalisation); the last
+ * upload's status with the end of the upload stage; a failed upload's status
+ * with the report's. A request waits only for the write of its own step
+ * (write-ahead); an upload's status is written after its answer without
+ * holding anything but the end of the upload stage. Moments asked while a
+ * transaction of the runs is in flight go together in the next one (when
+ * that one fails, each moment is written again on its own). Moments and the
+ * database queue run in the order asked, so a later status is never
+ * overtaken by an earlier one.
  */
 @Injectable({ providedIn: 'root' })
 export class TransmissaoProvider extends GenericConsultaWSProvider {
@@ -127,6 +168,9 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   /** Runs in flight, by report key. */
   private readonly emCurso = new Map<string, Execucao>();
+  /** Moments asked while a transaction of the runs is in flight: the next one writes them together. */
+  private readonly momentos: Momento[] = [];
+  private gravando = false;
   /** Grows at every status change of a run: the screens redraw on it. */
   readonly versao = signal(0);
   /** The list entry of every run that ended, with its final status. */
@@ -176,17 +220,18 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     );
     if (!alvos.length) return;
     if (!this.validaTemInternet()) {
-      for (const b of alvos) void this.evento(b, { tipo: 'inicio-sem-conexao' });
+      for (const b of alvos) this.aplicar(b, { tipo: 'inicio-sem-conexao' });
       this.avisar();
       return;
     }
     const execucoes = alvos.map((b) => {
       const chave = String(b.K66_BO_MOBILE);
-      const execucao: Execucao = { chave, boletim: b, corpo: {}, linha: this.linhaStatus(chave) };
+      const execucao: Execucao = { chave, boletim: b, corpo: {}, linha: undefined, buscando: false, adiadas: [], gravado: Promise.resolve() };
       this.emCurso.set(chave, execucao);
-      void this.evento(b, { tipo: 'inicio' }, execucao);
       return execucao;
     });
+    // The start status of every report of the run: one transaction, stored before the registrations go out.
+    this.gravarInicio(execucoes);
     let corpos: CorpoBoletim[];
     try {
       corpos = montarCorpos(alvos);
@@ -214,31 +259,50 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     const numero = numeroDe(resposta);
     if (numero === null) return this.tratarErroTransmissao(e, MENSAGEM_SEM_NUMERO);
     e.boletim.K66_NRO_INT = numero;
-    this.gravarNumero(e.chave, numero);
-    if (e.boletim.ANEXOS.length && !(await this.transmitirAnexos(e))) return;
-    await this.alterarSituacaoDoBoletimParaTransmitindo(e);
+    // The number goes with the status of the next step, in its transaction.
+    const gravarNumero = this.passoNumero(e.chave, numero);
+    if (e.boletim.ANEXOS.length) {
+      if (!(await this.transmitirAnexos(e, gravarNumero))) return;
+    } else {
+      await this.alterarSituacaoDoBoletimParaTransmitindo(e, gravarNumero);
+    }
     await this.confirmacaoEnvioDoBoletimTransmitido(e);
   }
 
-  /** Every upload of the report at once; true when all of them were acknowledged. */
-  private async transmitirAnexos(e: Execucao): Promise<boolean> {
+  /**
+   * Every upload of the report at once, once "3" is stored with the
+   * number; true when all of them were acknowledged and the end of the
+   * upload stage is stored with the last one's status. An upload's status
+   * is written after its answer without waiting; a write of it that fails
+   * makes that upload a failed one.
+   */
+  private async transmitirAnexos(e: Execucao, junto: readonly PassoTransacao[]): Promise<boolean> {
     const anexos = [...e.boletim.ANEXOS];
-    const gravado = this.evento(e.boletim, { tipo: 'registrado-com-anexos' }, e);
+    const gravado = this.gravar(e, this.aplicar(e.boletim, { tipo: 'registrado-com-anexos' }), junto);
     this.avisar();
     const [ticket, id] = await Promise.all([this.chaveValor.get('ticket'), this.chaveValor.get('id'), gravado]);
     const url = this.getURLReal() + CAMINHO_ANEXOS;
     const envios: EnvioEmCurso[] = [];
+    const escritas: Promise<boolean>[] = [];
     let falhou = false;
     let semConexao = false;
     let sucessos = 0;
 
     const falha = (anexo: Anexo, texto: string) => {
-      this.alterarSituacaoDoAnexoParaErro(e, anexo);
+      const gravarAnexo = this.alterarSituacaoDoAnexoParaErro(e, anexo);
       // The first failure names the cause; the uploads it stops end as failures without covering it.
-      if (falhou) return;
+      if (falhou) return void this.gravar(e, null, gravarAnexo);
       falhou = true;
-      this.alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e, { tipo: 'anexo-falhou', texto });
+      this.alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e, { tipo: 'anexo-falhou', texto }, gravarAnexo);
       for (const envio of envios) envio.abortar();
+    };
+    /** The upload's status write, followed by its failure when the write failed. */
+    const seguir = (anexo: Anexo, escrita: Promise<boolean>) => {
+      const feita = escrita.then((ok) => {
+        if (!ok) falha(anexo, MENSAGEM_ERRO_ANEXOS);
+        return ok;
+      });
+      escritas.push(feita);
     };
 
     const uploads = anexos.map((anexo) => {
@@ -266,25 +330,34 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
         (resposta) => {
           // A 2xx that is not the back office's answer (a portal's or proxy's page) did not store the file.
           if (!corpoUploadReconhecido(resposta.corpo)) return falha(anexo, `${MENSAGEM_ERRO_ANEXOS} ${CAUSA_FORMATO_INESPERADO}`);
+          let gravarAnexo: PassoTransacao[];
           try {
-            this.alterarSituacaoDoAnexoParaTransmitido(e, anexo);
+            gravarAnexo = this.alterarSituacaoDoAnexoParaTransmitido(e, anexo);
             sucessos++;
           } catch {
-            falha(anexo, MENSAGEM_ERRO_ANEXOS);
+            return falha(anexo, MENSAGEM_ERRO_ANEXOS);
           }
+          if (falhou || semConexao || sucessos < anexos.length) return seguir(anexo, this.gravar(e, null, gravarAnexo));
+          // The last answer ends the upload stage: its status and the report's "1" in one transaction.
+          seguir(anexo, this.alterarSituacaoDoBoletimParaTransmitindo(e, gravarAnexo));
         },
         (erro: unknown) => falha(anexo, textoFalhaEnvio(erro)),
       );
     });
     await Promise.all(uploads);
+    await Promise.all(escritas);
     return !falhou && !semConexao && sucessos === anexos.length;
   }
 
-  /** End of the upload stage (or a registration without attachments): "1", stored before the finalisation goes out. */
-  private async alterarSituacaoDoBoletimParaTransmitindo(e: Execucao): Promise<void> {
-    const gravado = this.evento(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }, e);
+  /**
+   * End of the upload stage (or a registration without attachments): "1",
+   * with what belongs to the same moment, stored before the finalisation
+   * goes out; answers whether the write was stored.
+   */
+  private alterarSituacaoDoBoletimParaTransmitindo(e: Execucao, junto: readonly PassoTransacao[]): Promise<boolean> {
+    const gravado = this.gravar(e, this.aplicar(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }), junto);
     this.avisar();
-    await gravado;
+    return gravado;
   }
 
   /** Finalisation: only while the report is at "1"; "5" once the back office acknowledged it. */
@@ -299,7 +372,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     }
     // An empty answer is no acknowledgement.
     if (!respostaReconhecida(resposta)) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_RESPOSTA_INVALIDA);
-    void this.evento(e.boletim, { tipo: 'finalizado' }, e);
+    void this.gravar(e, this.aplicar(e.boletim, { tipo: 'finalizado' }));
   }
 
   /** A failed registration: "2" with the failure's text, stored. */
@@ -308,22 +381,24 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   }
 
   private falhaBoletim(e: Execucao, tipo: 'registro-falhou' | 'finalizacao-falhou', texto: string): void {
-    void this.evento(e.boletim, { tipo, texto }, e);
+    void this.gravar(e, this.aplicar(e.boletim, { tipo, texto }));
   }
 
-  private alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e: Execucao, evento: EventoTransmissao): void {
-    void this.evento(e.boletim, evento, e);
+  /** "4" with the failure's text, stored with what belongs to the same moment (the failed upload's status). */
+  private alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e: Execucao, evento: EventoTransmissao, junto: readonly PassoTransacao[] = []): void {
+    void this.gravar(e, this.aplicar(e.boletim, evento), junto);
     this.avisar();
   }
 
-  private alterarSituacaoDoAnexoParaTransmitido(e: Execucao, anexo: Anexo): void {
+  /** The attachment's upload status in memory; answers the statement that stores it. */
+  private alterarSituacaoDoAnexoParaTransmitido(e: Execucao, anexo: Anexo): PassoTransacao[] {
     anexo.statusTransmissao = StatusTransmissaoAnexoEnum.TRANSMITIDO;
-    this.gravarStatusAnexo(e.chave, anexo);
+    return this.passoStatusAnexo(e.chave, anexo);
   }
 
-  private alterarSituacaoDoAnexoParaErro(e: Execucao, anexo: Anexo): void {
+  private alterarSituacaoDoAnexoParaErro(e: Execucao, anexo: Anexo): PassoTransacao[] {
     anexo.statusTransmissao = StatusTransmissaoAnexoEnum.ERRO;
-    this.gravarStatusAnexo(e.chave, anexo);
+    return this.passoStatusAnexo(e.chave, anexo);
   }
 
   /** Ends the run's bookkeeping, however it ended, once its last status is stored. */
@@ -342,79 +417,149 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   // --------------------------------------------------------------- state
 
-  /**
-   * Applies the event to the report's status record and, when the status
-   * machine says so, writes the row; answers once the write is done (a
-   * write that failed is logged, and the run goes on).
-   */
-  private evento(boletim: Boletim, evento: EventoTransmissao, e?: Execucao): Promise<void> {
-    const transmissao = registroTransmissao(boletim);
-    if (aplicarEvento(transmissao, evento, this.agora) && e) this.gravarStatus(e, { ...transmissao });
-    return e ? this.gravacoes(e) : Promise.resolve();
+  /** Applies the event to the report's status record; answers the row's values when the status machine stores it, else null. */
+  private aplicar(boletim: Boletim, evento: EventoTransmissao): ValoresSituacao | null {
+    const t = registroTransmissao(boletim);
+    return aplicarEvento(t, evento, this.agora) ? [t.data || null, t.status ?? null, t.mensagemErro || null] : null;
   }
 
-  /** Settles once every status write of the run issued so far is done. */
+  /** Settles once every write of the run asked for so far is done. */
   private gravacoes(e: Execucao): Promise<void> {
-    return e.linha.then(() => undefined);
+    return e.gravado.then(() => undefined);
   }
 
   private avisar(): void {
     this.versao.update((v) => v + 1);
   }
 
-  /** The `_id` of the report's status row now, before any write of the run; null when there is none. */
-  private linhaStatus(chave: string): Promise<LinhaStatus> {
-    return this.sqlite.query('SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ?', [chave]).then(
-      (r) => (r.rows.length ? Number(r.rows.item(0)['_id']) : null),
-      () => null,
-    );
+  /**
+   * Writes one moment of the run: the statements given and, when `situacao`
+   * is given, the status row. Asked while a write that finds the row is in
+   * flight, it waits for that one and then goes in order. Answers whether it
+   * was stored; a failure is logged.
+   */
+  private gravar(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): Promise<boolean> {
+    let emitir!: () => void;
+    const feito = new Promise<boolean>((pronto) => (emitir = () => this.pedirMomento([this.parte(e, situacao, junto)], pronto)));
+    if (e.buscando) e.adiadas.push(emitir);
+    else emitir();
+    e.gravado = Promise.all([e.gravado, feito]);
+    return feito;
+  }
+
+  /** The start status of every report of the run, as one moment; each run's first write, which finds its row. */
+  private gravarInicio(execucoes: readonly Execucao[]): void {
+    const feito = new Promise<boolean>((pronto) => this.pedirMomento(execucoes.map((e) => this.parte(e, this.aplicar(e.boletim, { tipo: 'inicio' }))), pronto));
+    for (const e of execucoes) e.gravado = feito;
   }
 
   /**
-   * Writes the status row of the run's report. The row the run started
-   * with is updated; when there was none, one is created (only while the
-   * report is stored). A save since the start replaced the row: its fresh
-   * status stays and the run writes no more status.
+   * One run's part of a moment. A status write whose row is not known finds
+   * it (the run's first write, or the first after one that failed), and the
+   * run's later writes wait until it did.
    */
-  private gravarStatus(e: Execucao, t: Pick<Transmissao, 'data' | 'status' | 'mensagemErro'>): void {
-    const valores = [t.data || null, t.status ?? null, t.mensagemErro || null];
-    e.linha = e.linha.then(async (linha) => {
-      try {
-        if (linha === 'substituida') return linha;
-        if (linha !== null) {
-          await this.sqlite.query('UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', [...valores, e.chave, linha]);
-          return linha;
-        }
-        const [, , , criada] = await this.sqlite.transacao([
-          { tipo: 'createTable', registro: Boletim },
-          { tipo: 'createTable', registro: Transmissao },
-          {
-            tipo: 'sql',
-            sql:
-              'INSERT INTO transmissao (K66_BO_MOBILE, data, status, mensagemErro) SELECT ?, ?, ?, ? ' +
-              'WHERE EXISTS (SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?) AND NOT EXISTS (SELECT 1 FROM transmissao WHERE K66_BO_MOBILE = ?)',
-            valores: [e.chave, ...valores, e.chave, e.chave],
-          },
-          { tipo: 'sql', sql: 'SELECT changes() AS n, last_insert_rowid() AS id' },
-        ]);
-        const linhaCriada = criada.rows.item(0);
-        return Number(linhaCriada?.['n']) === 1 ? Number(linhaCriada['id']) : 'substituida';
-      } catch (erro) {
-        console.error('Falha ao gravar a situação da transmissão do boletim', e.chave, erro);
-        return linha;
-      }
+  private parte(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): ParteMomento {
+    const busca = !!situacao && (e.linha === undefined || e.linha === null);
+    if (busca) e.buscando = true;
+    return { e, situacao, junto, busca };
+  }
+
+  /**
+   * Queues a moment: at once in its own transaction when none of the
+   * transmission's is in flight; otherwise with every moment asked
+   * meanwhile, in the order asked, in the next one.
+   */
+  private pedirMomento(partes: readonly ParteMomento[], pronto: (ok: boolean) => void): void {
+    this.momentos.push({ partes, pronto });
+    if (!this.gravando) this.descarregar();
+  }
+
+  private descarregar(): void {
+    const momentos = this.momentos.splice(0);
+    if (!momentos.length) return;
+    this.gravando = true;
+    void this.gravarMomentos(momentos).then(() => {
+      this.gravando = false;
+      this.descarregar();
     });
   }
 
-  /** The back-office number goes into its one column: nothing else of the stored report changes. */
-  private gravarNumero(chave: string, numero: number | string): void {
-    this.sqlite.query('UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [numero, chave]).catch((erro) => console.error('Falha ao gravar o número do boletim', chave, erro));
+  /** The moments in one transaction; when it fails, each again in its own, in order, so that one moment's failure is not another's. */
+  private async gravarMomentos(momentos: readonly Momento[]): Promise<void> {
+    const juntos = await this.transacaoMomentos(momentos);
+    for (const m of momentos) this.concluir(m, juntos === true || momentos.length === 1 ? juntos : await this.transacaoMomentos([m]));
   }
 
-  private gravarStatusAnexo(chave: string, anexo: Anexo): void {
-    if (vazio(anexo.seqAnexo)) return;
-    this.sqlite
-      .query('UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', [anexo.statusTransmissao, chave, anexo.seqAnexo])
-      .catch((erro) => console.error('Falha ao gravar a situação do anexo', chave, anexo.seqAnexo, erro));
+  /**
+   * One transaction for the moments: each part's statements and its status
+   * row. The row is updated by its `_id` once known; the run's first write
+   * finds it (updating the report's row, creating it when there is none and
+   * the report is stored) and reads its `_id` back; after a first write
+   * that failed, a status write only creates a row where there is none,
+   * never covering one it does not know. Answers true, or the failure.
+   */
+  private async transacaoMomentos(momentos: readonly Momento[]): Promise<true | { erro: unknown }> {
+    const passos: PassoTransacao[] = [];
+    const leituras: { e: Execucao; indice: number; criada: boolean }[] = [];
+    for (const { e, situacao, junto, busca } of momentos.flatMap((m) => m.partes)) {
+      passos.push(...junto);
+      if (!situacao || e.linha === 'substituida') continue;
+      if (!busca) {
+        passos.push({ tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', valores: [...situacao, e.chave, e.linha] });
+        continue;
+      }
+      const primeira = e.linha === undefined;
+      passos.push(
+        { tipo: 'createTable', registro: Boletim },
+        { tipo: 'createTable', registro: Transmissao },
+        ...(primeira
+          ? [{ tipo: 'sql' as const, sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)', valores: [...situacao, e.chave] }]
+          : []),
+        {
+          tipo: 'sql',
+          sql:
+            'INSERT INTO transmissao (K66_BO_MOBILE, data, status, mensagemErro) SELECT ?, ?, ?, ? ' +
+            'WHERE EXISTS (SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?) AND NOT EXISTS (SELECT 1 FROM transmissao WHERE K66_BO_MOBILE = ?)',
+          valores: [e.chave, ...situacao, e.chave, e.chave],
+        },
+        primeira
+          ? { tipo: 'sql', sql: 'SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1', valores: [e.chave] }
+          : { tipo: 'sql', sql: 'SELECT changes() AS n, last_insert_rowid() AS _id' },
+      );
+      leituras.push({ e, indice: passos.length - 1, criada: !primeira });
+    }
+    if (!passos.length) return true;
+    try {
+      const resultados = await this.sqlite.transacao(passos);
+      for (const { e, indice, criada } of leituras) {
+        const linha = resultados[indice].rows.item(0);
+        e.linha = linha && (!criada || Number(linha['n']) === 1) ? Number(linha['_id']) : 'substituida';
+      }
+      return true;
+    } catch (erro) {
+      return { erro };
+    }
+  }
+
+  /** Settles a moment: a failure is logged; a run whose row it was to find has its later writes go on, in order. */
+  private concluir(m: Momento, resultado: true | { erro: unknown }): void {
+    if (resultado !== true) console.error('Falha ao gravar a transmissão do boletim', m.partes.map((p) => p.e.chave).join(', '), resultado.erro);
+    for (const { e, busca } of m.partes) {
+      if (!busca) continue;
+      if (resultado !== true) e.linha ??= null;
+      e.buscando = false;
+      while (!e.buscando && e.adiadas.length) e.adiadas.shift()!();
+    }
+    m.pronto(resultado === true);
+  }
+
+  /** The back-office number goes into its one column: nothing else of the stored report changes. */
+  private passoNumero(chave: string, numero: number | string): PassoTransacao[] {
+    return [{ tipo: 'sql', sql: 'UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', valores: [numero, chave] }];
+  }
+
+  private passoStatusAnexo(chave: string, anexo: Anexo): PassoTransacao[] {
+    if (vazio(anexo.seqAnexo)) return [];
+    return [{ tipo: 'sql', sql: 'UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', valores: [anexo.statusTransmissao, chave, anexo.seqAnexo] }];
   }
 }
