@@ -10,11 +10,12 @@ export type PedidoSqlite =
 /** The benchmarks' floor, which only the test build's worker answers (sqlite-teste.worker.ts). */
 export type PedidoMedicao =
   | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
-  | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] };
+  | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] }
+  | { readonly id: number; readonly tipo: 'leituraJson'; readonly sqls: readonly string[] };
 
 export type RespostaSqlite =
-  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] }
-  /** The rows of an "executar" batch, packed (`empacotarResultados`). */
+  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] | string[] }
+  /** The rows of an "executar" batch, packed (`executarLoteEmpacotado`). */
   | { readonly id: number; readonly ok: true; readonly pacote: ResultadosEmpacotados }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
 
