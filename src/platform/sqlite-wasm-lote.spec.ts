@@ -179,6 +179,10 @@ describe('batch rows packed for the message to the page', () => {
       { sql: "UPDATE t SET d = CAST(X'C3' AS TEXT) WHERE a % 7 = 2" },
       { sql: "UPDATE t SET d = CAST(X'A9' AS TEXT) WHERE a % 7 = 3" },
       { sql: "UPDATE t SET d = X'00FF' WHERE a % 7 = 4" },
+      // Well-formed and not: a byte-order mark first, four-byte forms, a surrogate, overlong forms, past U+10FFFF, cut short.
+      ...["EFBBBF41", "41EFBBBF42", "F09F9880C3A7", "EDA080", "C0AF", "E08080", "F4908080", "E282", "C3A7E2", "F0", "C3A9C3A9"].map((hex, i) => ({
+        sql: `UPDATE t SET d = CAST(X'${hex}' AS TEXT) WHERE a % 7 = 6 AND a % 11 = ${i}`,
+      })),
       { sql: 'UPDATE t SET d = 9007199254740993 WHERE a % 7 = 5' },
     ]);
     const comandos = [

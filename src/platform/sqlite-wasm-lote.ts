@@ -459,17 +459,57 @@ function crescer<T extends Uint8Array | Uint32Array | Float64Array>(lista: T, mi
 }
 
 /**
+ * The UTF-16 length of the well-formed UTF-8 text in `bytes` from `inicio`
+ * to `fim`; -1 when it is not well-formed (a byte that starts no sequence, a
+ * sequence cut short, an overlong form, a surrogate, past U+10FFFF).
+ */
+function unidadesUtf16(bytes: Uint8Array, inicio: number, fim: number): number {
+  let unidades = 0;
+  let i = inicio;
+  while (i < fim) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      i++;
+      unidades++;
+      continue;
+    }
+    let seguintes: number;
+    let minimo = 0x80;
+    let maximo = 0xbf;
+    if (b0 >= 0xc2 && b0 <= 0xdf) seguintes = 1;
+    else if (b0 >= 0xe0 && b0 <= 0xef) {
+      seguintes = 2;
+      if (b0 === 0xe0) minimo = 0xa0;
+      else if (b0 === 0xed) maximo = 0x9f;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      seguintes = 3;
+      if (b0 === 0xf0) minimo = 0x90;
+      else if (b0 === 0xf4) maximo = 0x8f;
+    } else return -1;
+    // The sequence's last byte lies past the text.
+    if (i + seguintes >= fim) return -1;
+    const b1 = bytes[i + 1];
+    if (b1 < minimo || b1 > maximo) return -1;
+    for (let j = 2; j <= seguintes; j++) if ((bytes[i + j] & 0xc0) !== 0x80) return -1;
+    i += seguintes + 1;
+    unidades += seguintes === 3 ? 2 : 1;
+  }
+  return unidades;
+}
+
+/**
  * Writes a batch's rows into the packed lists, statement after statement,
  * as they are read (`ler`) or from lists of values (`acrescentar`). Short
- * ASCII texts are gathered as their bytes and decoded together, once per run
- * of them; any other text is decoded on its own, so each text comes out as
- * decoding its own bytes gives it.
+ * well-formed texts are gathered as their bytes and decoded together, once
+ * per run of them (well-formed UTF-8 decodes the same in pieces or whole);
+ * any other text is decoded on its own, so each text comes out as decoding
+ * its own bytes gives it.
  */
 class Empacotador {
   private tipos = new Uint8Array(1024);
   private numeros = new Float64Array(256);
   private tamanhos = new Uint32Array(256);
-  /** Values, numbers and texts written so far. */
+  /** Values written so far (`n` of them numbers, `t` texts). */
   valores = 0;
   private n = 0;
   private t = 0;
@@ -479,8 +519,8 @@ class Empacotador {
   private readonly textos: string[] = [];
   /** The current statement's text, in parts. */
   private partes: string[] = [];
-  /** Bytes of the short ASCII texts not decoded yet. */
-  private ascii = new Uint8Array(4096);
+  /** Bytes of the short well-formed texts not decoded yet. */
+  private bytes = new Uint8Array(4096);
   private a = 0;
 
   constructor(private readonly decodificador: TextDecoder) {}
@@ -492,10 +532,10 @@ class Empacotador {
     if (this.t + quantos > this.tamanhos.length) this.tamanhos = crescer(this.tamanhos, this.t + quantos);
   }
 
-  /** Decodes the ASCII bytes gathered into the current statement's text. */
+  /** Decodes the bytes gathered into the current statement's text. */
   private descarregar(): void {
     if (!this.a) return;
-    this.partes.push(this.decodificador.decode(this.ascii.subarray(0, this.a)));
+    this.partes.push(this.decodificador.decode(this.bytes.subarray(0, this.a)));
     this.a = 0;
   }
 
@@ -508,18 +548,21 @@ class Empacotador {
   /** The text of `bytes` bytes at `inicio` of the heap. */
   private textoDoHeap(heap: Uint8Array, inicio: number, bytes: number): void {
     if (bytes <= TEXTO_CURTO) {
-      if (this.a + bytes > this.ascii.length) this.ascii = crescer(this.ascii, this.a + bytes);
-      const ascii = this.ascii;
+      if (this.a + bytes > this.bytes.length) this.bytes = crescer(this.bytes, this.a + bytes);
+      const destino = this.bytes;
       const a = this.a;
       let bits = 0;
       for (let i = 0; i < bytes; i++) {
         const byte = heap[inicio + i];
-        ascii[a + i] = byte;
+        destino[a + i] = byte;
         bits |= byte;
       }
-      if (bits < 0x80) {
+      // Decoding a text on its own drops a leading byte-order mark; in a run it would stay.
+      const marca = bits >= 0x80 && bytes >= 3 && destino[a] === 0xef && destino[a + 1] === 0xbb && destino[a + 2] === 0xbf;
+      const unidades = bits < 0x80 ? bytes : marca ? -1 : unidadesUtf16(destino, a, a + bytes);
+      if (unidades >= 0) {
         this.a = a + bytes;
-        this.tamanhos[this.t++] = bytes;
+        this.tamanhos[this.t++] = unidades;
         return;
       }
     }
