@@ -11,7 +11,7 @@
 // (`--rodadas` alternated rounds after the last sync). Prints figures; it is
 // not a timed test.
 //
-//   npm run bench:sync [-- --sincronizacoes 5 --rodadas 3 --construir]
+//   npm run bench:sync [-- --sincronizacoes 5 --rodadas 5 --construir]
 //
 // Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
@@ -29,7 +29,7 @@ import {
   mediana,
 } from '../comum.mjs';
 
-const RODADAS = argumento('rodadas', 3);
+const RODADAS = argumento('rodadas', 5);
 const SINCRONIZACOES = Math.max(3, argumento('sincronizacoes', 5));
 /** Aims: the whole first sync, in seconds; the store's bulk write against prepared inserts of its texts (bench:store's aim). */
 const META_SEGUNDOS = 0.4;
