@@ -28,6 +28,7 @@ const MARCAS = [
   ['gravacaoBruta', 'a gravação de referência das medições (driver e worker do banco)'],
   ['leituraBruta', 'a leitura de referência das medições (driver do banco)'],
   ['consultaBruta', 'a consulta de referência das medições (driver do banco)'],
+  ['leituraJson', 'a leitura de referência das medições em texto JSON (driver e worker do banco)'],
   ['interromperParaTeste', 'a interrupção do worker do banco pelos testes'],
 ];
 

@@ -14,8 +14,10 @@
 //   printed beside it as a reference, without an aim;
 // - the load of the list (every stored report with all its rows) with 50, 500
 //   and 5,000 reports stored, against its floor: the same reads in one
-//   transaction, every value read through SQLite's C value functions with one
-//   text decoder into plain lists handed to the page;
+//   transaction in the same worker, every value read through SQLite's C value
+//   functions with one text decoder, each statement's rows sent to the page as
+//   one JSON text and parsed there; beside it, without an aim, the floor these
+//   figures had before, the same rows handed to the page as nested lists;
 // - the editor's save as the officer sees it: from the tap on the check-mark
 //   button to the toast, for the large report with four documents and four
 //   attachments whose files are in the private file system (30 persons, 10
@@ -23,8 +25,9 @@
 //   opens it, against the store's own save of the same report (the
 //   provider's save, without the screen).
 //
-// Each figure alternates the store with its floor, or the screen with the
-// store (the first one swapping every round), prints both medians and their
+// Each figure alternates the store with its floor (and the list load with
+// the old floor too), or the screen with the store (the order reversing every
+// round), prints both medians and their
 // ratio or difference, and the aims with whether they hold. Prints figures;
 // it is not a timed test.
 //
@@ -81,6 +84,7 @@ try {
   await passo('salvarGrandeBruto');
   await passo('salvarGrandeBrutoComChaves');
   await passo('carregar');
+  await passo('carregarJson');
   await passo('carregarBruto');
 
   console.log('\nSalvar de novo o boletim grande (chaves das pessoas conferidas, exclusões e inclusões numa transação)');
@@ -121,16 +125,35 @@ try {
   carga.push(loadavg()[0]);
 
   console.log('\nCarga da lista de boletins (getAll de todos os boletins guardados)');
+  console.log('  piso: as mesmas leituras pelas funções C do SQLite, as linhas de cada comando num texto JSON lido na página');
+  console.log('  referência, sem meta: as mesmas leituras entregues à página em listas aninhadas (o piso anterior)');
   const listas = [];
+  // The store, its floor and the old floor, alternated; each answers its milliseconds and a count of its own.
+  const medirCarga = (nome, extra) => async () => {
+    const r = await passo(nome);
+    Object.assign(extra, r);
+    return r.ms;
+  };
   for (const quantidade of LISTAS) {
     await passo('povoar', quantidade);
-    const r = await comparar('carregar', 'carregarBruto');
+    const contagem = {};
+    const a = await alternar({ loja: medirCarga('carregar', contagem), piso: medirCarga('carregarJson', contagem), referencia: medirCarga('carregarBruto', contagem) }, RODADAS);
+    const r = {
+      boletins: contagem.boletins,
+      linhas: contagem.linhas,
+      loja: a.loja,
+      piso: a.piso,
+      referencia: a.referencia,
+      razao: a.piso.mediana / a.loja.mediana,
+      razaoReferencia: a.referencia.mediana / a.loja.mediana,
+    };
     listas.push(r);
     console.log(
       `  ${String(r.boletins).padStart(5)} boletins (${String(r.linhas).padStart(7)} linhas): loja ${ms(r.loja.mediana).padStart(10)} ` +
-        `(${(r.loja.mediana / r.boletins).toFixed(3)} ms/boletim)   piso ${ms(r.bruto.mediana).padStart(10)}   razão piso/loja ${r.razao.toFixed(2)}`,
+        `(${(r.loja.mediana / r.boletins).toFixed(3)} ms/boletim)   piso ${ms(r.piso.mediana).padStart(10)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
-    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms`);
+    console.log(`    referência, sem meta: ${ms(r.referencia.mediana)}, razão referência/loja ${r.razaoReferencia.toFixed(2)}`);
+    console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.piso)} ms; referência: ${amostras(r.referencia)} ms`);
   }
   for (let i = 1; i < listas.length; i++) {
     const a = listas[i - 1];
@@ -210,7 +233,8 @@ try {
     ),
     imprimirMeta('carga de 500 boletins', ms(l500.loja.mediana), '≤ 100 ms', l500.loja.mediana <= 100),
     imprimirMeta('carga de 5.000 boletins', ms(l5000.loja.mediana), '≤ 800 ms', l5000.loja.mediana <= 800),
-    imprimirMeta('razão piso/loja da carga de 5.000', l5000.razao.toFixed(2), '≥ 0.7', l5000.razao >= 0.7),
+    imprimirMeta('razão piso (JSON)/loja da carga de 500', l500.razao.toFixed(2), '≥ 0.8', l500.razao >= 0.8),
+    imprimirMeta('razão piso (JSON)/loja da carga de 5.000', l5000.razao.toFixed(2), '≥ 0.8', l5000.razao >= 0.8),
     imprimirMeta('tempo por boletim com 5.000 ÷ com 50 (linear)', crescimento.toFixed(2), '≤ 1.5', crescimento <= 1.5),
     imprimirMeta('tocar em salvar até o aviso, boletim grande com 4 documentos e 4 anexos', ms(toque.tela.mediana), '≤ 300 ms', toque.tela.mediana <= 300),
   ];

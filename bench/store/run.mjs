@@ -2,10 +2,12 @@
 // Store write benchmark, in headless Chromium on a persistent on-disk profile
 // with the app's own database worker: 10,000 rows of a 12-column record
 // written through `incluirArray` and through its floor, one prepared INSERT
-// per row in one transaction in the same worker, on a fresh table each time.
-// The two sides alternate (the first one swapping every round) and the
-// medians are compared: aim, floor ÷ store at least 0.9. Prints figures; it
-// is not a timed test.
+// per row in one transaction in the same worker binding the texts the store
+// binds (the stored format keeps every value of a list as text), on a fresh
+// table each time; beside them, as a cheaper reference without an aim, the
+// same inserts binding typed values. The sides alternate (the order
+// reversing every round) and the medians are compared: aim, floor ÷ store at
+// least 0.95. Prints figures; it is not a timed test.
 //
 //   npm run bench:store [-- --linhas 10000 --rodadas 5 --construir]
 //
@@ -15,7 +17,7 @@
 import { loadavg } from 'node:os';
 import { abrirNavegador, abrirPagina, alternar, argumento, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
 
-const META = 0.9;
+const META = 0.95;
 
 const LINHAS = argumento('linhas', 10000);
 const RODADAS = Math.max(3, argumento('rodadas', 5));
@@ -33,21 +35,31 @@ try {
   const amostra = (caminho, linhas) => pagina.evaluate(([c, l]) => window.zidevDiagnostico.amostraGravacao(c, l), [caminho, linhas]);
   // A first full write of each side opens the database and warms the page and the worker up.
   await amostra('loja', LINHAS);
+  await amostra('texto', LINHAS);
   await amostra('bruta', LINHAS);
-  const carga = loadavg()[0];
-  const { loja, bruta } = await alternar({ loja: () => amostra('loja', LINHAS), bruta: () => amostra('bruta', LINHAS) }, RODADAS);
+  const carga = [loadavg()[0]];
+  const { loja, texto, bruta } = await alternar(
+    { loja: () => amostra('loja', LINHAS), texto: () => amostra('texto', LINHAS), bruta: () => amostra('bruta', LINHAS) },
+    RODADAS,
+  );
+  carga.push(loadavg()[0]);
 
   const porSegundo = (ms) => Math.round((LINHAS / ms) * 1000);
-  const razao = bruta.mediana / loja.mediana;
+  const razao = texto.mediana / loja.mediana;
+  const razaoReferencia = bruta.mediana / loja.mediana;
+  const linha = (nome, lado) => console.log(`  ${nome.padEnd(64)} ${porSegundo(lado.mediana).toLocaleString('pt-BR').padStart(8)} linhas/s  (${lado.mediana.toFixed(1)} ms)`);
   console.log(`\nGravação de ${LINHAS} linhas de 12 colunas, ${RODADAS} rodadas alternadas (mediana), Chromium ${navegador.version()}, opfs-sahpool, perfil em disco`);
-  console.log(`  carga da máquina (1 min): ${carga.toFixed(1)}`);
-  console.log(`  incluirArray (uma transação):               ${porSegundo(loja.mediana).toLocaleString('pt-BR')} linhas/s  (${loja.mediana.toFixed(1)} ms)`);
-  console.log(`  piso: INSERT preparado por linha (uma transação): ${porSegundo(bruta.mediana).toLocaleString('pt-BR')} linhas/s  (${bruta.mediana.toFixed(1)} ms)`);
+  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  linha('incluirArray (uma transação):', loja);
+  linha('piso: INSERT preparado por linha com os textos da loja (uma transação):', texto);
+  linha('referência, sem meta: o mesmo INSERT com valores tipados:', bruta);
   console.log(`  amostras incluirArray: ${loja.amostras.map((m) => m.toFixed(0)).join(', ')} ms`);
-  console.log(`  amostras piso:         ${bruta.amostras.map((m) => m.toFixed(0)).join(', ')} ms`);
-  imprimirMeta('razão piso / incluirArray', razao.toFixed(2), `≥ ${META}`, razao >= META);
+  console.log(`  amostras piso:         ${texto.amostras.map((m) => m.toFixed(0)).join(', ')} ms`);
+  console.log(`  amostras referência:   ${bruta.amostras.map((m) => m.toFixed(0)).join(', ')} ms`);
+  console.log(`  razão referência tipada / incluirArray (sem meta): ${razaoReferencia.toFixed(2)}`);
+  imprimirMeta('razão piso (textos da loja) / incluirArray', razao.toFixed(2), `≥ ${META}`, razao >= META);
 
-  gravarResultado('store', navegador, { linhas: LINHAS, rodadas: RODADAS, cargaMaquina: carga, loja, bruta, razao });
+  gravarResultado('store', navegador, { linhas: LINHAS, rodadas: RODADAS, cargaMaquina: carga, loja, piso: texto, referencia: bruta, razao, razaoReferencia });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

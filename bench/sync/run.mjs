@@ -5,15 +5,18 @@
 // worker), `--sincronizacoes` times (at least 3), each from an empty device.
 // Prints rows, seconds and rows per second per list (medians) and the total's
 // samples and median against its aim; and, for the table lists, the ratio of
-// the store's write rate (`incluirArray`) to raw prepared inserts of the same
-// rows in the same worker (`--rodadas` alternated rounds after the last sync).
-// Prints figures; it is not a timed test.
+// the store's write rate (`incluirArray`) to its floor, raw prepared inserts
+// of the same rows binding the texts the store binds, in the same worker, and
+// beside it, without an aim, the same inserts binding typed values
+// (`--rodadas` alternated rounds after the last sync). Prints figures; it is
+// not a timed test.
 //
-//   npm run bench:sync [-- --sincronizacoes 5 --rodadas 3 --construir]
+//   npm run bench:sync [-- --sincronizacoes 5 --rodadas 5 --construir]
 //
 // Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
+import { loadavg } from 'node:os';
 import {
   abrirNavegador,
   abrirPagina,
@@ -26,11 +29,11 @@ import {
   mediana,
 } from '../comum.mjs';
 
-const RODADAS = argumento('rodadas', 3);
+const RODADAS = argumento('rodadas', 5);
 const SINCRONIZACOES = Math.max(3, argumento('sincronizacoes', 5));
-/** Aims: the whole first sync, in seconds; the store's bulk write against prepared inserts (bench:store's aim). */
+/** Aims: the whole first sync, in seconds; the store's bulk write against prepared inserts of its texts (bench:store's aim). */
 const META_SEGUNDOS = 0.4;
-const META_GRAVACAO = 0.9;
+const META_GRAVACAO = 0.95;
 
 construirSeNecessario();
 
@@ -46,11 +49,13 @@ try {
   // Let the home screen's own first downloads end; the measurement then starts from an empty device.
   await pagina.waitForTimeout(3000);
 
+  const carga = [loadavg()[0]];
   const medicoes = [];
   for (let i = 0; i < SINCRONIZACOES; i++) {
     const gravacao = i === SINCRONIZACOES - 1 ? RODADAS : 0;
     medicoes.push(await pagina.evaluate((r) => window.zidevDiagnostico.referencia.medirSincronizacao(r), gravacao));
   }
+  carga.push(loadavg()[0]);
   // Per list, the median of its times; the write comparison comes from the last sync.
   const medicao = {
     totalMs: mediana(medicoes.map((m) => m.totalMs)),
@@ -63,19 +68,21 @@ try {
   console.log(
     `\nPrimeira sincronização das 14 listas, ${SINCRONIZACOES} vezes a partir do aparelho vazio (medianas), Chromium ${navegador.version()}, opfs-sahpool, retaguarda em ${base}`,
   );
-  console.log('  lista                  linhas   segundos   linhas/s   gravação loja/bruta (ms)   razão');
+  console.log('  lista                  linhas   segundos   linhas/s   gravação loja / piso / referência (ms)   razão piso/loja');
   let linhasLoja = 0;
   let msLoja = 0;
+  let msTexto = 0;
   let msBruta = 0;
   for (const l of [...medicao.listas].sort((a, b) => b.linhas - a.linhas)) {
     const gravacao =
       l.gravacaoLojaMs === undefined
-        ? 'chave-valor'.padStart(26)
-        : `${fmt(l.gravacaoLojaMs, 1)} / ${fmt(l.gravacaoBrutaMs, 1)}`.padStart(26);
-    const razao = l.gravacaoLojaMs === undefined ? '' : fmt(l.gravacaoBrutaMs / l.gravacaoLojaMs, 2);
+        ? 'chave-valor'.padStart(38)
+        : `${fmt(l.gravacaoLojaMs, 1)} / ${fmt(l.gravacaoTextoMs, 1)} / ${fmt(l.gravacaoBrutaMs, 1)}`.padStart(38);
+    const razao = l.gravacaoLojaMs === undefined ? '' : fmt(l.gravacaoTextoMs / l.gravacaoLojaMs, 2);
     if (l.gravacaoLojaMs !== undefined) {
       linhasLoja += l.linhas;
       msLoja += l.gravacaoLojaMs;
+      msTexto += l.gravacaoTextoMs;
       msBruta += l.gravacaoBrutaMs;
     }
     console.log(
@@ -86,14 +93,17 @@ try {
   console.log(
     `  ${'total (em paralelo)'.padEnd(20)} ${fmt(totalLinhas).padStart(8)} ${fmt(medicao.totalMs / 1000, 2).padStart(10)} ${fmt(porSegundo(totalLinhas, medicao.totalMs)).padStart(10)}`,
   );
-  const razaoTotal = msLoja > 0 ? msBruta / msLoja : 0;
+  const razaoTotal = msLoja > 0 ? msTexto / msLoja : 0;
+  const razaoReferencia = msLoja > 0 ? msBruta / msLoja : 0;
   console.log(`  amostras do total: ${medicoes.map((m) => fmt(m.totalMs / 1000, 3)).join(' / ')} s`);
   console.log(
     `\n  Gravação das listas em tabela (${fmt(linhasLoja)} linhas, mediana de ${RODADAS} rodadas alternadas): loja ${fmt(porSegundo(linhasLoja, msLoja))} linhas/s, ` +
-      `INSERT preparado ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s`,
+      `piso (INSERT preparado com os textos da loja) ${fmt(porSegundo(linhasLoja, msTexto))} linhas/s, ` +
+      `referência sem meta (INSERT preparado com valores tipados) ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s, razão referência/loja ${fmt(razaoReferencia, 2)}`,
   );
+  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
   imprimirMeta('primeira sincronização das 14 listas (mediana)', `${fmt(medicao.totalMs / 1000, 3)} s`, `≤ ${fmt(META_SEGUNDOS, 1)} s`, medicao.totalMs <= META_SEGUNDOS * 1000);
-  imprimirMeta('razão gravação loja/INSERT preparado', fmt(razaoTotal, 2), `≥ ${fmt(META_GRAVACAO, 2)}, a da gravação em massa`, razaoTotal >= META_GRAVACAO);
+  imprimirMeta('razão gravação piso (textos da loja)/loja', fmt(razaoTotal, 2), `≥ ${fmt(META_GRAVACAO, 2)}, a da gravação em massa`, razaoTotal >= META_GRAVACAO);
   if (falhas.length) {
     console.error(`\n  ${falhas.length} lista(s) não sincronizaram.`);
     saida = 1;
@@ -103,7 +113,9 @@ try {
     sincronizacoes: SINCRONIZACOES,
     totaisMs: medicoes.map((m) => m.totalMs),
     ...medicao,
+    cargaMaquina: carga,
     razaoGravacao: razaoTotal,
+    razaoGravacaoReferencia: razaoReferencia,
   });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);

@@ -136,7 +136,13 @@ export function diagnosticoBoletim(injector: Injector) {
       const boletins = await provider.getAll();
       return { ms: performance.now() - inicio, boletins: boletins.length };
     },
-    /** The same reads through the floor: milliseconds and rows. */
+    /** The floor of the load: the same reads through the C value functions, each statement's rows sent as one JSON text and parsed on the page; milliseconds and rows. */
+    carregarJson: async (): Promise<{ ms: number; linhas: number }> => {
+      const inicio = performance.now();
+      const linhas = (await navegador().leituraJson(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
+      return { ms: performance.now() - inicio, linhas };
+    },
+    /** A reference printed beside the floor: the same reads handed to the page as nested lists, as they are; milliseconds and rows. */
     carregarBruto: async (): Promise<{ ms: number; linhas: number }> => {
       const inicio = performance.now();
       const linhas = (await navegador().leituraBruta(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);

@@ -3,7 +3,7 @@ import { ModalController } from '../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
-import { linhasBrutas } from './diagnostico-sqlite';
+import { linhasBrutas, linhasTexto } from './diagnostico-sqlite';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver } from '../platform/sqlite-driver';
 import { Sincronia } from '../providers/sincronizacao/sincronia';
@@ -42,8 +42,12 @@ export interface MedicaoLista {
   ms: number;
   status?: string;
   erro?: string;
-  /** For table lists: the same rows written through the store and by raw prepared inserts, in ms (median). */
+  /**
+   * For table lists: the same rows written through the store, by prepared inserts binding the
+   * store's texts (the floor), and by prepared inserts binding typed values (a cheaper reference), in ms (median).
+   */
   gravacaoLojaMs?: number;
+  gravacaoTextoMs?: number;
   gravacaoBrutaMs?: number;
 }
 
@@ -94,7 +98,8 @@ async function carregarSeletor(qual: Seletor) {
  * in their two passes), timing each; then, for every table list, writes its
  * stored rows again into a fresh table through the store's `incluirArray` and
  * through raw prepared inserts in one transaction, in the same worker,
- * alternating the two (none with `rodadasGravacao` 0).
+ * binding the store's texts (the floor) or typed values (a cheaper
+ * reference), alternating the three (none with `rodadasGravacao` 0).
  */
 async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
   const sqlite = injector.get(SqliteCrudService);
@@ -165,6 +170,7 @@ async function medirSincronizacao(injector: Injector, rodadasGravacao: number) {
     if (driver instanceof SqliteNavegadorTeste && linhas.length > 0 && rodadasGravacao > 0) {
       const tempos = await compararGravacao(sqlite, driver, tipo, linhas, rodadasGravacao);
       m.gravacaoLojaMs = tempos.loja;
+      m.gravacaoTextoMs = tempos.texto;
       m.gravacaoBrutaMs = tempos.bruta;
     }
   }
@@ -177,23 +183,23 @@ async function compararGravacao(
   tipo: TipoRegistro,
   linhas: RegistroSqlite[],
   rodadas: number,
-): Promise<{ loja: number; bruta: number }> {
+): Promise<{ loja: number; texto: number; bruta: number }> {
   const e = estruturaDe(new tipo().getEstrutura());
-  const brutas = linhasBrutas(e.nomes, linhas);
-  const loja: number[] = [];
-  const bruta: number[] = [];
+  const porCaminho = { texto: linhasTexto(e.nomes, linhas), bruta: linhasBrutas(e.nomes, linhas) };
+  const tempos: Record<'loja' | 'texto' | 'bruta', number[]> = { loja: [], texto: [], bruta: [] };
+  const ordem = ['loja', 'texto', 'bruta'] as const;
   for (let rodada = 0; rodada < rodadas; rodada++) {
-    for (const caminho of rodada % 2 === 0 ? ['loja', 'bruta'] : ['bruta', 'loja']) {
+    for (const caminho of rodada % 2 === 0 ? ordem : [...ordem].reverse()) {
       await sqlite.transacao([
         { tipo: 'dropTable', registro: tipo },
         { tipo: 'createTable', registro: tipo },
       ]);
       const t0 = performance.now();
       if (caminho === 'loja') await sqlite.incluirArray(tipo, linhas);
-      else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: brutas }]);
-      (caminho === 'loja' ? loja : bruta).push(performance.now() - t0);
+      else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: porCaminho[caminho] }]);
+      tempos[caminho].push(performance.now() - t0);
     }
   }
   const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-  return { loja: mediana(loja), bruta: mediana(bruta) };
+  return { loja: mediana(tempos.loja), texto: mediana(tempos.texto), bruta: mediana(tempos.bruta) };
 }

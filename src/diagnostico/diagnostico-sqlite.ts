@@ -3,7 +3,7 @@ import { RegistroSqlite, estrutura } from '../models/tabela-sqlite';
 import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
 import { estruturaDe } from '../service/estrutura';
-import { SqliteCrudService } from '../service/sqlite-crud.service';
+import { SqliteCrudService, valorRegraTexto } from '../service/sqlite-crud.service';
 
 /** A 12-column record, shaped like the big reference lists, for store checks in the browser. */
 @estrutura({
@@ -49,8 +49,9 @@ export function registrosDiagnostico(quantidade: number, inicio = 1): RegistroDi
 }
 
 /**
- * The records' values in column order, as the floor of a write benchmark
- * binds them: an absent value is NULL and a boolean its text, as the store writes it.
+ * The records' values in column order, typed, as the cheaper reference of a
+ * write benchmark binds them: an absent value is NULL, a boolean its text,
+ * numbers as numbers.
  */
 export function linhasBrutas(nomes: readonly string[], registros: readonly object[]): ValorSql[][] {
   return registros.map((r) =>
@@ -62,18 +63,30 @@ export function linhasBrutas(nomes: readonly string[], registros: readonly objec
 }
 
 /**
+ * The records' values in column order as `incluirArray` binds them: each
+ * the text the store's text rule gives it (nothing is the empty text).
+ */
+export function linhasTexto(nomes: readonly string[], registros: readonly object[]): string[][] {
+  return registros.map((r) => nomes.map((n) => valorRegraTexto((r as Record<string, unknown>)[n])));
+}
+
+/** The sides of a write benchmark: the store, its floor (the store's texts), and the typed-bind reference. */
+export type CaminhoGravacao = 'loja' | 'texto' | 'bruta';
+
+/**
  * One sample of the store's write benchmark, on a freshly created table: the
  * rows written through `incluirArray` ("loja"), or through one prepared
- * INSERT per row in one transaction in the same worker ("bruta"). Answers the
- * milliseconds of the write alone.
+ * INSERT per row in one transaction in the same worker, binding the texts
+ * the store binds ("texto", the floor) or the typed values ("bruta", a
+ * cheaper reference). Answers the milliseconds of the write alone.
  */
-async function amostraGravacao(injector: Injector, caminho: 'loja' | 'bruta', linhas = 10000): Promise<number> {
+async function amostraGravacao(injector: Injector, caminho: CaminhoGravacao, linhas = 10000): Promise<number> {
   const sqlite = injector.get(SqliteCrudService);
   const driver = injector.get(SqliteDriver);
   if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
   const lista = registrosDiagnostico(linhas);
   const e = estruturaDe(new RegistroDiagnostico().getEstrutura());
-  const brutas = linhasBrutas(e.nomes, lista);
+  const brutas = caminho === 'texto' ? linhasTexto(e.nomes, lista) : linhasBrutas(e.nomes, lista);
   await sqlite.transacao([{ tipo: 'dropTable', registro: RegistroDiagnostico }, { tipo: 'createTable', registro: RegistroDiagnostico }]);
   const inicio = performance.now();
   if (caminho === 'loja') await sqlite.incluirArray(RegistroDiagnostico, lista);
@@ -89,6 +102,6 @@ export function diagnosticoSqlite(injector: Injector) {
     sqlite: injector.get(SqliteCrudService),
     registros: { RegistroDiagnostico },
     registrosDiagnostico,
-    amostraGravacao: (caminho: 'loja' | 'bruta', linhas?: number) => amostraGravacao(injector, caminho, linhas),
+    amostraGravacao: (caminho: CaminhoGravacao, linhas?: number) => amostraGravacao(injector, caminho, linhas),
   };
 }

@@ -1,6 +1,16 @@
 import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { comoObjetos } from './sqlite-driver';
-import { FalhaLoteErro, PREPARADAS_MAXIMO, desempacotarResultados, empacotarResultados, executarLote, gravarComPreparadas, lerBruto } from './sqlite-wasm-lote';
+import {
+  FalhaLoteErro,
+  PREPARADAS_MAXIMO,
+  desempacotarResultados,
+  empacotarResultados,
+  executarLote,
+  executarLoteEmpacotado,
+  gravarComPreparadas,
+  lerBruto,
+  lerBrutoEmJson,
+} from './sqlite-wasm-lote';
 
 let sqlite3: Sqlite3Static;
 let db: Database;
@@ -117,6 +127,7 @@ describe('linhas do lote como listas de valores lidos pelas funções C de valor
     ];
     expect(gravarComPreparadas(sqlite3, db, [{ sql: 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)', linhas }])).toBe(2);
     expect(lerBruto(sqlite3, db, ['SELECT a, b, c FROM t ORDER BY rowid'])).toEqual([linhas]);
+    expect(lerBrutoEmJson(sqlite3, db, ['SELECT a, b, c FROM t ORDER BY rowid']).map((texto) => JSON.parse(texto))).toEqual([linhas]);
     expect(executar('SELECT a, b, c FROM t ORDER BY rowid').linhas).toEqual(linhas);
   });
 });
@@ -143,6 +154,75 @@ describe('linhas do lote empacotadas para a mensagem à página', () => {
     expect(Object.is(recebidos![2].linhas[0][2], -0)).toBe(true);
     expect(recebidos![1].linhas[59][4]).toBe(9007199254740993n);
     expect(recebidos![2].colunas).toEqual(['a', 'b', 'z', 'r']);
+  });
+
+  /** A batch packed as it is read, as the page gets it. */
+  function lidoPelaMensagem(comandos: Parameters<typeof executarLote>[2]) {
+    const lido = executarLoteEmpacotado(sqlite3, db, comandos);
+    if ('resultados' in lido) return lido.resultados;
+    return desempacotarResultados(structuredClone(lido.pacote, { transfer: lido.transferir }));
+  }
+
+  it('empacotadas enquanto são lidas, voltam como o lote as lê: todo tipo, textos curtos e longos, ASCII ou não, UTF-8 válido ou não', () => {
+    db.exec('CREATE TABLE t (a, b, c, d)');
+    // Short ASCII texts between others that are not, long ones of both kinds, empty ones, and bytes that are not UTF-8.
+    const textos = ['', 'abc', 'ção', 'x'.repeat(64), 'y'.repeat(65), 'é'.repeat(40), '😀', 'fim', '\u0000meio\u0000', 'z'.repeat(300_000)];
+    executarLote(sqlite3, db, [
+      {
+        sql: `WITH RECURSIVE s(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM s WHERE value < 400)
+              INSERT INTO t (a, b, c, d) SELECT value, CASE value % 5 WHEN 0 THEN NULL WHEN 1 THEN value * 1.5 ELSE 'n' || value END, ?, ? FROM s`,
+        valores: ['ASCII', 'Conceição'],
+      },
+      ...textos.map((texto, i) => ({ sql: 'UPDATE t SET c = ? WHERE a % 10 = ?', valores: [texto, i] })),
+      { sql: "UPDATE t SET d = CAST(X'41C3' AS TEXT) WHERE a % 7 = 0" },
+      { sql: "UPDATE t SET d = CAST(X'E28228' AS TEXT) WHERE a % 7 = 1" },
+      { sql: "UPDATE t SET d = CAST(X'C3' AS TEXT) WHERE a % 7 = 2" },
+      { sql: "UPDATE t SET d = CAST(X'A9' AS TEXT) WHERE a % 7 = 3" },
+      { sql: "UPDATE t SET d = X'00FF' WHERE a % 7 = 4" },
+      // Well-formed and not: a byte-order mark first, four-byte forms, a surrogate, overlong forms, past U+10FFFF, cut short.
+      ...["EFBBBF41", "41EFBBBF42", "F09F9880C3A7", "EDA080", "C0AF", "E08080", "F4908080", "E282", "C3A7E2", "F0", "C3A9C3A9"].map((hex, i) => ({
+        sql: `UPDATE t SET d = CAST(X'${hex}' AS TEXT) WHERE a % 7 = 6 AND a % 11 = ${i}`,
+      })),
+      { sql: 'UPDATE t SET d = 9007199254740993 WHERE a % 7 = 5' },
+    ]);
+    const comandos = [
+      { sql: 'SELECT a, b, c, d FROM t ORDER BY a' },
+      { sql: 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ') + ' FROM t WHERE a <= 30' },
+      { sql: 'SELECT a FROM t WHERE a < 0' },
+      { sql: 'INSERT INTO t (a) VALUES (?)', valores: [401] },
+      { sql: 'SELECT 1 AS x; SELECT 2' },
+      { sql: 'SELECT c || d AS cd FROM t WHERE typeof(d) = ? ORDER BY a', valores: ['text'] },
+    ];
+    const esperado = executarLote(sqlite3, db, comandos);
+    db.exec('DELETE FROM t WHERE a = 401');
+    const recebidos = lidoPelaMensagem(comandos);
+    expect(recebidos).toEqual(esperado);
+    // The same strings, one by one (toEqual would also take other texts of equal look).
+    expect(recebidos[0].linhas.map((l) => l[2])).toEqual(esperado[0].linhas.map((l) => l[2]));
+    expect(recebidos[0].linhas.map((l) => l[3])).toStrictEqual(esperado[0].linhas.map((l) => l[3]));
+    expect(recebidos[0].linhas.find((l) => l[0] === 7)![3]).toBe('A\uFFFD');
+    expect(recebidos[0].linhas.find((l) => l[0] === 5)![3]).toBe(9007199254740993n);
+    expect(recebidos[0].linhas.find((l) => l[0] === 4)![3]).toEqual(new Uint8Array([0, 255]));
+    expect(recebidos[2]).toEqual({ colunas: ['a'], linhas: [] });
+    expect(recebidos[3]).toEqual({ colunas: [], linhas: [] });
+  });
+
+  it('empacotadas enquanto são lidas, poucas linhas viajam como estão, e um comando que falha ainda desfaz o lote', () => {
+    db.exec('CREATE TABLE t (k UNIQUE)');
+    expect(executarLoteEmpacotado(sqlite3, db, [{ sql: 'INSERT INTO t (k) VALUES (?)', valores: ['ç'] }, { sql: 'SELECT k FROM t' }])).toEqual({
+      resultados: [
+        { colunas: [], linhas: [] },
+        { colunas: ['k'], linhas: [['ç']] },
+      ],
+    });
+    let falha: unknown;
+    try {
+      executarLoteEmpacotado(sqlite3, db, [{ sql: 'INSERT INTO t (k) VALUES (?)', valores: ['novo'] }, { sql: 'INSERT INTO t (k) VALUES (?)', valores: ['ç'] }]);
+    } catch (erro) {
+      falha = erro;
+    }
+    expect((falha as FalhaLoteErro).falha).toMatchObject({ indice: 1, codigo: 2067 });
+    expect(executar('SELECT k FROM t').linhas).toEqual([['ç']]);
   });
 
   it('viajam como estão quando são poucas, ou quando as linhas de um comando têm tamanhos diferentes', () => {

@@ -252,24 +252,31 @@ const COMECA_COM_PALAVRA = /^\s*[A-Za-z]/;
 
 /**
  * Runs one statement with its values bound and answers its column names and
- * rows. The statement stays prepared for the next time its text comes. A
- * text of several statements (or of none, or opening with a comment) goes
- * through sqlite-wasm's own `exec`, which binds the first statement and
- * answers the rows of the first one that yields any.
+ * rows; with `destino`, writes them there instead and answers nothing. The
+ * statement stays prepared for the next time its text comes. A text of
+ * several statements (or of none, or opening with a comment) goes through
+ * sqlite-wasm's own `exec`, which binds the first statement and answers the
+ * rows of the first one that yields any.
  */
-function executarComando(sqlite3: Sqlite3Static, db: Database, { sql, valores }: ComandoSql): ResultadoComando {
+function executarComando(sqlite3: Sqlite3Static, db: Database, { sql, valores }: ComandoSql, destino?: Empacotador): ResultadoComando | undefined {
   if (VARIOS_COMANDOS.test(sql) || !COMECA_COM_PALAVRA.test(sql)) {
     const colunas: string[] = [];
     const linhas: SqlValue[][] = [];
     db.exec({ sql, bind: valores && valores.length ? (valores as BindingSpec) : undefined, rowMode: 'array', resultRows: linhas, columnNames: colunas });
-    return { colunas, linhas };
+    if (!destino) return { colunas, linhas };
+    destino.acrescentar({ colunas, linhas });
+    return undefined;
   }
   const stmt = preparada(db, sql);
   const api = apiDe(sqlite3);
   try {
     if (valores && stmt.parameterCount) vincular(sqlite3, db, stmt, valores);
-    const linhas = lerLinhas(sqlite3, db, stmt);
-    return { colunas: nomesColunas(sqlite3, stmt), linhas };
+    if (!destino) {
+      const linhas = lerLinhas(sqlite3, db, stmt);
+      return { colunas: nomesColunas(sqlite3, stmt), linhas };
+    }
+    destino.ler(sqlite3, db, stmt);
+    return undefined;
   } finally {
     api.reiniciar(stmt.pointer as number);
     api.limparValores(stmt.pointer as number);
@@ -277,19 +284,18 @@ function executarComando(sqlite3: Sqlite3Static, db: Database, { sql, valores }:
 }
 
 /**
- * Runs the statements inside one transaction and answers the rows of each.
- * On a failure everything is rolled back and `FalhaLoteErro` is thrown.
+ * Runs each statement through `executar` inside one transaction. On a
+ * failure everything is rolled back and `FalhaLoteErro` is thrown.
  */
-export function executarLote(sqlite3: Sqlite3Static, db: Database, comandos: readonly ComandoSql[]): ResultadoComando[] {
+function emLote(db: Database, comandos: readonly ComandoSql[], executar: (comando: ComandoSql) => void): void {
   try {
     db.exec('BEGIN');
   } catch (erro) {
     throw new FalhaLoteErro(descreverFalha(erro, -1));
   }
-  const resultados: ResultadoComando[] = [];
   for (let i = 0; i < comandos.length; i++) {
     try {
-      resultados.push(executarComando(sqlite3, db, comandos[i]));
+      executar(comandos[i]);
     } catch (erro) {
       desfazer(db);
       throw new FalhaLoteErro(descreverFalha(erro, i));
@@ -301,7 +307,33 @@ export function executarLote(sqlite3: Sqlite3Static, db: Database, comandos: rea
     desfazer(db);
     throw new FalhaLoteErro(descreverFalha(erro, comandos.length));
   }
+}
+
+/**
+ * Runs the statements inside one transaction and answers the rows of each.
+ * On a failure everything is rolled back and `FalhaLoteErro` is thrown.
+ */
+export function executarLote(sqlite3: Sqlite3Static, db: Database, comandos: readonly ComandoSql[]): ResultadoComando[] {
+  const resultados: ResultadoComando[] = [];
+  emLote(db, comandos, (comando) => resultados.push(executarComando(sqlite3, db, comando) as ResultadoComando));
   return resultados;
+}
+
+/**
+ * `executarLote` with the rows written packed as they are read (see
+ * `ResultadosEmpacotados`), for the message to the page: the packed rows and
+ * the buffers the message can hand over, or, when the rows are few, the
+ * rows as they are.
+ */
+export function executarLoteEmpacotado(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  comandos: readonly ComandoSql[],
+): { pacote: ResultadosEmpacotados; transferir: ArrayBuffer[] } | { resultados: ResultadoComando[] } {
+  const destino = new Empacotador(apiDe(sqlite3).decodificador);
+  emLote(db, comandos, (comando) => executarComando(sqlite3, db, comando, destino));
+  const empacotado = destino.fechar();
+  return destino.valores < EMPACOTAR_A_PARTIR_DE ? { resultados: desempacotarResultados(empacotado.pacote) } : empacotado;
 }
 
 /** The connection's host-parameter limit (SQLITE_LIMIT_VARIABLE_NUMBER). */
@@ -397,6 +429,14 @@ export function consultarBruto(sqlite3: Sqlite3Static, db: Database, sql: string
 }
 
 /**
+ * Reference read of the report benchmark as it crosses to the page: the rows
+ * of `lerBruto`, each statement's as one JSON text (the page parses them).
+ */
+export function lerBrutoEmJson(sqlite3: Sqlite3Static, db: Database, sqls: readonly string[]): string[] {
+  return lerBruto(sqlite3, db, sqls).map((linhas) => JSON.stringify(linhas));
+}
+
+/**
  * The rows of a batch packed for the message to the page: the same statements,
  * column names and rows, with the values laid out in flat typed lists so that
  * the message carries a few buffers and one text per statement instead of a
@@ -424,6 +464,231 @@ const VALOR_OUTRO = 3;
 /** Below this many values a batch's rows travel as they are. */
 const EMPACOTAR_A_PARTIR_DE = 512;
 
+/** A text of at most this many bytes is looked at byte by byte (longer ones are decoded on their own). */
+const TEXTO_CURTO = 64;
+
+/** The list with room for at least `minimo` values, its values kept. */
+function crescer<T extends Uint8Array | Uint32Array | Float64Array>(lista: T, minimo: number): T {
+  const nova = new (lista.constructor as new (tamanho: number) => T)(Math.max(minimo, 2 * lista.length));
+  nova.set(lista);
+  return nova;
+}
+
+/**
+ * The UTF-16 length of the well-formed UTF-8 text in `bytes` from `inicio`
+ * to `fim`; -1 when it is not well-formed (a byte that starts no sequence, a
+ * sequence cut short, an overlong form, a surrogate, past U+10FFFF).
+ */
+function unidadesUtf16(bytes: Uint8Array, inicio: number, fim: number): number {
+  let unidades = 0;
+  let i = inicio;
+  while (i < fim) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      i++;
+      unidades++;
+      continue;
+    }
+    let seguintes: number;
+    let minimo = 0x80;
+    let maximo = 0xbf;
+    if (b0 >= 0xc2 && b0 <= 0xdf) seguintes = 1;
+    else if (b0 >= 0xe0 && b0 <= 0xef) {
+      seguintes = 2;
+      if (b0 === 0xe0) minimo = 0xa0;
+      else if (b0 === 0xed) maximo = 0x9f;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      seguintes = 3;
+      if (b0 === 0xf0) minimo = 0x90;
+      else if (b0 === 0xf4) maximo = 0x8f;
+    } else return -1;
+    // The sequence's last byte lies past the text.
+    if (i + seguintes >= fim) return -1;
+    const b1 = bytes[i + 1];
+    if (b1 < minimo || b1 > maximo) return -1;
+    for (let j = 2; j <= seguintes; j++) if ((bytes[i + j] & 0xc0) !== 0x80) return -1;
+    i += seguintes + 1;
+    unidades += seguintes === 3 ? 2 : 1;
+  }
+  return unidades;
+}
+
+/**
+ * Writes a batch's rows into the packed lists, statement after statement,
+ * as they are read (`ler`) or from lists of values (`acrescentar`). Short
+ * well-formed texts are gathered as their bytes and decoded together, once
+ * per run of them (well-formed UTF-8 decodes the same in pieces or whole);
+ * any other text is decoded on its own, so each text comes out as decoding
+ * its own bytes gives it.
+ */
+class Empacotador {
+  private tipos = new Uint8Array(1024);
+  private numeros = new Float64Array(256);
+  private tamanhos = new Uint32Array(256);
+  /** Values written so far (`n` of them numbers, `t` texts). */
+  valores = 0;
+  private n = 0;
+  private t = 0;
+  private readonly outros: unknown[] = [];
+  private readonly colunas: (readonly string[])[] = [];
+  private readonly formas: [number, number][] = [];
+  private readonly textos: string[] = [];
+  /** The current statement's text, in parts. */
+  private partes: string[] = [];
+  /** Bytes of the short well-formed texts not decoded yet. */
+  private bytes = new Uint8Array(4096);
+  private a = 0;
+
+  constructor(private readonly decodificador: TextDecoder) {}
+
+  /** Room for `quantos` more values of any kind. */
+  private reservar(quantos: number): void {
+    if (this.valores + quantos > this.tipos.length) this.tipos = crescer(this.tipos, this.valores + quantos);
+    if (this.n + quantos > this.numeros.length) this.numeros = crescer(this.numeros, this.n + quantos);
+    if (this.t + quantos > this.tamanhos.length) this.tamanhos = crescer(this.tamanhos, this.t + quantos);
+  }
+
+  /** Decodes the bytes gathered into the current statement's text. */
+  private descarregar(): void {
+    if (!this.a) return;
+    this.partes.push(this.decodificador.decode(this.bytes.subarray(0, this.a)));
+    this.a = 0;
+  }
+
+  private texto(valor: string): void {
+    this.descarregar();
+    this.partes.push(valor);
+    this.tamanhos[this.t++] = valor.length;
+  }
+
+  /** The text of `bytes` bytes at `inicio` of the heap. */
+  private textoDoHeap(heap: Uint8Array, inicio: number, bytes: number): void {
+    if (bytes <= TEXTO_CURTO) {
+      if (this.a + bytes > this.bytes.length) this.bytes = crescer(this.bytes, this.a + bytes);
+      const destino = this.bytes;
+      const a = this.a;
+      let bits = 0;
+      for (let i = 0; i < bytes; i++) {
+        const byte = heap[inicio + i];
+        destino[a + i] = byte;
+        bits |= byte;
+      }
+      // Decoding a text on its own drops a leading byte-order mark; in a run it would stay.
+      const marca = bits >= 0x80 && bytes >= 3 && destino[a] === 0xef && destino[a + 1] === 0xbb && destino[a + 2] === 0xbf;
+      const unidades = bits < 0x80 ? bytes : marca ? -1 : unidadesUtf16(destino, a, a + bytes);
+      if (unidades >= 0) {
+        this.a = a + bytes;
+        this.tamanhos[this.t++] = unidades;
+        return;
+      }
+    }
+    this.texto(this.decodificador.decode(heap.subarray(inicio, inicio + bytes)));
+  }
+
+  /** Ends the current statement: its column names, rows and values per row. */
+  private fecharComando(colunas: readonly string[], linhas: number, largura: number): void {
+    this.descarregar();
+    this.textos.push(this.partes.length === 1 ? this.partes[0] : this.partes.join(''));
+    this.partes = [];
+    this.colunas.push(colunas);
+    this.formas.push([linhas, largura]);
+  }
+
+  /**
+   * Steps a prepared statement to its end, each value read through SQLite's
+   * C value functions as `lerLinhas` reads it, written straight into the
+   * lists. A failing step throws the database's error.
+   */
+  ler(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): void {
+    const api = apiDe(sqlite3);
+    const p = stmt.pointer as number;
+    let heap = api.heap();
+    let linhas = 0;
+    let largura = 0;
+    let rc: number;
+    while ((rc = api.passo(p)) === SQLITE_ROW) {
+      if (linhas++ === 0) largura = api.contarColunas(p);
+      this.reservar(largura);
+      const tipos = this.tipos;
+      for (let c = 0; c < largura; c++) {
+        const k = this.valores++;
+        switch (api.tipo(p, c)) {
+          case SQLITE_INTEGER: {
+            const v = api.real(p, c);
+            if (v >= Number.MIN_SAFE_INTEGER && v <= Number.MAX_SAFE_INTEGER) {
+              tipos[k] = VALOR_NUMERO;
+              this.numeros[this.n++] = v;
+            } else {
+              tipos[k] = VALOR_OUTRO;
+              this.outros.push(api.inteiro64(p, c));
+            }
+            break;
+          }
+          case SQLITE_FLOAT:
+            tipos[k] = VALOR_NUMERO;
+            this.numeros[this.n++] = api.real(p, c);
+            break;
+          case SQLITE_TEXT: {
+            const inicio = api.texto(p, c);
+            const bytes = api.bytes(p, c);
+            // A read may grow the heap, which leaves the old view empty.
+            if (heap.byteLength === 0) heap = api.heap();
+            tipos[k] = VALOR_TEXTO;
+            this.textoDoHeap(heap, inicio, bytes);
+            break;
+          }
+          case SQLITE_BLOB: {
+            const inicio = api.blob(p, c);
+            const bytes = api.bytes(p, c);
+            if (heap.byteLength === 0) heap = api.heap();
+            tipos[k] = VALOR_OUTRO;
+            this.outros.push(heap.slice(inicio, inicio + bytes));
+            break;
+          }
+          default:
+            tipos[k] = VALOR_NULO;
+        }
+      }
+    }
+    if (rc !== SQLITE_DONE) sqlite3.oo1.DB.checkRc(db, rc);
+    const colunas = nomesColunas(sqlite3, stmt);
+    this.fecharComando(colunas, linhas, linhas ? largura : colunas.length);
+  }
+
+  /** Writes a statement's rows given as lists of values, all of the first row's length. */
+  acrescentar({ colunas, linhas }: ResultadoComando): void {
+    const largura = linhas.length ? linhas[0].length : colunas.length;
+    for (const linha of linhas) {
+      this.reservar(largura);
+      for (let c = 0; c < largura; c++) {
+        const v = linha[c];
+        const k = this.valores++;
+        if (typeof v === 'string') {
+          this.tipos[k] = VALOR_TEXTO;
+          this.texto(v);
+        } else if (typeof v === 'number') {
+          this.tipos[k] = VALOR_NUMERO;
+          this.numeros[this.n++] = v;
+        } else if (v === null) this.tipos[k] = VALOR_NULO;
+        else {
+          this.tipos[k] = VALOR_OUTRO;
+          this.outros.push(v);
+        }
+      }
+    }
+    this.fecharComando(colunas, linhas.length, largura);
+  }
+
+  /** The packed rows, and the buffers the message can hand over. */
+  fechar(): { pacote: ResultadosEmpacotados; transferir: ArrayBuffer[] } {
+    const tipos = this.tipos.subarray(0, this.valores);
+    const numeros = this.numeros.subarray(0, this.n);
+    const tamanhos = this.tamanhos.subarray(0, this.t);
+    const pacote: ResultadosEmpacotados = { colunas: this.colunas, formas: this.formas, textos: this.textos, tipos, numeros, tamanhos, outros: this.outros };
+    return { pacote, transferir: [tipos.buffer, numeros.buffer, tamanhos.buffer] };
+  }
+}
+
 /**
  * Packs a batch's rows (see `ResultadosEmpacotados`) and names the buffers
  * the message can hand over; undefined when the rows are few, or when a
@@ -431,45 +696,15 @@ const EMPACOTAR_A_PARTIR_DE = 512;
  */
 export function empacotarResultados(resultados: readonly ResultadoComando[]): { pacote: ResultadosEmpacotados; transferir: ArrayBuffer[] } | undefined {
   let total = 0;
-  const formas: [number, number][] = [];
   for (const { colunas, linhas } of resultados) {
     const largura = linhas.length ? linhas[0].length : colunas.length;
     for (const linha of linhas) if (linha.length !== largura) return undefined;
-    formas.push([linhas.length, largura]);
     total += linhas.length * largura;
   }
   if (total < EMPACOTAR_A_PARTIR_DE) return undefined;
-  const tipos = new Uint8Array(total);
-  const numeros = new Float64Array(total);
-  const tamanhos = new Uint32Array(total);
-  const outros: unknown[] = [];
-  const textos: string[] = [];
-  let k = 0;
-  let n = 0;
-  let t = 0;
-  for (const { linhas } of resultados) {
-    const partes: string[] = [];
-    for (const linha of linhas) {
-      for (let c = 0; c < linha.length; c++, k++) {
-        const v = linha[c];
-        if (typeof v === 'string') {
-          tipos[k] = VALOR_TEXTO;
-          tamanhos[t++] = v.length;
-          partes.push(v);
-        } else if (typeof v === 'number') {
-          tipos[k] = VALOR_NUMERO;
-          numeros[n++] = v;
-        } else if (v === null) tipos[k] = VALOR_NULO;
-        else {
-          tipos[k] = VALOR_OUTRO;
-          outros.push(v);
-        }
-      }
-    }
-    textos.push(partes.join(''));
-  }
-  const pacote: ResultadosEmpacotados = { colunas: resultados.map((r) => r.colunas), formas, textos, tipos, numeros, tamanhos, outros };
-  return { pacote, transferir: [tipos.buffer, numeros.buffer, tamanhos.buffer] };
+  const destino = new Empacotador(new TextDecoder());
+  for (const resultado of resultados) destino.acrescentar(resultado);
+  return destino.fechar();
 }
 
 /** The batch's rows as `empacotarResultados` took them: column names once per statement, each row a list of values. */

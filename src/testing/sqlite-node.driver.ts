@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import sqlite3InitModule, { Database, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ComandoSql, ErroSqlite, LinhaSql, ResultadoComando, SqliteDriver } from '../platform/sqlite-driver';
-import { FalhaLoteErro, definirLimiteParametros, executarLote, lerLimiteParametros } from '../platform/sqlite-wasm-lote';
+import { FalhaLoteErro, definirLimiteParametros, desempacotarResultados, executarLoteEmpacotado, lerLimiteParametros } from '../platform/sqlite-wasm-lote';
 
 export interface OpcoesSqliteTeste {
   /** Lowers the database's own host-parameter limit (the engine enforces it). */
@@ -12,7 +12,8 @@ let modulo: Promise<Sqlite3Static> | undefined;
 
 /**
  * The real SQLite engine (sqlite-wasm) on a fresh in-memory database, for
- * unit tests under Node. It answers later, like the browser's worker.
+ * unit tests under Node. It answers later, like the browser's worker, and
+ * with the rows as that worker hands them over.
  */
 export class SqliteNodeDriver extends SqliteDriver {
   private readonly conexao: Promise<{ sqlite3: Sqlite3Static; db: Database }>;
@@ -33,7 +34,9 @@ export class SqliteNodeDriver extends SqliteDriver {
     const { sqlite3, db } = await this.conexao;
     this.lotes.push([...comandos]);
     try {
-      return executarLote(sqlite3, db, comandos);
+      // The rows come as the browser's worker hands them to the page: packed, cloned, unpacked.
+      const lido = executarLoteEmpacotado(sqlite3, db, comandos);
+      return 'resultados' in lido ? lido.resultados : desempacotarResultados(structuredClone(lido.pacote, { transfer: lido.transferir }));
     } catch (erro) {
       if (erro instanceof FalhaLoteErro) throw new ErroSqlite(erro.falha.mensagem, erro.falha.codigo, erro.falha.indice);
       throw erro;

@@ -5,7 +5,7 @@ import { SqliteNavegador } from './sqlite-navegador';
 /**
  * The browser database of the test build (recursos-teste.ts): the app's own
  * driver, whose worker (sqlite-teste.worker.ts) also answers the benchmarks'
- * floor, and a way to stop that worker mid-write. The officer's build never
+ * floors, and a way to stop that worker mid-write. The officer's build never
  * carries it.
  */
 export class SqliteNavegadorTeste extends SqliteNavegador {
@@ -18,7 +18,7 @@ export class SqliteNavegadorTeste extends SqliteNavegador {
     return this.enviar<number>({ tipo: 'gravacaoBruta', grupos });
   }
 
-  /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction. */
+  /** Reference read of the report benchmark: the statements' rows as lists read through the C value functions, one transaction, handed over as they are. */
   leituraBruta(sqls: readonly string[]): Promise<unknown[][][]> {
     return this.enviar<unknown[][][]>({ tipo: 'leituraBruta', sqls });
   }
@@ -26,6 +26,16 @@ export class SqliteNavegadorTeste extends SqliteNavegador {
   /** Reference query of the report benchmark: one statement with its values bound, its rows read through the C value functions. */
   consultaBruta(sql: string, valores: readonly ValorSql[]): Promise<unknown[][]> {
     return this.enviar<unknown[][]>({ tipo: 'consultaBruta', sql, valores });
+  }
+
+  /**
+   * Floor of the report benchmark's list load: the statements' rows read
+   * through the C value functions in one transaction, each statement's sent
+   * to the page as one JSON text and parsed here.
+   */
+  async leituraJson(sqls: readonly string[]): Promise<unknown[][][]> {
+    const textos = await this.enviar<string[]>({ tipo: 'leituraJson', sqls });
+    return textos.map((texto) => JSON.parse(texto) as unknown[][]);
   }
 
   /**

@@ -11,11 +11,12 @@ export type PedidoSqlite =
 export type PedidoMedicao =
   | { readonly id: number; readonly tipo: 'gravacaoBruta'; readonly grupos: readonly GrupoBruto[] }
   | { readonly id: number; readonly tipo: 'leituraBruta'; readonly sqls: readonly string[] }
-  | { readonly id: number; readonly tipo: 'consultaBruta'; readonly sql: string; readonly valores: readonly ValorSql[] };
+  | { readonly id: number; readonly tipo: 'consultaBruta'; readonly sql: string; readonly valores: readonly ValorSql[] }
+  | { readonly id: number; readonly tipo: 'leituraJson'; readonly sqls: readonly string[] };
 
 export type RespostaSqlite =
-  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] | unknown[][] }
-  /** The rows of an "executar" batch, packed (`empacotarResultados`). */
+  | { readonly id: number; readonly ok: true; readonly resultado: ResultadoComando[] | number | unknown[][][] | unknown[][] | string[] }
+  /** The rows of an "executar" batch, packed (`executarLoteEmpacotado`). */
   | { readonly id: number; readonly ok: true; readonly pacote: ResultadosEmpacotados }
   | { readonly id: number; readonly ok: false; readonly falha: FalhaLote };
 

@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
-import { consultarBruto, gravarComPreparadas, lerBruto } from '../sqlite-wasm-lote';
+import { consultarBruto, gravarComPreparadas, lerBruto, lerBrutoEmJson } from '../sqlite-wasm-lote';
 import { servirBanco } from './sqlite.worker';
 
 /**
  * The test build's database worker (sqlite-navegador-teste.ts): the app's
- * own, which also answers the benchmarks' floor, raw prepared writes and
- * reads through SQLite's C value functions in the same worker.
+ * own, which also answers the benchmarks' floors, raw prepared writes and
+ * reads through SQLite's C value functions in the same worker, the reads as
+ * lists or as one JSON text per statement.
  */
 servirBanco((sqlite3, db, pedido) => {
   switch (pedido.tipo) {
@@ -15,5 +16,7 @@ servirBanco((sqlite3, db, pedido) => {
       return lerBruto(sqlite3, db, pedido.sqls);
     case 'consultaBruta':
       return consultarBruto(sqlite3, db, pedido.sql, pedido.valores);
+    case 'leituraJson':
+      return lerBrutoEmJson(sqlite3, db, pedido.sqls);
   }
 });

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { mensagemDe } from '../../models/mensagem-erro';
-import { FalhaLote, FalhaLoteErro, empacotarResultados, executarLote, lerLimiteParametros } from '../sqlite-wasm-lote';
+import { FalhaLote, FalhaLoteErro, executarLoteEmpacotado, lerLimiteParametros } from '../sqlite-wasm-lote';
 import {
   INDICE_ABERTURA,
   MENSAGEM_BANCO_EM_USO,
@@ -100,7 +100,7 @@ let fila: Promise<void> = Promise.resolve();
 type Atendido = { resposta: RespostaSqlite; transferir?: ArrayBuffer[] };
 
 /** Answers the benchmarks' requests (the test build's worker alone has one). */
-export type AtenderMedicao = (sqlite3: Sqlite3Static, db: Database, pedido: PedidoMedicao) => number | unknown[][][] | unknown[][];
+export type AtenderMedicao = (sqlite3: Sqlite3Static, db: Database, pedido: PedidoMedicao) => number | unknown[][][] | unknown[][] | string[];
 
 async function atender(pedido: PedidoSqlite, medicao: AtenderMedicao | undefined): Promise<Atendido> {
   try {
@@ -108,10 +108,9 @@ async function atender(pedido: PedidoSqlite, medicao: AtenderMedicao | undefined
     const { sqlite3, db } = await (conexao ??= abrir());
     switch (pedido.tipo) {
       case 'executar': {
-        const resultado = executarLote(sqlite3, db, pedido.comandos);
-        const empacotado = empacotarResultados(resultado);
-        if (!empacotado) return { resposta: { id: pedido.id, ok: true, resultado } };
-        return { resposta: { id: pedido.id, ok: true, pacote: empacotado.pacote }, transferir: empacotado.transferir };
+        const lido = executarLoteEmpacotado(sqlite3, db, pedido.comandos);
+        if ('resultados' in lido) return { resposta: { id: pedido.id, ok: true, resultado: lido.resultados } };
+        return { resposta: { id: pedido.id, ok: true, pacote: lido.pacote }, transferir: lido.transferir };
       }
       case 'limite':
         return { resposta: { id: pedido.id, ok: true, resultado: lerLimiteParametros(sqlite3, db) } };
