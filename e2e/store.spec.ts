@@ -41,6 +41,25 @@ test.describe('banco de dados do navegador', () => {
     ]);
   });
 
+  test('cada gravação vai ao registro de escrita antecipada sincronizado; um banco deixado no diário antigo passa a ele com tudo o que guardava', async ({ page }) => {
+    await abrirComBanco(page);
+    expect(await page.evaluate(() => window.zidevDiagnostico.diario())).toEqual({ modo: 'wal', sincronia: 2 });
+    await page.evaluate(async () => {
+      const d = window.zidevDiagnostico;
+      await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(2));
+    });
+    // As an earlier version of the app left the database: in the rollback journal.
+    expect(await page.evaluate(() => window.zidevDiagnostico.voltarAoDiarioAntigo())).toBe('persist');
+    await page.evaluate(async () => {
+      const d = window.zidevDiagnostico;
+      await d.sqlite.incluirArray(d.registros.RegistroDiagnostico, d.registrosDiagnostico(3).slice(2));
+    });
+
+    await recarregar(page);
+    expect(await page.evaluate(() => window.zidevDiagnostico.diario())).toEqual({ modo: 'wal', sincronia: 2 });
+    expect((await lerGravados(page)).map(([codigo]) => codigo)).toEqual([1, 2, 3]);
+  });
+
   test('uma segunda aba recebe a mensagem clara e a primeira continua gravando', async ({ page, context }) => {
     permitirErrosConsole(page, /^opfs-sahpool: NoModificationAllowedError: /, /O banco de dados do ZIDEV já está aberto em outra aba ou janela\. Feche-a e recarregue esta página\./);
     await abrirComBanco(page);

@@ -82,8 +82,7 @@ export type CaminhoGravacao = 'loja' | 'texto' | 'bruta';
  */
 async function amostraGravacao(injector: Injector, caminho: CaminhoGravacao, linhas = 10000): Promise<number> {
   const sqlite = injector.get(SqliteCrudService);
-  const driver = injector.get(SqliteDriver);
-  if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
+  const driver = bancoNavegador(injector);
   const lista = registrosDiagnostico(linhas);
   const e = estruturaDe(new RegistroDiagnostico().getEstrutura());
   const brutas = caminho === 'texto' ? linhasTexto(e.nomes, lista) : linhasBrutas(e.nomes, lista);
@@ -103,5 +102,20 @@ export function diagnosticoSqlite(injector: Injector) {
     registros: { RegistroDiagnostico },
     registrosDiagnostico,
     amostraGravacao: (caminho: CaminhoGravacao, linhas?: number) => amostraGravacao(injector, caminho, linhas),
+    /** How the browser's database keeps its commits: its journal mode and its sync level (2 is FULL). */
+    diario: async (): Promise<{ modo: unknown; sincronia: unknown }> => {
+      const banco = bancoNavegador(injector);
+      const [[modo]] = await banco.consultaBruta('PRAGMA journal_mode', []);
+      const [[sincronia]] = await banco.consultaBruta('PRAGMA synchronous', []);
+      return { modo, sincronia };
+    },
+    /** Puts the database in the rollback journal that earlier versions of the app left it in; answers the mode it took. */
+    voltarAoDiarioAntigo: async (): Promise<unknown> => (await bancoNavegador(injector).consultaBruta('PRAGMA journal_mode = PERSIST', []))[0][0],
   };
+}
+
+function bancoNavegador(injector: Injector): SqliteNavegadorTeste {
+  const driver = injector.get(SqliteDriver);
+  if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
+  return driver;
 }

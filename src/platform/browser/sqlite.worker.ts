@@ -83,10 +83,18 @@ async function abrir(): Promise<Conexao> {
   }
   try {
     const db = new pool.OpfsSAHPoolDb(ARQUIVO_BANCO);
-    // The rollback journal is kept between transactions and its header zeroed at commit, as
-    // durable as deleting it, without giving its file back to the pool and taking it again on
-    // every write.
-    db.exec('PRAGMA journal_mode = PERSIST');
+    // Write-ahead log, synced at every commit: a commit writes each changed page once, to the
+    // log, and flushes it once, where the rollback journal wrote every changed page twice
+    // (journal and database) and flushed each file. The pool holds the files for this worker
+    // alone, so the log's index lives in the worker's memory: exclusive locking, set before
+    // anything reads the file, is what lets this build use the log at all. A database left in
+    // the rollback journal by an earlier version has its journal played back first and then
+    // moves to the log. After a large transaction (a first sync of the lists) the log is cut
+    // back to the limit once its pages are checkpointed into the database.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    db.exec('PRAGMA journal_mode = WAL');
+    db.exec('PRAGMA synchronous = FULL');
+    db.exec('PRAGMA journal_size_limit = 8388608');
     return { sqlite3, db };
   } catch (erro) {
     throw new FalhaAbertura(MENSAGEM_FALHA_ABERTURA + mensagemDe(erro));
