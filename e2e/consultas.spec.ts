@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, derrubar, expirarSessoes, falhar, limparFalhas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, entrarSincronizado, responder, ultimoToast } from './helpers/boletim';
+import { alerta, dispensarAvisos, entrarSincronizado, responder, ultimoToast } from './helpers/boletim';
 
 const bloco = (page: Page, nome: string) => page.locator('page-home').getByRole('button', { name: nome, exact: true });
 
@@ -380,6 +380,9 @@ test.describe('consultas da tela inicial', () => {
     await t.getByRole('button', { name: 'Visualizar Foto' }).click();
     await expect(ultimoToast(page)).toContainText('Consulta não realizada');
     await expect(page.locator('page-foto')).toHaveCount(0);
+    // The photo's toast reads the same: gone first, the toast awaited is the search's own, which
+    // comes only once the search has met the missing connection.
+    await dispensarAvisos(page);
     await pesquisar.click();
     await expect(ultimoToast(page)).toContainText('Consulta não realizada');
     await expect(alerta(page)).toHaveCount(0);

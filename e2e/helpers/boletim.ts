@@ -100,6 +100,12 @@ export async function deslizarComDedo(page: Page, x: number, y: number, dx: numb
 /** The text of the latest toast (it lives in the shadow root; earlier toasts may still be on screen). */
 export const ultimoToast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
+/** Dismisses every toast on screen, so that the next toast awaited can only be the next action's own. */
+export async function dispensarAvisos(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')].map((t) => t.dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 /** "Salvar boletim" passes: the toast of the save (`aviso`) shows and the editor closes. */
 export async function salvarBoletim(page: Page, aviso: string): Promise<void> {
   await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();
