@@ -57,7 +57,7 @@ test.describe('banco de dados do navegador', () => {
 
     await recarregar(page);
     expect(await page.evaluate(() => window.zidevDiagnostico.diario())).toEqual({ modo: 'wal', sincronia: 2 });
-    expect((await lerGravados(page)).map(([codigo]) => codigo)).toEqual([1, 2, 3]);
+    expect(await lerGravados(page)).toEqual([1, 2, 3].map((n) => [n, `Município ${n}`, "Vale do Rio dos Sinos, d'Oeste"]));
   });
 
   test('uma segunda aba recebe a mensagem clara e a primeira continua gravando', async ({ page, context }) => {
