@@ -280,6 +280,26 @@ describe('gravações da transmissão', () => {
     erros.mockRestore();
   });
 
+  it('a partida de todos os boletins que falha é gravada de novo boletim a boletim; cada um termina com o "5" guardado', async () => {
+    const lista = await armazenar([0, 1, 0]);
+    const nomes = new Map(lista.map((b, i) => [String(b.K66_BO_MOBILE), 'ABC'[i]]));
+    let falhas = 0;
+    // the batch that holds the start of the three reports fails once
+    registrarLotes(nomes, 1, (resumos) => resumos.length === 3 && resumos.every((r) => r.startsWith('situação')) && falhas++ === 0);
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    provider.transmitir(lista);
+    await quietos(lista);
+    // the writes, requests left out: a report's registration goes out as soon as its own start is stored
+    const escritas = linhaDoTempo.filter((l) => /^(gravado|falhou) /.test(l));
+    const [inicio] = escritas;
+    expect(inicio).toMatch(/^falhou situação \d A \+ situação \d B \+ situação \d C$/);
+    expect(escritas.slice(1, 4)).toEqual(inicio.replace('falhou ', '').split(' + ').map((r) => `gravado ${r}`));
+    expect(lista.map((b) => b.transmissao?.status)).toEqual(['5', '5', '5']);
+    for (const b of lista) expect(await statusGravado(String(b.K66_BO_MOBILE))).toEqual({ status: '5', mensagemErro: null });
+    expect(erros.mock.calls.filter((c) => String(c[0]).startsWith('Falha ao gravar a transmissão'))).toEqual([]);
+    erros.mockRestore();
+  });
+
   it('um pedido não espera gravação de que não depende: a finalização de um boletim sai enquanto a situação do anexo de outro ainda está sendo gravada', async () => {
     const [a, b] = await armazenar([0, 1]);
     const [ka, kb] = [String(a.K66_BO_MOBILE), String(b.K66_BO_MOBILE)];

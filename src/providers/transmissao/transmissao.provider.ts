@@ -118,7 +118,7 @@ interface Execucao {
   gravado: Promise<unknown>;
 }
 
-/** One run's part of a moment: its statements and, when given, its status row (`busca`: the write finds the row). */
+/** What belongs to one moment of a run: its statements and, when given, its status row (`busca`: the write finds the row). */
 interface ParteMomento {
   readonly e: Execucao;
   readonly situacao: ValoresSituacao | null;
@@ -126,9 +126,8 @@ interface ParteMomento {
   readonly busca: boolean;
 }
 
-/** What belongs to one moment of one run or of several (the start), written in one transaction. */
-interface Momento {
-  readonly partes: readonly ParteMomento[];
+/** A moment asked for, and what hears whether it was stored. */
+interface Momento extends ParteMomento {
   readonly pronto: (gravado: boolean) => void;
 }
 
@@ -147,10 +146,11 @@ interface Momento {
  * meanwhile, whose fresh status row wins.
  *
  * What belongs to one moment of a run is written in one transaction: the
- * start status of every report of the run; the number with the status of
- * the upload stage (or, without attachments, of the finalisation); the last
- * upload's status with the end of the upload stage; a failed upload's status
- * with the report's. A request waits only for the write of its own step
+ * number with the status of the upload stage (or, without attachments, of
+ * the finalisation); the last upload's status with the end of the upload
+ * stage; a failed upload's status with the report's. The start statuses of
+ * all the reports sent together are asked at once and so share one
+ * transaction. A request waits only for the write of its own step
  * (write-ahead); an upload's status is written after its answer without
  * holding anything but the end of the upload stage. Moments asked while a
  * transaction of the runs is in flight go together in the next one (when
@@ -230,7 +230,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       this.emCurso.set(chave, execucao);
       return execucao;
     });
-    // The start status of every report of the run: one transaction, stored before the registrations go out.
+    // The start status of every report of the run, together in one transaction, each stored before its registration goes out.
     this.gravarInicio(execucoes);
     let corpos: CorpoBoletim[];
     try {
@@ -440,17 +440,25 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
    */
   private gravar(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): Promise<boolean> {
     let emitir!: () => void;
-    const feito = new Promise<boolean>((pronto) => (emitir = () => this.pedirMomento([this.parte(e, situacao, junto)], pronto)));
+    const feito = new Promise<boolean>((pronto) => (emitir = () => this.pedirMomento(this.parte(e, situacao, junto), pronto)));
     if (e.buscando) e.adiadas.push(emitir);
     else emitir();
     e.gravado = Promise.all([e.gravado, feito]);
     return feito;
   }
 
-  /** The start status of every report of the run, as one moment; each run's first write, which finds its row. */
+  /**
+   * The start status of every report of the run: one moment per report,
+   * each run's first write, which finds its row. Asked together, they go in
+   * one transaction; when it fails, each is written again on its own, as
+   * any moments that went together.
+   */
   private gravarInicio(execucoes: readonly Execucao[]): void {
-    const feito = new Promise<boolean>((pronto) => this.pedirMomento(execucoes.map((e) => this.parte(e, this.aplicar(e.boletim, { tipo: 'inicio' }))), pronto));
-    for (const e of execucoes) e.gravado = feito;
+    for (const e of execucoes) {
+      const parte = this.parte(e, this.aplicar(e.boletim, { tipo: 'inicio' }));
+      e.gravado = new Promise<boolean>((pronto) => this.momentos.push({ ...parte, pronto }));
+    }
+    if (!this.gravando) this.descarregar();
   }
 
   /**
@@ -469,8 +477,8 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
    * transmission's is in flight; otherwise with every moment asked
    * meanwhile, in the order asked, in the next one.
    */
-  private pedirMomento(partes: readonly ParteMomento[], pronto: (ok: boolean) => void): void {
-    this.momentos.push({ partes, pronto });
+  private pedirMomento(parte: ParteMomento, pronto: (ok: boolean) => void): void {
+    this.momentos.push({ ...parte, pronto });
     if (!this.gravando) this.descarregar();
   }
 
@@ -501,7 +509,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   private async transacaoMomentos(momentos: readonly Momento[]): Promise<true | { erro: unknown }> {
     const passos: PassoTransacao[] = [];
     const leituras: { e: Execucao; indice: number; criada: boolean }[] = [];
-    for (const { e, situacao, junto, busca } of momentos.flatMap((m) => m.partes)) {
+    for (const { e, situacao, junto, busca } of momentos) {
       passos.push(...junto);
       if (!situacao || e.linha === 'substituida') continue;
       if (!busca) {
@@ -543,9 +551,9 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   /** Settles a moment: a failure is logged; a run whose row it was to find has its later writes go on, in order. */
   private concluir(m: Momento, resultado: true | { erro: unknown }): void {
-    if (resultado !== true) console.error('Falha ao gravar a transmissão do boletim', m.partes.map((p) => p.e.chave).join(', '), resultado.erro);
-    for (const { e, busca } of m.partes) {
-      if (!busca) continue;
+    const { e } = m;
+    if (resultado !== true) console.error('Falha ao gravar a transmissão do boletim', e.chave, resultado.erro);
+    if (m.busca) {
       if (resultado !== true) e.linha ??= null;
       e.buscando = false;
       while (!e.buscando && e.adiadas.length) e.adiadas.shift()!();
