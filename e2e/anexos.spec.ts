@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { alerta, boletimAtual, responder } from './helpers/boletim';
-import { FOTO, guardarBoletins, oficialLogado } from './helpers/boletins';
+import { FOTO, abrirAnexos, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { aviso } from './helpers/login';
 
 /** A 2×2 PNG picture. */
@@ -33,15 +33,6 @@ async function escolher(page: Page, botao: 'Escolher arquivo' | 'Tirar foto' | '
 async function erro(page: Page, texto: string): Promise<void> {
   await expect(alerta(page)).toContainText(texto);
   await responder(page, 'OK');
-}
-
-async function abrirAnexos(page: Page, indice = 0): Promise<void> {
-  await page.evaluate(async (i) => {
-    const d = window.zidevDiagnostico;
-    const lista = await d.transmissao.carregarBoletins();
-    await d.transmissao.abrirAnexos(lista[i]);
-  }, indice);
-  await expect(page.locator('page-anexo h2')).toHaveText('ANEXOS');
 }
 
 test.describe('anexos do boletim', () => {

@@ -1,10 +1,10 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { deslizarComDedo, entrarSincronizado, geral, registrar, slide } from './helpers/boletim';
+import { boletimNovo, deslizarComDedo, geral, slide } from './helpers/boletim';
 import { abrirHub, adicionar as adicionarDocumento, guardarFixture, oficialComDominios } from './helpers/documentos';
 import { certidao, certidaoComVitima, hubDeBoletimNovo, novoDocumento, oficialComReferencia } from './helpers/maria-da-penha';
 import { adicionar as adicionarParticipante, novoBoletimNaAba, prepararBoletim } from './helpers/participante';
+import { caixa } from './helpers/tela';
 import { abrirAbaVeiculos, adicionarVeiculo, editorVeiculo, identificacao } from './helpers/veiculo';
 
 interface Assistente {
@@ -13,14 +13,6 @@ interface Assistente {
   abrir(page: Page, info: TestInfo): Promise<Locator>;
   /** The slide shown passes its check, so the forward move happens (otherwise it snaps back). */
   avanca: boolean;
-}
-
-/** A new report on the general-data tab for this worker's officer. */
-async function boletimNovo(page: Page, info: TestInfo): Promise<void> {
-  const u = await usuarioDoWorker(info.workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
 }
 
 /** A documents fixture report's hub with that model added; answers its screen. */
@@ -121,8 +113,8 @@ test.describe('deslize dos assistentes', () => {
       // a toast of the way here would take the finger at the bottom
       await expect(page.locator('ion-toast')).toHaveCount(0);
       const atual = Number(await assistente.getAttribute('data-atual'));
-      const area = (await tela.locator('ion-content').boundingBox())!;
-      const formulario = (await assistente.locator('.janela').boundingBox())!;
+      const area = await caixa(tela.locator('ion-content'));
+      const formulario = await caixa(assistente.locator('.janela'));
       const y = area.y + area.height - 24;
       // the slide is short: the finger lands on the blank below its form
       expect(y).toBeGreaterThan(formulario.y + formulario.height + 8);

@@ -1,20 +1,18 @@
 import { Page } from '@playwright/test';
 import { expect, permitirErrosConsole, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   aba,
   abrirGravado,
   alerta,
   avancar,
   boletimAtual,
+  boletimNovo,
   boletinsGravados,
   consultaSql,
   editor,
-  entrarSincronizado,
   irPeloMenu,
   noSlide,
   preencherBAAteHistorico,
-  registrar,
   responder,
   salvarBoletim,
   slide,
@@ -51,10 +49,7 @@ const avisoDeGravacao = (page: Page) => page.locator('ion-toast', { hasText: 'Bo
 
 test.describe('editor do boletim', () => {
   test('seis abas; sair sem gravar pergunta antes, pela barra e pela tecla voltar; o tipo trava ao passar a outra aba', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await expect(editor(page).locator('ion-title')).toHaveText('BOLETIM');
     for (const rotulo of ['Dados gerais', 'Participantes', 'Objetos', 'Armas', 'Veículos', 'Anexos']) await expect(aba(page, rotulo)).toBeVisible();
 
@@ -96,10 +91,7 @@ test.describe('editor do boletim', () => {
   });
 
   test('gravar: a regra que falha aparece no diálogo; "incluído", encontrado depois de recarregar; reaberto e gravado como "alterado"', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    const u = await boletimNovo(page, info);
     await preencherBAAteHistorico(page);
 
     // a narrative of blanks counts as empty
@@ -221,10 +213,7 @@ test.describe('editor do boletim', () => {
   });
 
   test('boletim transmitido só para ver; "Gerar Documentos" sem os domínios dos documentos pede sincronizar', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await preencherBAAteHistorico(page);
     await slide(page, 3).locator('ion-textarea textarea').fill('Narrativa.');
     await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();

@@ -1,21 +1,19 @@
-import { Page } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { UsuarioTeste, chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
+import { UsuarioTeste, chamadas } from './helpers/backoffice';
 import { abaArmas, abrirAbaArmas, adicionarArma, editorArma, linhasArmas, pesquisarArma, salvarArma, situacao } from './helpers/arma';
-import { boletimAtual, boletinsGravados, deslizar, editor, entrarSincronizado, fecharDialogo, registrar, ultimoToast } from './helpers/boletim';
+import { boletimAtual, boletimNovo, boletinsGravados, deslizar, editor, fecharDialogo, ultimoToast } from './helpers/boletim';
 import { abrirLista, transmitirSemOperacao } from './helpers/boletins';
-import { abrirAbaParticipantes, adicionar, escolher, novoParticipante, pessoaPorRG, prepararBoletim } from './helpers/participante';
+import { adicionar, escolher, novoBoletimNaAba, novoParticipante, pessoaPorRG, prepararBoletim } from './helpers/participante';
 import {
   abrirAbaVeiculos,
   adicionarVeiculo,
-  avancarIdentificacao,
   campoIdentificacao,
-  confirmarIdentificacao,
+  completarIdentificacao,
   editorVeiculo,
   enquadrar,
   identificacao,
   incluirPessoas,
-  noSlideIdentificacao,
   ocupantes,
   pesquisarVeiculo,
   salvarVeiculo,
@@ -25,11 +23,8 @@ import {
 type Registro = Record<string, unknown>;
 
 /** This worker's officer on a synchronised device with a new report whose general data pass the save's rules. */
-async function novoBoletim(page: Page, workerIndex: number): Promise<UsuarioTeste> {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
+async function novoBoletim(page: Page, info: TestInfo): Promise<UsuarioTeste> {
+  const u = await boletimNovo(page, info);
   await prepararBoletim(page, { tipo: 1 });
   return u;
 }
@@ -50,10 +45,7 @@ async function salvarETransmitir(page: Page, u: UsuarioTeste): Promise<{ gravado
 
 /** After a vehicle look-up: the insurance on the second slide, the identification confirmed, the fit chosen and the vehicle saved. */
 async function incluirVeiculoEncontrado(page: Page): Promise<void> {
-  await avancarIdentificacao(page);
-  await noSlideIdentificacao(page, 1);
-  await escolher(page, identificacao(page).locator('ion-select.seguro'), 'Sim');
-  await confirmarIdentificacao(page);
+  await completarIdentificacao(page);
   await enquadrar(page, 'Nenhuma das situações anteriores.');
   await salvarVeiculo(page, { toast: 'Veículo incluído com sucesso.' });
 }
@@ -62,7 +54,7 @@ const lista = (b: Registro, nome: string) => b[nome] as Registro[];
 
 test.describe('chaves digitadas e formatos mostrados', () => {
   test('número da arma, placa e chassi digitados com brancos em volta: consultados, gravados e enviados sem eles', async ({ page }, info) => {
-    const u = await novoBoletim(page, info.workerIndex);
+    const u = await novoBoletim(page, info);
     await incluirPessoas(page, [{ K81_NRO_PAR: 1, K111_NOME: 'RAFAEL TEIXEIRA', K81_TIPO_PARTICIP: 1 }]);
 
     // The weapon number, typed with a blank before and after it: the field shows what is looked up.
@@ -129,8 +121,7 @@ test.describe('chaves digitadas e formatos mostrados', () => {
   });
 
   test('CNPJ da empresa e telefones da pessoa vindos da consulta aparecem com a máscara; gravados e enviados como vieram', async ({ page }, info) => {
-    const u = await novoBoletim(page, info.workerIndex);
-    await abrirAbaParticipantes(page);
+    const u = await novoBoletimNaAba(page, info.workerIndex, { tipo: 1 });
 
     // A company found by CNPJ: its general data show the CNPJ masked, its address the phone.
     const tela = await adicionar(page);

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { entrarSincronizado, escolherNaLista, preencherBAAteLocal, registrar, selecao } from './helpers/boletim';
+import { boletimNovo, escolherNaLista, preencherBAAteLocal, selecao } from './helpers/boletim';
 import { abrirHub, adicionar, guardarFixture, marcarDanos, oficialComDominios } from './helpers/documentos';
 
 /** Whether the ion-select is disabled, as Ionic draws and announces it. */
@@ -11,10 +10,7 @@ function desabilitado(page: Page, campo: string): Promise<boolean> {
 
 test.describe('controles que não fazem nada têm cara de desabilitados', () => {
   test('"Tipo estabelecimento" fica desabilitado enquanto o tipo de local não tem estabelecimentos, como "Via pública"', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await preencherBAAteLocal(page);
     // no place type yet: nothing to offer
     expect(await desabilitado(page, 'estabelecimento')).toBe(true);
@@ -29,7 +25,6 @@ test.describe('controles que não fazem nada têm cara de desabilitados', () => 
     await expect.poll(() => desabilitado(page, 'estabelecimento')).toBe(false);
     await selecao(page, 2, 'estabelecimento').click();
     await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-    expect(await page.locator('ion-popover ion-radio').count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 

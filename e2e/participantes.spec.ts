@@ -17,23 +17,11 @@ import {
   novoBoletimNaAba,
   novoParticipante,
   pesquisarRG,
+  pessoaEncontrada,
   recuar,
 } from './helpers/participante';
 
 const campo = (page: Page, classe: string) => dadosGerais(page).locator(`.${classe} input`);
-
-/** On the new participant screen: the person found by RG, a present participant of that type, on slide `slide` of the general data. */
-async function pessoaPorRG(page: Page, rg: string, tipo: string, slide = 0): Promise<void> {
-  await pesquisarRG(page, rg);
-  await responder(page, 'OK');
-  const dg = dadosGerais(page);
-  await escolher(page, dg.locator('ion-select.tipo-participacao'), tipo);
-  await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-  for (let i = 1; i <= slide; i++) {
-    await avancar(page);
-    await esperarSlide(page, i);
-  }
-}
 
 test.describe('participantes do boletim', () => {
   test('pessoa por RG e pessoa digitada nos quatro slides: gravadas com o boletim e de volta depois de recarregar', async ({ page }, info) => {
@@ -252,7 +240,7 @@ test.describe('participantes do boletim', () => {
     permitirErrosConsole(page, falhaAoCarregar(404, '/real/condutor/consulta'));
     await novoBoletimNaAba(page, info.workerIndex);
     await adicionar(page);
-    await pessoaPorRG(page, '7012345678', 'Vítima', 1);
+    await pessoaEncontrada(page, '7012345678', 'Vítima', 1);
     const dg = dadosGerais(page);
     const pesquisar = () => dg.getByRole('button', { name: 'Pesquisar' }).click();
     const cnh = campo(page, 'numero-cnh');
@@ -312,7 +300,7 @@ test.describe('participantes do boletim', () => {
     await dg.getByRole('button', { name: 'Voltar' }).click();
     await novoParticipante(page).getByRole('button', { name: 'Voltar' }).click();
     await adicionar(page);
-    await pessoaPorRG(page, '4067890123', 'Testemunha', 1);
+    await pessoaEncontrada(page, '4067890123', 'Testemunha', 1);
     await cnh.fill('58820147336');
     await pesquisar();
     await fecharDialogo(page, 'Condutor irregular', 'Situação: SUSPENSA');
@@ -351,7 +339,7 @@ test.describe('participantes do boletim', () => {
     permitirErrosConsole(page, falhaAoCarregar(404, '/real/individuo/consultafoto'));
     await novoBoletimNaAba(page, info.workerIndex);
     const tela = await adicionar(page);
-    await pessoaPorRG(page, '7012345678', 'Vítima', 2);
+    await pessoaEncontrada(page, '7012345678', 'Vítima', 2);
     const dg = dadosGerais(page);
     await dg.getByRole('button', { name: 'Visualizar Foto' }).click();
     const foto = page.locator('page-foto');
@@ -383,7 +371,7 @@ test.describe('participantes do boletim', () => {
   test('relato com os caracteres restantes e assinatura capturada, mantida ao sair sem salvar e removida ao salvar', async ({ page }, info) => {
     await novoBoletimNaAba(page, info.workerIndex, { historico: 'Guarnição atendeu a ocorrência.' });
     await adicionar(page);
-    await pessoaPorRG(page, '7012345678', 'Vítima');
+    await pessoaEncontrada(page, '7012345678', 'Vítima');
     await dadosGerais(page).getByRole('button', { name: 'Confirmar dados gerais' }).click();
     await novoParticipante(page).getByRole('button', { name: 'Salvar participante' }).click();
     await expect(novoParticipante(page)).toHaveCount(0);

@@ -1,10 +1,9 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { entrarSincronizado, escolherNaLista, preencherBAAteHistorico, registrar, responder, slide } from './helpers/boletim';
+import { boletimNovo, escolherNaLista, preencherBAAteHistorico, slide } from './helpers/boletim';
 import { atual } from './helpers/documentos';
 import { avancar, certidao, certidaoComVitima, noSlide, salvar, toast } from './helpers/maria-da-penha';
-import { adicionar, avancar as avancarDadosGerais, dadosGerais, escolher, esperarSlide, novoBoletimNaAba, pesquisarRG } from './helpers/participante';
+import { adicionar, dadosGerais, novoBoletimNaAba, pessoaEncontrada, pessoaPorRG } from './helpers/participante';
 
 type Registro = Record<string, unknown>;
 
@@ -68,31 +67,12 @@ interface Seletor {
   foto?: string;
 }
 
-/** A new report on the general-data tab for this worker's officer. */
-async function boletimNovo(page: Page, info: TestInfo): Promise<void> {
-  const u = await usuarioDoWorker(info.workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
-}
-
 /** Slides 1 and 2 of a new certificate filled; it rests on slide 3. */
 async function certidaoNoUltimoSlide(page: Page, info: TestInfo): Promise<Locator> {
   const c = await certidaoComVitima(page, info);
   await avancar(page, c);
   await noSlide(c, 2);
   return c;
-}
-
-/** A person found by RG on the new participant screen, of that type, with the general data confirmed. */
-async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {
-  await pesquisarRG(page, rg);
-  await responder(page, 'OK');
-  const dg = dadosGerais(page);
-  await escolher(page, dg.locator('ion-select.tipo-participacao'), tipo);
-  await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-  await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
-  await expect(dg).toHaveCount(0);
 }
 
 const SELETORES: Seletor[] = [
@@ -160,16 +140,8 @@ const SELETORES: Seletor[] = [
     async abrir(page, info) {
       await novoBoletimNaAba(page, info.workerIndex);
       await adicionar(page);
-      await pesquisarRG(page, '7012345678');
-      await responder(page, 'OK');
-      const dg = dadosGerais(page);
-      await escolher(page, dg.locator('ion-select.tipo-participacao'), 'Vítima');
-      await dg.locator('ion-radio', { hasText: 'Sim' }).click();
-      for (const n of [1, 2]) {
-        await avancarDadosGerais(page);
-        await esperarSlide(page, n);
-      }
-      await dg.locator('campo-data.nascimento').getByRole('button', { name: 'Abrir calendário' }).click();
+      await pessoaEncontrada(page, '7012345678', 'Vítima', 2);
+      await dadosGerais(page).locator('campo-data.nascimento').getByRole('button', { name: 'Abrir calendário' }).click();
     },
   },
 ];

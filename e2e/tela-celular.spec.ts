@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { atrasar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { entrarSincronizado, registrar, selecao } from './helpers/boletim';
-import { abrirLista, cartao, guardarBoletins, oficialLogado } from './helpers/boletins';
+import { atrasar } from './helpers/backoffice';
+import { boletimNovo, selecao } from './helpers/boletim';
+import { abrirAnexos, abrirLista, cartao, guardarBoletins, oficialLogado } from './helpers/boletins';
 import { caixa, contido, contrastes, dentroDaTela, textoInteiro } from './helpers/tela';
 
 /** A 2×2 PNG picture. */
@@ -26,10 +26,7 @@ test.describe('o que o policial vê numa tela de 390 px', () => {
         ],
       },
     ]);
-    await page.evaluate(async () => {
-      const d = window.zidevDiagnostico;
-      await d.transmissao.abrirAnexos((await d.transmissao.carregarBoletins())[0]);
-    });
+    await abrirAnexos(page);
     await expect(cartoesAnexo(page)).toHaveCount(2);
     const faixa = page.locator('page-anexo .carrossel');
 
@@ -67,10 +64,7 @@ test.describe('o que o policial vê numa tela de 390 px', () => {
   });
 
   test('listas de escolha: cada opção aparece inteira no ion-select (popover, folha de ações, alerta e modal) e na lista do aplicativo; o valor escolhido se lê inteiro', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     const operacao = selecao(page, 0, 'operacao');
 
     // the field's own popover, as the officer opens it

@@ -12,6 +12,7 @@ import {
   alterarVeiculo,
   avancarIdentificacao,
   campoIdentificacao,
+  completarIdentificacao,
   confirmarIdentificacao,
   editorVeiculo,
   enquadrar,
@@ -47,14 +48,6 @@ async function novoBoletimNaAbaVeiculos(page: Page, workerIndex: number, tipo = 
   if (veiculos.length) await incluirVeiculos(page, veiculos);
   await abrirAbaVeiculos(page);
   return u;
-}
-
-/** After a look-up: the insurance on the second slide, then the identification confirmed. */
-async function completarIdentificacao(page: Page, seguro = 'Sim'): Promise<void> {
-  await avancarIdentificacao(page);
-  await noSlideIdentificacao(page, 1);
-  await escolher(page, identificacao(page).locator('ion-select.seguro'), seguro);
-  await confirmarIdentificacao(page);
 }
 
 /** Sets the current report's kind through the diagnostic handle (null: none yet). */

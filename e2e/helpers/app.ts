@@ -98,6 +98,5 @@ export async function recarregar(page: Page): Promise<void> {
  * for it first.
  */
 export async function esperarBanco(page: Page): Promise<void> {
-  await esperarDiagnostico(page);
   await diagnostico(page).avaliar((d) => d.sqlite.query('SELECT 1'));
 }

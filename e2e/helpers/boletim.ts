@@ -1,6 +1,6 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, TestInfo, expect } from '@playwright/test';
 import { diagnostico } from './app';
-import { UsuarioTeste } from './backoffice';
+import { UsuarioTeste, reiniciar, usuarioDoWorker } from './backoffice';
 import { entrar } from './login';
 
 /**
@@ -32,6 +32,15 @@ export async function registrar(page: Page): Promise<void> {
   await page.locator('page-home').getByRole('button', { name: 'Registrar', exact: true }).click();
   await expect(editor(page)).toBeVisible();
   await expect(geral(page)).toBeVisible();
+}
+
+/** This worker's officer, with the stand-in's state of that officer cleared, on a synchronised device with a new report on the general-data tab. */
+export async function boletimNovo(page: Page, info: Pick<TestInfo, 'workerIndex'>): Promise<UsuarioTeste> {
+  const u = await usuarioDoWorker(info.workerIndex);
+  await reiniciar({ matricula: u.matricula });
+  await entrarSincronizado(page, u);
+  await registrar(page);
+  return u;
 }
 
 export const editor = (page: Page) => page.locator('page-boletim-novo');
@@ -195,6 +204,7 @@ export async function abrirGravado(page: Page, chave: string, visualizar = false
   await expect(editor(page)).toBeVisible();
 }
 
-export function consultaSql(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return diagnostico(page).avaliar(async (d, s) => [...(await d.sqlite.query(s)).linhas], sql);
+/** Runs one statement on the app's database, with its values bound, and answers its rows. */
+export function consultaSql(page: Page, sql: string, valores: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
+  return diagnostico(page).avaliar(async (d, [s, v]) => [...(await d.sqlite.query(s, v)).linhas], [sql, valores] as const);
 }

@@ -56,6 +56,16 @@ export async function limitesCurtos(page: Page, ms = 4000): Promise<void> {
   });
 }
 
+/** Opens "ANEXOS" on the stored report of that place in the store's list, as the report list does. */
+export async function abrirAnexos(page: Page, indice = 0): Promise<void> {
+  await page.evaluate(async (i) => {
+    const d = window.zidevDiagnostico;
+    const lista = await d.transmissao.carregarBoletins();
+    await d.transmissao.abrirAnexos(lista[i]);
+  }, indice);
+  await expect(page.locator('page-anexo h2')).toHaveText('ANEXOS');
+}
+
 /** Opens "BOLETINS" from the home screen's "Consultar". */
 export async function abrirLista(page: Page): Promise<void> {
   await page.locator('page-home').getByRole('button', { name: 'Consultar', exact: true }).click();

@@ -44,12 +44,8 @@ export async function salvarAtual(page: Page): Promise<void> {
 /** Every stored report, read back through the store. */
 export { boletinsGravados as gravados } from './boletim';
 
-export function sql(page: Page, consulta: string, valores: unknown[] = []): Promise<Registro[]> {
-  return diagnostico(page).avaliar(async (d, [q, v]) => [...(await d.sqlite.query(q, v)).linhas], [
-    consulta,
-    valores,
-  ] as const);
-}
+/** One statement on the app's database, with its values bound; answers its rows. */
+export { consultaSql as sql } from './boletim';
 
 /** Picks a model and taps "ADICIONAR". */
 export async function adicionar(page: Page, modelo: string): Promise<void> {

@@ -30,23 +30,22 @@ export async function novoDocumento(page: Page, modelo: 'Certidão' | 'Ofício')
   return tela;
 }
 
-/** Opens the hub's row on its screen. */
 /** A new certificate with its first slide filled, moved to the second and its victim chosen; it rests on slide 2. */
 export async function certidaoComVitima(page: Page, info: TestInfo): Promise<Locator> {
   await oficialComReferencia(page, info);
   await hubDeBoletimNovo(page, 2);
   const c = await novoDocumento(page, 'Certidão');
-  const campo = (nome: string) => c.locator(`ion-select[data-campo="${nome}"]`);
-  await escolherNaLista(page, campo('fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
-  await escolherNaLista(page, campo('testemunha'), 'ALINE CORRÊA');
-  await escolherNaLista(page, campo('tipoCertidao'), 'Certidão de visita');
-  await escolherNaLista(page, campo('comando'), 'CPC');
+  await escolherNaLista(page, selecaoOficio(c, 'fiscalizador'), 'CLÁUDIO ROBERTO MENDES');
+  await escolherNaLista(page, selecaoOficio(c, 'testemunha'), 'ALINE CORRÊA');
+  await escolherNaLista(page, selecaoOficio(c, 'tipoCertidao'), 'Certidão de visita');
+  await escolherNaLista(page, selecaoOficio(c, 'comando'), 'CPC');
   await avancar(page, c);
   await noSlide(c, 1);
-  await escolherNaLista(page, campo('vitima'), 'SANDRA REGINA LOPES - 4056789123');
+  await escolherNaLista(page, selecaoOficio(c, 'vitima'), 'SANDRA REGINA LOPES - 4056789123');
   return c;
 }
 
+/** Opens the hub's row on its screen. */
 export async function abrirLinha(page: Page, indice: number, tela: Locator): Promise<void> {
   await linhasHub(page).nth(indice).getByRole('button', { name: 'Editar documento' }).click();
   await expect(tela.locator('assistente-slides')).toBeVisible();

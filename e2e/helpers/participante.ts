@@ -1,6 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { reiniciar, usuarioDoWorker } from './backoffice';
-import { aba, deslizar, entrarSincronizado, escolherNaLista, registrar, responder } from './boletim';
+import { aba, boletimNovo, deslizar, escolherNaLista, responder } from './boletim';
 
 export { boletimAtual, boletinsGravados, escolherNaLista as escolher } from './boletim';
 
@@ -56,10 +55,7 @@ export async function prepararBoletim(page: Page, dados: DadosBoletim = {}): Pro
 
 /** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
 export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
+  const u = await boletimNovo(page, { workerIndex });
   await prepararBoletim(page, dados);
   await abrirAbaParticipantes(page);
   return u;
@@ -116,13 +112,23 @@ export async function esperarSlide(page: Page, indice: number): Promise<void> {
   await expect(dadosGerais(page).locator('assistente-slides .ponto').nth(indice)).toHaveClass(/ativo/);
 }
 
-/** On the new participant screen: the person found by RG, of that type and present, with the general data confirmed. */
-export async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {
+/** On the new participant screen: the person found by RG, a present participant of that type, on slide `slide` of the general data. */
+export async function pessoaEncontrada(page: Page, rg: string, tipo: string, slide = 0): Promise<void> {
   await pesquisarRG(page, rg);
   await responder(page, 'OK');
   const dg = dadosGerais(page);
   await escolherNaLista(page, dg.locator('ion-select.tipo-participacao'), tipo);
   await dg.locator('ion-radio', { hasText: 'Sim' }).click();
+  for (let i = 1; i <= slide; i++) {
+    await avancar(page);
+    await esperarSlide(page, i);
+  }
+}
+
+/** On the new participant screen: the person found by RG, of that type and present, with the general data confirmed. */
+export async function pessoaPorRG(page: Page, rg: string, tipo: string): Promise<void> {
+  await pessoaEncontrada(page, rg, tipo);
+  const dg = dadosGerais(page);
   await dg.getByRole('button', { name: 'Confirmar dados gerais' }).click();
   await expect(dg).toHaveCount(0);
 }

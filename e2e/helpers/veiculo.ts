@@ -131,6 +131,14 @@ export async function abrirTransmitidoComVeiculos(page: Page): Promise<void> {
   });
 }
 
+/** After a look-up: the insurance on the second slide, then the identification confirmed. */
+export async function completarIdentificacao(page: Page, seguro = 'Sim'): Promise<void> {
+  await avancarIdentificacao(page);
+  await noSlideIdentificacao(page, 1);
+  await escolher(page, identificacao(page).locator('ion-select.seguro'), seguro);
+  await confirmarIdentificacao(page);
+}
+
 /**
  * The identification of a national car after its plate: brand CHEVROLET/CELTA, blue, a car, insurance not
  * stated, confirmed and framed as stolen.
