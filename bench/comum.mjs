@@ -1,5 +1,5 @@
 // What the browser benchmarks share: the project's paths, numeric command-line
-// options, building the test build when it is missing, writing a run's figures, a headless Debian
+// options, building a build when it is missing, the machine's load, writing a run's figures, a headless Debian
 // Chromium on a persistent on-disk profile with phone-sized pages (390×844,
 // Ionic animations off, page errors printed), and alternated samples with
 // their medians.
@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { createServer as criarServidorTcp } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -24,13 +24,32 @@ export function argumento(nome, padrao) {
   return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? Number(process.argv[i + 1]) : padrao;
 }
 
-/** Builds the test build when dist/zidev-teste is missing or `--construir` is given; a failed build ends the run with its status. */
-export function construirSeNecessario() {
-  if (process.argv.includes('--construir') || !existsSync(join(DIST_TESTE, 'index.html'))) {
-    console.log('Compilando o aplicativo de teste (npm run build:teste)...');
-    const r = spawnSync('npm', ['run', 'build:teste'], { cwd: RAIZ, stdio: 'inherit' });
+/**
+ * Builds a build with its npm script when its folder has no index.html or the
+ * option is given (by default the test build, with `--construir`); a failed
+ * build ends the run with its status.
+ */
+export function construirSeNecessario({ pasta = DIST_TESTE, script = 'build:teste', opcao = '--construir', nome = 'o aplicativo de teste' } = {}) {
+  if (process.argv.includes(opcao) || !existsSync(join(pasta, 'index.html'))) {
+    console.log(`Compilando ${nome} (npm run ${script})...`);
+    const r = spawnSync('npm', ['run', script], { cwd: RAIZ, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
+}
+
+/**
+ * The machine's one-minute load, noted now and at every `anotar()`: the run's
+ * figures keep `valores`, and `imprimir(quando)` prints them on one line.
+ */
+export function cargaMaquina() {
+  const valores = [loadavg()[0]];
+  return {
+    valores,
+    anotar: () => {
+      valores.push(loadavg()[0]);
+    },
+    imprimir: (quando = 'no início e no fim') => console.log(`  carga da máquina (1 min) ${quando}: ${valores.map((c) => c.toFixed(1)).join(', ')}`),
+  };
 }
 
 /** Writes a run's figures to bench/<nome>/resultados/ultimo.json, after the date and the Chromium version. */

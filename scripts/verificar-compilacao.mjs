@@ -61,35 +61,39 @@ function resultado(ok, linhas) {
   console.log(linhas.join('\n'));
 }
 
-const producao = procurar(PRODUCAO);
-if (!producao) resultado(false, [`✗ compilação do policial: ${relative(RAIZ, PRODUCAO)} não tem index.html (rode npm run build antes).`]);
-else {
-  const presentes = producao.achados.filter((a) => a.em.length);
+/**
+ * Checks one build: it fails on the marks `falha` picks (each printed under the
+ * failure line, with the files that hold it), and when it is missing.
+ */
+function verificar({ pasta, nome, script, falha, motivo, sucesso }) {
+  const local = relative(RAIZ, pasta);
+  const busca = procurar(pasta);
+  if (!busca) return resultado(false, [`✗ ${nome}: ${local} não tem index.html (rode npm run ${script} antes).`]);
+  const falhas = busca.achados.filter(falha);
   resultado(
-    !presentes.length,
-    presentes.length
-      ? [
-          `✗ compilação do policial (${relative(RAIZ, PRODUCAO)}, ${producao.arquivos} arquivos) leva partes da compilação de teste:`,
-          ...presentes.map((a) => `    ${a.marca} (${a.descricao}) em ${a.em.join(', ')}`),
-        ]
-      : [`✓ compilação do policial (${relative(RAIZ, PRODUCAO)}, ${producao.arquivos} arquivos): nenhuma das ${MARCAS.length} marcas da compilação de teste`],
+    !falhas.length,
+    falhas.length
+      ? [`✗ ${nome} (${local}, ${busca.arquivos} arquivos) ${motivo}:`, ...falhas.map((a) => `    ${a.marca} (${a.descricao})${a.em.length ? ` em ${a.em.join(', ')}` : ''}`)]
+      : [`✓ ${nome} (${local}, ${busca.arquivos} arquivos): ${sucesso}`],
   );
 }
 
-const teste = procurar(TESTE);
-if (!teste) resultado(false, [`✗ compilação de teste: ${relative(RAIZ, TESTE)} não tem index.html (rode npm run build:teste antes).`]);
-else {
-  const ausentes = teste.achados.filter((a) => !a.em.length);
-  resultado(
-    !ausentes.length,
-    ausentes.length
-      ? [
-          `✗ compilação de teste (${relative(RAIZ, TESTE)}, ${teste.arquivos} arquivos) não tem marcas que a verificação procura (a marca mudou de nome?):`,
-          ...ausentes.map((a) => `    ${a.marca} (${a.descricao})`),
-        ]
-      : [`✓ compilação de teste (${relative(RAIZ, TESTE)}, ${teste.arquivos} arquivos): todas as ${MARCAS.length} marcas presentes`],
-  );
-}
+verificar({
+  pasta: PRODUCAO,
+  nome: 'compilação do policial',
+  script: 'build',
+  falha: (a) => a.em.length > 0,
+  motivo: 'leva partes da compilação de teste',
+  sucesso: `nenhuma das ${MARCAS.length} marcas da compilação de teste`,
+});
+verificar({
+  pasta: TESTE,
+  nome: 'compilação de teste',
+  script: 'build:teste',
+  falha: (a) => !a.em.length,
+  motivo: 'não tem marcas que a verificação procura (a marca mudou de nome?)',
+  sucesso: `todas as ${MARCAS.length} marcas presentes`,
+});
 
 const i = process.argv.indexOf('--relatorio');
 if (i >= 0 && process.argv[i + 1]) {

@@ -16,15 +16,12 @@
 //
 // Measures the officer's build (dist/zidev, served by the stand-in out of test mode, as an
 // installation serves it), which it builds first when missing (or with --build).
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST, abrirNavegador, abrirPagina, iniciarRetaguarda, imprimirMeta } from '../comum.mjs';
+import { DIST, abrirNavegador, abrirPagina, construirSeNecessario, iniciarRetaguarda, imprimirMeta } from '../comum.mjs';
 
-if (!existsSync(`${DIST}/index.html`) || process.argv.includes('--build')) {
-  execSync('npm run build', { stdio: 'inherit' });
-}
+construirSeNecessario({ pasta: DIST, script: 'build', opcao: '--build', nome: 'o aplicativo do policial' });
 const ORCAMENTO = 200 * 1024;
 const kib = (n) => (n / 1024).toFixed(1);
 const gzips = new Map();

@@ -34,8 +34,7 @@
 //   npm run bench:report [-- --rodadas 5 --construir]
 //
 // Builds the test build first when dist/zidev-teste is missing (or with --construir).
-import { loadavg } from 'node:os';
-import { abrirNavegador, abrirPagina, alternar, argumento, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, alternar, argumento, cargaMaquina, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
 
 const RODADAS = Math.max(3, argumento('rodadas', 5));
 const LISTAS = [50, 500, 5000];
@@ -59,22 +58,28 @@ try {
   });
   const passo = (nome, ...args) => pagina.evaluate(([n, a]) => window.zidevDiagnostico.boletim.bancada[n](...a), [nome, args]);
   const ms = (v) => `${v.toFixed(1)} ms`;
-  // Alternates a store step with its floor: each answers milliseconds, or an object with `ms` and
-  // figures of its own (the last sample's are kept); answers both sides' samples and medians, and the ratio.
-  const comparar = async (loja, bruto) => {
-    const extra = {};
-    const medir = (nome) => async () => {
+  // Alternates a store step (`loja`) with its floor (`bruto`) and, when one is named, a reference without an
+  // aim (`referencia`): each step answers milliseconds, or an object with `ms` and figures of its own (the last
+  // sample's are kept, per side). Answers each side's samples and median, each side's figures (`figuras`), and
+  // the floor's and the reference's medians over the store's (`razao`, `razaoReferencia`).
+  const comparar = async (loja, bruto, referencia) => {
+    const figuras = {};
+    const medir = (lado, nome) => async () => {
       const r = await passo(nome);
       if (typeof r === 'number') return r;
-      Object.assign(extra, r);
-      return r.ms;
+      const { ms: tempo, ...proprias } = r;
+      figuras[lado] = proprias;
+      return tempo;
     };
-    const r = await alternar({ loja: medir(loja), bruto: medir(bruto) }, RODADAS);
-    delete extra.ms;
-    return { ...extra, loja: r.loja, bruto: r.bruto, razao: r.bruto.mediana / r.loja.mediana };
+    const lados = { loja: medir('loja', loja), bruto: medir('bruto', bruto) };
+    if (referencia) lados.referencia = medir('referencia', referencia);
+    const r = await alternar(lados, RODADAS);
+    const razoes = { razao: r.bruto.mediana / r.loja.mediana };
+    if (referencia) razoes.razaoReferencia = r.referencia.mediana / r.loja.mediana;
+    return { ...r, figuras, ...razoes };
   };
   const amostras = (l) => l.amostras.map((v) => v.toFixed(0)).join(', ');
-  const carga = [loadavg()[0]];
+  const carga = cargaMaquina();
   console.log(`\nBanco de boletins, ${RODADAS} rodadas alternadas (mediana), Chromium ${navegador.version()}, opfs-sahpool, perfil em disco`);
 
   // A first small run of every step opens the database and warms the worker up.
@@ -88,30 +93,14 @@ try {
   await passo('carregarBruto');
 
   console.log('\nSalvar de novo o boletim grande (chaves das pessoas conferidas, exclusões e inclusões numa transação)');
-  // The save alternates with its floor, which checks the person keys it draws, and with the floor
-  // without that check, a reference without an aim.
-  const compararSalvar = async () => {
-    const extra = {};
-    const medir = (nome) => async () => {
-      const r = await passo(nome);
-      if (typeof r === 'number') return r;
-      extra[nome] = r;
-      return r.ms;
-    };
-    const r = await alternar({ loja: medir('salvarGrande'), bruto: medir('salvarGrandeBrutoComChaves'), referencia: medir('salvarGrandeBruto') }, RODADAS);
-    return {
-      linhas: extra.salvarGrandeBrutoComChaves.linhas,
-      chavesConferidas: extra.salvarGrandeBrutoComChaves.chaves,
-      ...r,
-      razao: r.bruto.mediana / r.loja.mediana,
-      razaoReferencia: r.referencia.mediana / r.loja.mediana,
-    };
-  };
   const salvar = [];
   for (const guardados of GUARDADOS) {
     await passo('povoar', guardados);
     await passo('guardarGrande');
-    const r = await compararSalvar();
+    // The save alternates with its floor, which checks the person keys it draws, and with the floor
+    // without that check, a reference without an aim.
+    const { figuras, loja, bruto, referencia, razao, razaoReferencia } = await comparar('salvarGrande', 'salvarGrandeBrutoComChaves', 'salvarGrandeBruto');
+    const r = { linhas: figuras.bruto.linhas, chavesConferidas: figuras.bruto.chaves, loja, bruto, referencia, razao, razaoReferencia };
     salvar.push({ guardados, ...r });
     console.log(
       `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas, ${r.chavesConferidas} chaves conferidas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
@@ -122,31 +111,17 @@ try {
   const vazio = salvar.find((s) => s.guardados === 0);
   const cheio = salvar.find((s) => s.guardados === 5000);
   console.log(`  com 5.000 guardados ÷ banco vazio: loja ×${(cheio.loja.mediana / vazio.loja.mediana).toFixed(2)}   piso ×${(cheio.bruto.mediana / vazio.bruto.mediana).toFixed(2)}`);
-  carga.push(loadavg()[0]);
+  carga.anotar();
 
   console.log('\nCarga da lista de boletins (getAll de todos os boletins guardados)');
   console.log('  piso: as mesmas leituras pelas funções C do SQLite, as linhas de cada comando num texto JSON lido na página');
   console.log('  referência, sem meta: as mesmas leituras entregues à página em listas aninhadas (o piso anterior)');
   const listas = [];
-  // The store, its floor and the old floor, alternated; each answers its milliseconds and a count of its own.
-  const medirCarga = (nome, extra) => async () => {
-    const r = await passo(nome);
-    Object.assign(extra, r);
-    return r.ms;
-  };
   for (const quantidade of LISTAS) {
     await passo('povoar', quantidade);
-    const contagem = {};
-    const a = await alternar({ loja: medirCarga('carregar', contagem), piso: medirCarga('carregarJson', contagem), referencia: medirCarga('carregarBruto', contagem) }, RODADAS);
-    const r = {
-      boletins: contagem.boletins,
-      linhas: contagem.linhas,
-      loja: a.loja,
-      piso: a.piso,
-      referencia: a.referencia,
-      razao: a.piso.mediana / a.loja.mediana,
-      razaoReferencia: a.referencia.mediana / a.loja.mediana,
-    };
+    // The store, its floor and the old floor, alternated; each answers its milliseconds and a count of its own.
+    const { figuras, loja, bruto, referencia, razao, razaoReferencia } = await comparar('carregar', 'carregarJson', 'carregarBruto');
+    const r = { boletins: figuras.loja.boletins, linhas: figuras.bruto.linhas, loja, piso: bruto, referencia, razao, razaoReferencia };
     listas.push(r);
     console.log(
       `  ${String(r.boletins).padStart(5)} boletins (${String(r.linhas).padStart(7)} linhas): loja ${ms(r.loja.mediana).padStart(10)} ` +
@@ -161,7 +136,7 @@ try {
     console.log(`  crescimento ${a.boletins} → ${b.boletins} boletins (×${b.boletins / a.boletins}): tempo ×${(b.loja.mediana / a.loja.mediana).toFixed(1)}`);
   }
   await passo('povoar', 0);
-  carga.push(loadavg()[0]);
+  carga.anotar();
 
   console.log('\nTocar em salvar no editor até o aviso (boletim grande, 4 documentos e 4 anexos em arquivos), contra o salvar da loja');
   const chaveEditor = await passo('guardarGrandeComArquivos');
@@ -215,8 +190,9 @@ try {
   );
   console.log(`    amostras tela: ${amostras(toque.tela)} ms; loja: ${amostras(toque.loja)} ms; aviso de carregamento em ${comCarregamento} de ${RODADAS}`);
   await passo('povoar', 0);
-  carga.push(loadavg()[0]);
-  console.log(`\n  carga da máquina (1 min) no início, nas seções e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  carga.anotar();
+  console.log('');
+  carga.imprimir('no início, nas seções e no fim');
 
   console.log('\nMetas');
   const [l50, l500, l5000] = listas;
@@ -241,7 +217,7 @@ try {
   const tocarSalvarResultado = { ...toque, comCarregamento };
   gravarResultado('report', navegador, {
     rodadas: RODADAS,
-    cargaMaquina: carga,
+    cargaMaquina: carga.valores,
     salvar,
     listas,
     tocarSalvar: tocarSalvarResultado,

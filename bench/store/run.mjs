@@ -14,8 +14,7 @@
 // Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // serves it on loopback with a config.json that turns the diagnostic handle
 // on, and finds Chromium on PATH or in CHROMIUM_PATH.
-import { loadavg } from 'node:os';
-import { abrirNavegador, abrirPagina, alternar, argumento, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
+import { abrirNavegador, abrirPagina, alternar, argumento, cargaMaquina, construirSeNecessario, gravarResultado, imprimirMeta, servirApp } from '../comum.mjs';
 
 const META = 0.95;
 
@@ -37,19 +36,19 @@ try {
   await amostra('loja', LINHAS);
   await amostra('texto', LINHAS);
   await amostra('bruta', LINHAS);
-  const carga = [loadavg()[0]];
+  const carga = cargaMaquina();
   const { loja, texto, bruta } = await alternar(
     { loja: () => amostra('loja', LINHAS), texto: () => amostra('texto', LINHAS), bruta: () => amostra('bruta', LINHAS) },
     RODADAS,
   );
-  carga.push(loadavg()[0]);
+  carga.anotar();
 
   const porSegundo = (ms) => Math.round((LINHAS / ms) * 1000);
   const razao = texto.mediana / loja.mediana;
   const razaoReferencia = bruta.mediana / loja.mediana;
   const linha = (nome, lado) => console.log(`  ${nome.padEnd(64)} ${porSegundo(lado.mediana).toLocaleString('pt-BR').padStart(8)} linhas/s  (${lado.mediana.toFixed(1)} ms)`);
   console.log(`\nGravação de ${LINHAS} linhas de 12 colunas, ${RODADAS} rodadas alternadas (mediana), Chromium ${navegador.version()}, opfs-sahpool, perfil em disco`);
-  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  carga.imprimir();
   linha('incluirArray (uma transação):', loja);
   linha('piso: INSERT preparado por linha com os textos da loja (uma transação):', texto);
   linha('referência, sem meta: o mesmo INSERT com valores tipados:', bruta);
@@ -59,7 +58,7 @@ try {
   console.log(`  razão referência tipada / incluirArray (sem meta): ${razaoReferencia.toFixed(2)}`);
   imprimirMeta('razão piso (textos da loja) / incluirArray', razao.toFixed(2), `≥ ${META}`, razao >= META);
 
-  gravarResultado('store', navegador, { linhas: LINHAS, rodadas: RODADAS, cargaMaquina: carga, loja, piso: texto, referencia: bruta, razao, razaoReferencia });
+  gravarResultado('store', navegador, { linhas: LINHAS, rodadas: RODADAS, cargaMaquina: carga.valores, loja, piso: texto, referencia: bruta, razao, razaoReferencia });
 } catch (erro) {
   console.error('A medição falhou:', erro instanceof Error ? erro.message : erro);
   saida = 1;

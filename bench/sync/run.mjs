@@ -16,11 +16,11 @@
 // Builds the test build first when dist/zidev-teste is missing (or with --construir),
 // starts the stand-in on a free loopback port in test mode, logs in through
 // the login screen and runs the measurement through the diagnostic handle.
-import { loadavg } from 'node:os';
 import {
   abrirNavegador,
   abrirPagina,
   argumento,
+  cargaMaquina,
   construirSeNecessario,
   entrarNaRetaguarda,
   gravarResultado,
@@ -49,13 +49,13 @@ try {
   // Let the home screen's own first downloads end; the measurement then starts from an empty device.
   await pagina.waitForTimeout(3000);
 
-  const carga = [loadavg()[0]];
+  const carga = cargaMaquina();
   const medicoes = [];
   for (let i = 0; i < SINCRONIZACOES; i++) {
     const gravacao = i === SINCRONIZACOES - 1 ? RODADAS : 0;
     medicoes.push(await pagina.evaluate((r) => window.zidevDiagnostico.referencia.medirSincronizacao(r), gravacao));
   }
-  carga.push(loadavg()[0]);
+  carga.anotar();
   // Per list, the median of its times; the write comparison comes from the last sync.
   const medicao = {
     totalMs: mediana(medicoes.map((m) => m.totalMs)),
@@ -101,7 +101,7 @@ try {
       `piso (INSERT preparado com os textos da loja) ${fmt(porSegundo(linhasLoja, msTexto))} linhas/s, ` +
       `referência sem meta (INSERT preparado com valores tipados) ${fmt(porSegundo(linhasLoja, msBruta))} linhas/s, razão referência/loja ${fmt(razaoReferencia, 2)}`,
   );
-  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  carga.imprimir();
   imprimirMeta('primeira sincronização das 14 listas (mediana)', `${fmt(medicao.totalMs / 1000, 3)} s`, `≤ ${fmt(META_SEGUNDOS, 1)} s`, medicao.totalMs <= META_SEGUNDOS * 1000);
   imprimirMeta('razão gravação piso (textos da loja)/loja', fmt(razaoTotal, 2), `≥ ${fmt(META_GRAVACAO, 2)}, a da gravação em massa`, razaoTotal >= META_GRAVACAO);
   if (falhas.length) {
@@ -113,7 +113,7 @@ try {
     sincronizacoes: SINCRONIZACOES,
     totaisMs: medicoes.map((m) => m.totalMs),
     ...medicao,
-    cargaMaquina: carga,
+    cargaMaquina: carga.valores,
     razaoGravacao: razaoTotal,
     razaoGravacaoReferencia: razaoReferencia,
   });

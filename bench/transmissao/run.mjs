@@ -25,13 +25,13 @@ import {
   abrirPagina,
   alternar,
   argumento,
+  cargaMaquina,
   construirSeNecessario,
   entrarNaRetaguarda,
   gravarResultado,
   imprimirMeta,
   iniciarRetaguarda,
 } from '../comum.mjs';
-import { loadavg } from 'node:os';
 
 const BOLETINS = argumento('boletins', 20);
 const ANEXOS = argumento('anexos', 5);
@@ -60,7 +60,7 @@ try {
   // The floor and the raw uploads go to the reports of the last app sample: the stand-in takes a
   // registration again, and the raw uploads, like the app's own, follow the reports' registration
   // (the stand-in refuses an upload for a report it does not hold).
-  const carga = [loadavg()[0]];
+  const carga = cargaMaquina();
   let rodadaApp = 0;
   let transmitidos = 0;
   const medicao = await alternar(
@@ -75,7 +75,7 @@ try {
     },
     RODADAS,
   );
-  carga.push(loadavg()[0]);
+  carga.anotar();
 
   const mb = (BOLETINS * ANEXOS * BYTES) / 1048576;
   const fmt = (n, casas = 2) => n.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
@@ -90,7 +90,7 @@ try {
   linha('referência: só os envios brutos dos anexos com fetch, mediana:             ', medicao.bruto);
   const razao = medicao.piso.mediana / medicao.app.mediana;
   const razaoReferencia = medicao.bruto.mediana / medicao.app.mediana;
-  console.log(`  carga da máquina (1 min) no início e no fim: ${carga.map((c) => c.toFixed(1)).join(', ')}`);
+  carga.imprimir();
   imprimirMeta('razão piso/aplicativo (medianas)', fmt(razao), `≥ ${fmt(META)}`, razao >= META);
   console.log(`  referência, sem meta: razão envios brutos/aplicativo (medianas): ${fmt(razaoReferencia)}`);
   console.log(`  transmitidos ${transmitidos}/${BOLETINS * RODADAS}`);
@@ -109,7 +109,7 @@ try {
     brutoMs: medicao.bruto,
     razao,
     razaoReferencia,
-    cargaMaquina: carga,
+    cargaMaquina: carga.valores,
     transmitidos,
   });
 } catch (erro) {

@@ -3,9 +3,8 @@ import { formatISO } from 'date-fns';
 import { Boletim } from '../models/boletim';
 import { Caracteristica } from '../models/caracteristica';
 import { RESPOSTAS_OFICIO_LEITURA } from '../models/documento-maria-da-penha-oficio';
-import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
+import { ValorSql } from '../platform/sqlite-driver';
 import type { GrupoBruto } from '../platform/sqlite-wasm-lote';
 import { estruturaDe } from '../service/estrutura';
 import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../service/sqlite-crud.service';
@@ -14,6 +13,7 @@ import { passosCarga } from '../providers/boletim/boletim-carga';
 import { TAMANHO_GRANDE, TAMANHO_GRANDE_EDITOR, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
 import { TABELAS_DO_BOLETIM, chavePessoaSorteada, passosExclusao, planoInsercao, sqlChavesPessoaTomadas } from '../providers/boletim/boletim-gravacao';
 import { anexoExemplo } from './arquivo-exemplo';
+import { bancoNavegador } from './diagnostico-sqlite';
 
 /** The statements of store steps as raw prepared statements, one group per statement text. */
 function gruposBrutos(passos: readonly PassoTransacao[]): GrupoBruto[] {
@@ -61,11 +61,7 @@ function ontemAs(horas: number, minutos: number): string {
 export function diagnosticoBoletim(injector: Injector) {
   const provider = injector.get(BoletimProvider);
   const sqlite = injector.get(SqliteCrudService);
-  const driver = injector.get(SqliteDriver);
-  const navegador = () => {
-    if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
-    return driver;
-  };
+  const navegador = () => bancoNavegador(injector);
 
   const salvar = (boletim: Boletim) => salvarComoAtual(provider, boletim);
 
@@ -138,14 +134,16 @@ export function diagnosticoBoletim(injector: Injector) {
     },
     /** The floor of the load: the same reads through the C value functions, each statement's rows sent as one JSON text and parsed on the page; milliseconds and rows. */
     carregarJson: async (): Promise<{ ms: number; linhas: number }> => {
+      const banco = navegador();
       const inicio = performance.now();
-      const linhas = (await navegador().leituraJson(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
+      const linhas = (await banco.leituraJson(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
       return { ms: performance.now() - inicio, linhas };
     },
     /** A reference printed beside the floor: the same reads handed to the page as nested lists, as they are; milliseconds and rows. */
     carregarBruto: async (): Promise<{ ms: number; linhas: number }> => {
+      const banco = navegador();
       const inicio = performance.now();
-      const linhas = (await navegador().leituraBruta(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
+      const linhas = (await banco.leituraBruta(sqlsCarga)).reduce((soma, r) => soma + r.length, 0);
       return { ms: performance.now() - inicio, linhas };
     },
     /** Saves a new large report beside the stored ones; the saves below save it again. */
@@ -177,8 +175,9 @@ export function diagnosticoBoletim(injector: Injector) {
       const { boletim, chave } = grande;
       const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
       const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
+      const banco = navegador();
       const inicio = performance.now();
-      const linhas = await navegador().gravacaoBruta(grupos);
+      const linhas = await banco.gravacaoBruta(grupos);
       return { ms: performance.now() - inicio, linhas };
     },
     /**

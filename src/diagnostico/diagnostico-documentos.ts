@@ -13,11 +13,11 @@ import { Participante } from '../models/participante';
 import { Veiculo } from '../models/veiculo';
 import { VeiculoDanos } from '../models/veiculo-danos';
 import { VeiculoDoc } from '../models/veiculo-doc';
-import { PREFIXO_OPFS, gravarOpfs } from '../platform/browser/arquivos-opfs';
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { DominioProvider } from '../providers/dominio/dominio.provider';
 import { SqliteCrudService } from '../service/sqlite-crud.service';
 import { TelaModalService } from '../service/tela-modal.service';
+import { criarArquivoExemplo } from './arquivo-exemplo';
 import { novo } from './novo-registro';
 
 /** What a documents fixture report holds besides its persons. */
@@ -32,17 +32,11 @@ export interface OpcoesBoletimDocumentos {
   anexos?: string[];
 }
 
-/** A 2×2 PNG picture, the content of the fixtures' signature, sketch and photo files. */
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='), (c) =>
-  c.charCodeAt(0),
-);
+/** A 2×2 PNG picture, base64-encoded: the content of the fixtures' signature, sketch and photo files. */
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
-let sequenciaArquivo = 0;
-
-async function arquivoPng(nome: string): Promise<string> {
-  const caminho = `${PREFIXO_OPFS}anexos/fixture-${Date.now().toString(36)}-${++sequenciaArquivo}/${nome}`;
-  await gravarOpfs(caminho, new Blob([PNG], { type: 'image/png' }));
-  return caminho;
+function arquivoPng(nome: string): Promise<string> {
+  return criarArquivoExemplo({ nome, bytes: atob(PNG).length, tipo: 'image/png', base64: PNG });
 }
 
 /**

@@ -3,7 +3,7 @@ import { ModalController } from '../service/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegistroSqlite, TipoRegistro } from '../models/tabela-sqlite';
 import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
-import { linhasBrutas, linhasTexto } from './diagnostico-sqlite';
+import { CaminhoGravacao, gravacaoCronometrada, linhasBrutas, linhasTexto } from './diagnostico-sqlite';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { SqliteDriver } from '../platform/sqlite-driver';
 import { Sincronia } from '../providers/sincronizacao/sincronia';
@@ -186,18 +186,11 @@ async function compararGravacao(
 ): Promise<{ loja: number; texto: number; bruta: number }> {
   const e = estruturaDe(new tipo().getEstrutura());
   const porCaminho = { texto: linhasTexto(e.nomes, linhas), bruta: linhasBrutas(e.nomes, linhas) };
-  const tempos: Record<'loja' | 'texto' | 'bruta', number[]> = { loja: [], texto: [], bruta: [] };
+  const tempos: Record<CaminhoGravacao, number[]> = { loja: [], texto: [], bruta: [] };
   const ordem = ['loja', 'texto', 'bruta'] as const;
   for (let rodada = 0; rodada < rodadas; rodada++) {
     for (const caminho of rodada % 2 === 0 ? ordem : [...ordem].reverse()) {
-      await sqlite.transacao([
-        { tipo: 'dropTable', registro: tipo },
-        { tipo: 'createTable', registro: tipo },
-      ]);
-      const t0 = performance.now();
-      if (caminho === 'loja') await sqlite.incluirArray(tipo, linhas);
-      else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: porCaminho[caminho] }]);
-      tempos[caminho].push(performance.now() - t0);
+      tempos[caminho].push(await gravacaoCronometrada(sqlite, driver, tipo, linhas, caminho === 'loja' ? undefined : porCaminho[caminho]));
     }
   }
   const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { RegistroSqlite, estrutura } from '../models/tabela-sqlite';
+import { RegistroSqlite, TipoRegistro, estrutura } from '../models/tabela-sqlite';
 import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
 import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
 import { estruturaDe } from '../service/estrutura';
@@ -74,6 +74,30 @@ export function linhasTexto(nomes: readonly string[], registros: readonly object
 export type CaminhoGravacao = 'loja' | 'texto' | 'bruta';
 
 /**
+ * Writes the records into a freshly created table of their kind, through the
+ * store's `incluirArray`, or, given `brutas`, as those rows through one
+ * prepared INSERT per row in one transaction in the database worker.
+ * Answers the milliseconds of the write alone.
+ */
+export async function gravacaoCronometrada(
+  sqlite: SqliteCrudService,
+  driver: SqliteNavegadorTeste,
+  tipo: TipoRegistro,
+  registros: RegistroSqlite[],
+  brutas?: ValorSql[][],
+): Promise<number> {
+  const e = estruturaDe(new tipo().getEstrutura());
+  await sqlite.transacao([
+    { tipo: 'dropTable', registro: tipo },
+    { tipo: 'createTable', registro: tipo },
+  ]);
+  const inicio = performance.now();
+  if (!brutas) await sqlite.incluirArray(tipo, registros);
+  else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: brutas }]);
+  return performance.now() - inicio;
+}
+
+/**
  * One sample of the store's write benchmark, on a freshly created table: the
  * rows written through `incluirArray` ("loja"), or through one prepared
  * INSERT per row in one transaction in the same worker, binding the texts
@@ -84,13 +108,9 @@ async function amostraGravacao(injector: Injector, caminho: CaminhoGravacao, lin
   const sqlite = injector.get(SqliteCrudService);
   const driver = bancoNavegador(injector);
   const lista = registrosDiagnostico(linhas);
-  const e = estruturaDe(new RegistroDiagnostico().getEstrutura());
-  const brutas = caminho === 'texto' ? linhasTexto(e.nomes, lista) : linhasBrutas(e.nomes, lista);
-  await sqlite.transacao([{ tipo: 'dropTable', registro: RegistroDiagnostico }, { tipo: 'createTable', registro: RegistroDiagnostico }]);
-  const inicio = performance.now();
-  if (caminho === 'loja') await sqlite.incluirArray(RegistroDiagnostico, lista);
-  else await driver.gravacaoBruta([{ sql: e.incluir(), linhas: brutas }]);
-  const ms = performance.now() - inicio;
+  const { nomes } = estruturaDe(new RegistroDiagnostico().getEstrutura());
+  const brutas = caminho === 'loja' ? undefined : caminho === 'texto' ? linhasTexto(nomes, lista) : linhasBrutas(nomes, lista);
+  const ms = await gravacaoCronometrada(sqlite, driver, RegistroDiagnostico, lista, brutas);
   await sqlite.dropTable(RegistroDiagnostico);
   return ms;
 }
@@ -114,7 +134,8 @@ export function diagnosticoSqlite(injector: Injector) {
   };
 }
 
-function bancoNavegador(injector: Injector): SqliteNavegadorTeste {
+/** The browser's database driver of the test build, which the measurements go through; throws elsewhere. */
+export function bancoNavegador(injector: Injector): SqliteNavegadorTeste {
   const driver = injector.get(SqliteDriver);
   if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
   return driver;

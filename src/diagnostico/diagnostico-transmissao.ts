@@ -8,14 +8,14 @@ import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { boletimCompleto } from '../providers/boletim/boletim-exemplo';
 import { ArquivoExemplo, anexoExemplo, criarArquivoExemplo } from './arquivo-exemplo';
 import { salvarComoAtual } from './diagnostico-boletim';
+import { bancoNavegador } from './diagnostico-sqlite';
 import { CAMINHO_ANEXOS, CAMINHO_SINCRONIZAR, TransmissaoProvider, camposUpload } from '../providers/transmissao/transmissao.provider';
 import { CAMINHO_FINALIZAR } from '../providers/transmissao/finalizacao-boletim.provider';
 import { montarCorpos } from '../providers/transmissao/transmissao-corpo';
-import { SqliteDriver, ValorSql } from '../platform/sqlite-driver';
-import { SqliteNavegadorTeste } from '../platform/browser/sqlite-navegador-teste';
+import { ValorSql } from '../platform/sqlite-driver';
 import { nomeDoArquivo } from '../platform/transferencia-arquivo';
 import { StatusTransmissaoEnum } from '../models/transmissao';
-import { StatusTransmissaoAnexoEnum } from '../models/anexo';
+import { Anexo, StatusTransmissaoAnexoEnum } from '../models/anexo';
 import { CalendarUtilService } from '../service/calendar-util.service';
 
 /**
@@ -76,27 +76,46 @@ export function diagnosticoTransmissao(injector: Injector) {
     return { ms: performance.now() - inicio, transmitidos: todos.filter((b) => String(b.transmissao?.status) === '5').length };
   };
 
-  /** The same reports' files uploaded with plain fetch from this page, side by side per report as the run sends them; the time. */
+  /** The session's headers, as the run sends them. */
+  const lerSessao = async (): Promise<Record<string, string>> => {
+    const chaveValor = injector.get(ChaveValorPlataforma);
+    return { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
+  };
+
+  /**
+   * Uploads one attachment's file with plain fetch, with the fields the run
+   * sends (`camposUpload`; `campos` overrides some of them) and the file's own
+   * name unless `nome` is given; answers the answer's text, and throws with
+   * `rotulo` and the status when it is no success.
+   */
+  const enviarAnexo = async (
+    url: string,
+    sessao: Record<string, string>,
+    chave: string,
+    a: Anexo,
+    rotulo: string,
+    { campos = {}, nome = nomeDoArquivo(a.ARQUIVO) }: { campos?: Record<string, string>; nome?: string } = {},
+  ): Promise<string> => {
+    const formulario = new FormData();
+    for (const [k, v] of Object.entries({ ...camposUpload(chave, a), ...campos })) formulario.append(k, v);
+    formulario.append('file', await arquivos.ler(String(a.ARQUIVO)), nome);
+    const r = await fetch(url, { method: 'POST', headers: sessao, body: formulario });
+    const texto = await r.text();
+    if (!r.ok) throw new Error(`${rotulo} ${r.status}`);
+    return texto;
+  };
+
+  /**
+   * The same reports' files uploaded with plain fetch from this page, side by side per report as the run sends them,
+   * each under one made-up name and without its description; the time.
+   */
   const medirEnvioBruto = async (chaves: readonly string[]): Promise<number> => {
     const todos = await carregarMedidos(chaves);
-    const chaveValor = injector.get(ChaveValorPlataforma);
-    const cabecalhos = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
+    const sessao = await lerSessao();
     const url = transmissao.getURLReal() + CAMINHO_ANEXOS;
+    const bruto = { campos: { FILE_NAME: 'bruto.jpg', DESCRICAO: '' }, nome: 'bruto.jpg' };
     const inicio = performance.now();
-    await Promise.all(
-      todos.flatMap((b) =>
-        b.ANEXOS.map(async (a) => {
-          const formulario = new FormData();
-          for (const [k, v] of Object.entries({ K66_BO_MOBILE: String(b.K66_BO_MOBILE), FILE_NAME: 'bruto.jpg', DESCRICAO: '', TP_ARQUIVO: 'IMAGEM', ID_ANEXO_ZIDEV: '', ID_ANEXO_CROQUI_ZIDEV: '', ID_ANEXO_ASS: '' })) {
-            formulario.append(k, v);
-          }
-          formulario.append('file', await arquivos.ler(String(a.ARQUIVO)), 'bruto.jpg');
-          const r = await fetch(url, { method: 'POST', headers: cabecalhos, body: formulario });
-          await r.text();
-          if (!r.ok) throw new Error(`envio bruto ${r.status}`);
-        }),
-      ),
-    );
+    await Promise.all(todos.flatMap((b) => b.ANEXOS.map((a) => enviarAnexo(url, sessao, String(b.K66_BO_MOBILE), a, 'envio bruto', bruto))));
     return performance.now() - inicio;
   };
 
@@ -112,12 +131,10 @@ export function diagnosticoTransmissao(injector: Injector) {
    * starts. Answers the time.
    */
   const medirPisoTransmissao = async (chaves: readonly string[]): Promise<number> => {
-    const driver = injector.get(SqliteDriver);
-    if (!(driver instanceof SqliteNavegadorTeste)) throw new Error('A medição exige o banco do navegador.');
+    const driver = bancoNavegador(injector);
     const todos = await carregarMedidos(chaves);
     const corpos = montarCorpos(todos);
-    const chaveValor = injector.get(ChaveValorPlataforma);
-    const sessao = { ticket: (await chaveValor.get('ticket')) ?? '', id: (await chaveValor.get('id')) ?? '' };
+    const sessao = await lerSessao();
     const json = { 'Content-Type': 'application/json', ...sessao };
     const base = transmissao.getURLReal();
     const postar = async (caminho: string, corpo: string): Promise<Record<string, unknown>> => {
@@ -138,12 +155,7 @@ export function diagnosticoTransmissao(injector: Injector) {
         soltas.push(gravar('UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [registro['K66_NRO_INT'] as number, chave]));
         await Promise.all(
           b.ANEXOS.map(async (a) => {
-            const formulario = new FormData();
-            for (const [k, v] of Object.entries(camposUpload(chave, a))) formulario.append(k, v);
-            formulario.append('file', await arquivos.ler(String(a.ARQUIVO)), nomeDoArquivo(a.ARQUIVO));
-            const r = await fetch(base + CAMINHO_ANEXOS, { method: 'POST', headers: sessao, body: formulario });
-            JSON.parse(await r.text());
-            if (!r.ok) throw new Error(`piso envio ${r.status}`);
+            JSON.parse(await enviarAnexo(base + CAMINHO_ANEXOS, sessao, chave, a, 'piso envio'));
             soltas.push(gravar('UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', [StatusTransmissaoAnexoEnum.TRANSMITIDO, chave, a.seqAnexo ?? null]));
           }),
         );

@@ -16,5 +16,7 @@ export abstract class AmbientePlataforma {
    * closed tab) asks first; until the answered function is called. The
    * phone container's page is never left that way: there it does nothing.
    */
-  abstract protegerSaidaPagina(perguntar: () => boolean): () => void;
+  protegerSaidaPagina(_perguntar: () => boolean): () => void {
+    return () => undefined;
+  }
 }

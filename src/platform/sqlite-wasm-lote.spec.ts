@@ -4,7 +4,6 @@ import {
   FalhaLoteErro,
   PREPARADAS_MAXIMO,
   desempacotarResultados,
-  empacotarResultados,
   executarLote,
   executarLoteEmpacotado,
   gravarComPreparadas,
@@ -133,35 +132,32 @@ describe('linhas do lote como listas de valores lidos pelas funções C de valor
 });
 
 describe('linhas do lote empacotadas para a mensagem à página', () => {
-  /** The rows as the page gets them: packed, cloned with their buffers handed over, unpacked. */
-  function pelaMensagem(resultados: ReturnType<typeof executarLote>) {
-    const empacotado = empacotarResultados(resultados);
-    if (!empacotado) return undefined;
-    return desempacotarResultados(structuredClone(empacotado.pacote, { transfer: empacotado.transferir }));
-  }
-
-  it('voltam como os mesmos comandos, nomes de colunas e valores de toda espécie, em ordem', () => {
-    db.exec('CREATE TABLE t (a, b)');
-    const resultados = executarLote(sqlite3, db, [
-      { sql: `WITH RECURSIVE s(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM s WHERE value < 300) INSERT INTO t (a, b) SELECT value, 'ção ' || value FROM s` },
-      { sql: 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ') + ' FROM t WHERE a <= 60' },
-      { sql: 'SELECT a, b, -0.0 AS z, 0.1 AS r FROM t ORDER BY a' },
-      { sql: 'SELECT a FROM t WHERE a < 0' },
-      { sql: "SELECT 'só' AS s" },
-    ]);
-    const recebidos = pelaMensagem(resultados);
-    expect(recebidos).toEqual(resultados);
-    expect(Object.is(recebidos![2].linhas[0][2], -0)).toBe(true);
-    expect(recebidos![1].linhas[59][4]).toBe(9007199254740993n);
-    expect(recebidos![2].colunas).toEqual(['a', 'b', 'z', 'r']);
-  });
-
   /** A batch packed as it is read, as the page gets it. */
   function lidoPelaMensagem(comandos: Parameters<typeof executarLote>[2]) {
     const lido = executarLoteEmpacotado(sqlite3, db, comandos);
     if ('resultados' in lido) return lido.resultados;
     return desempacotarResultados(structuredClone(lido.pacote, { transfer: lido.transferir }));
   }
+
+  it('voltam como os mesmos comandos, nomes de colunas e valores de toda espécie, em ordem', () => {
+    db.exec('CREATE TABLE t (a, b)');
+    executarLote(sqlite3, db, [
+      { sql: `WITH RECURSIVE s(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM s WHERE value < 300) INSERT INTO t (a, b) SELECT value, 'ção ' || value FROM s` },
+    ]);
+    const comandos = [
+      { sql: 'SELECT ' + LITERAIS.map(([literal], i) => `${literal} AS c${i}`).join(', ') + ' FROM t WHERE a <= 60' },
+      { sql: 'SELECT a, b, -0.0 AS z, 0.1 AS r FROM t ORDER BY a' },
+      { sql: 'SELECT a FROM t WHERE a < 0' },
+      { sql: "SELECT 'só' AS s" },
+    ];
+    const resultados = executarLote(sqlite3, db, comandos);
+    expect('pacote' in executarLoteEmpacotado(sqlite3, db, comandos)).toBe(true);
+    const recebidos = lidoPelaMensagem(comandos);
+    expect(recebidos).toEqual(resultados);
+    expect(Object.is(recebidos[1].linhas[0][2], -0)).toBe(true);
+    expect(recebidos[0].linhas[59][4]).toBe(9007199254740993n);
+    expect(recebidos[1].colunas).toEqual(['a', 'b', 'z', 'r']);
+  });
 
   it('empacotadas enquanto são lidas, voltam como o lote as lê: todo tipo, textos curtos e longos, ASCII ou não, UTF-8 válido ou não', () => {
     db.exec('CREATE TABLE t (a, b, c, d)');
@@ -225,11 +221,15 @@ describe('linhas do lote empacotadas para a mensagem à página', () => {
     expect(executar('SELECT k FROM t').linhas).toEqual([['ç']]);
   });
 
-  it('viajam como estão quando são poucas, ou quando as linhas de um comando têm tamanhos diferentes', () => {
-    expect(empacotarResultados([{ colunas: ['a'], linhas: [[1], [2]] }])).toBeUndefined();
-    const desiguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => (i === 599 ? [i, i] : [i])) };
-    expect(empacotarResultados([desiguais])).toBeUndefined();
+  it('viajam como estão quando são poucas; muitas, de textos e números, lidas ou dadas em listas, voltam inteiras', () => {
+    expect(executarLoteEmpacotado(sqlite3, db, [{ sql: 'SELECT 1 AS a UNION ALL SELECT 2' }])).toEqual({ resultados: [{ colunas: ['a'], linhas: [[1], [2]] }] });
     const iguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => [i % 3 ? String(i) : i]) };
-    expect(desempacotarResultados(empacotarResultados([iguais])!.pacote)).toEqual([iguais]);
+    const sql = 'WITH RECURSIVE s(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM s WHERE i < 599) SELECT CASE WHEN i % 3 THEN CAST(i AS TEXT) ELSE i END AS a FROM s';
+    // One statement is read value by value; a text of several goes through the library's own `exec`, whose rows come as lists.
+    for (const comando of [{ sql }, { sql: sql + '; SELECT 1' }]) {
+      const lido = executarLoteEmpacotado(sqlite3, db, [comando]);
+      if (!('pacote' in lido)) throw new Error('as linhas viajaram como estão');
+      expect(desempacotarResultados(lido.pacote)).toEqual([iguais]);
+    }
   });
 });

@@ -689,25 +689,7 @@ class Empacotador {
   }
 }
 
-/**
- * Packs a batch's rows (see `ResultadosEmpacotados`) and names the buffers
- * the message can hand over; undefined when the rows are few, or when a
- * statement's rows differ in length, and then they travel as they are.
- */
-export function empacotarResultados(resultados: readonly ResultadoComando[]): { pacote: ResultadosEmpacotados; transferir: ArrayBuffer[] } | undefined {
-  let total = 0;
-  for (const { colunas, linhas } of resultados) {
-    const largura = linhas.length ? linhas[0].length : colunas.length;
-    for (const linha of linhas) if (linha.length !== largura) return undefined;
-    total += linhas.length * largura;
-  }
-  if (total < EMPACOTAR_A_PARTIR_DE) return undefined;
-  const destino = new Empacotador(new TextDecoder());
-  for (const resultado of resultados) destino.acrescentar(resultado);
-  return destino.fechar();
-}
-
-/** The batch's rows as `empacotarResultados` took them: column names once per statement, each row a list of values. */
+/** The batch's rows as `executarLoteEmpacotado` packed them: column names once per statement, each row a list of values. */
 export function desempacotarResultados({ colunas, formas, textos, tipos, numeros, tamanhos, outros }: ResultadosEmpacotados): ResultadoComando[] {
   let k = 0;
   let n = 0;

@@ -52,9 +52,6 @@ class AmbienteTeste extends AmbientePlataforma {
     return false;
   }
   async pronto(): Promise<void> {}
-  protegerSaidaPagina(): () => void {
-    return () => undefined;
-  }
 }
 
 class DispositivoTeste extends DispositivoPlataforma {

@@ -21,7 +21,7 @@ export class AmbienteNavegador extends AmbientePlataforma {
     return Promise.resolve();
   }
 
-  protegerSaidaPagina(perguntar: () => boolean): () => void {
+  override protegerSaidaPagina(perguntar: () => boolean): () => void {
     const aoSair = (evento: BeforeUnloadEvent) => {
       // The browser shows its own question; the page cannot word it.
       if (perguntar()) evento.preventDefault();

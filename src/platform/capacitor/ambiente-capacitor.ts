@@ -17,11 +17,6 @@ export class AmbienteCapacitor extends AmbientePlataforma {
     return Promise.resolve();
   }
 
-  /** The app's page is never reloaded or closed by the officer inside the container. */
-  protegerSaidaPagina(): () => void {
-    return () => undefined;
-  }
-
   /**
    * Android's back key reaches the page (as the "backbutton" event that
    * Ionic queues by priority) only while the App plugin has a listener;

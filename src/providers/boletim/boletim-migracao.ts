@@ -27,7 +27,7 @@ export const COLUNAS_MIGRACAO: readonly (readonly [string, string, string])[] = 
   ['boletim', 'K85_HISTORICO_DUVE', 'text'],
 ];
 
-export const SQL_TIPO_CIDADE_PLACA = "SELECT type FROM pragma_table_info('KICC82D') WHERE name = 'K82_CID_PLACA' ;";
+const SQL_TIPO_CIDADE_PLACA = "SELECT type FROM pragma_table_info('KICC82D') WHERE name = 'K82_CID_PLACA' ;";
 
 /** New layout of the complementary facts of a report: one fact once per report. */
 export const SQL_CRIAR_KICC671D_TEMP =
@@ -51,14 +51,14 @@ function colunasDaCriacao(sql: string): readonly string[] {
 }
 
 /** Gives every damage row without document number the number of its vehicle's release document. */
-export const SQL_PREENCHER_DOCUMENTO_DANO =
+const SQL_PREENCHER_DOCUMENTO_DANO =
   'UPDATE VEICULO_DANO SET (NRO_INT_DOCUMENTO) = (SELECT VEICULO_DOC.NRO_INT_DOCUMENTO FROM VEICULO_DOC ' +
   'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE) ' +
   'WHERE VEICULO_DANO.NRO_INT_DOCUMENTO IS NULL AND EXISTS (SELECT 1 FROM VEICULO_DOC ' +
   'WHERE VEICULO_DOC.NRO_VEI = VEICULO_DANO.NRO_VEI AND VEICULO_DOC.K66_BO_MOBILE = VEICULO_DANO.K66_BO_MOBILE)';
 
 /** Keeps the officer's own narrative of the reports the back office has not numbered yet. */
-export const SQL_COPIAR_HISTORICO = 'UPDATE boletim SET K85_HISTORICO_DUVE = K85_HISTORICO WHERE K66_NRO_INT IS NULL';
+const SQL_COPIAR_HISTORICO = 'UPDATE boletim SET K85_HISTORICO_DUVE = K85_HISTORICO WHERE K66_NRO_INT IS NULL';
 
 /**
  * The schema rules of the report tables, which `BoletimProvider` registers
@@ -104,7 +104,7 @@ export async function migrarTabelasBoletim(db: SqliteCrudService): Promise<void>
   });
   await passo('verificar a tabela KICC82D', async () => {
     const coluna = await db.query2(SQL_TIPO_CIDADE_PLACA);
-    if (coluna && typeof coluna === 'object' && String((coluna as Record<string, unknown>)['type']).toLowerCase() === 'numeric') {
+    if (coluna && String(coluna['type']).toLowerCase() === 'numeric') {
       if (!(await db.correcaoTabelaVeiculos())) console.error('Falha ao reconstruir a tabela KICC82D.');
     }
   });

@@ -6,6 +6,7 @@ import { mensagemDe } from '../../models/mensagem-erro';
 import { Participante } from '../../models/participante';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
+import { FilaOperacoes } from '../../service/fila-operacoes';
 import { escaparHtml } from '../../service/html';
 import { ModalService } from '../../service/modal.service';
 import { PassoTransacao, SqliteCrudService } from '../../service/sqlite-crud.service';
@@ -68,8 +69,8 @@ export class BoletimProvider {
   /** Its values drawn ahead and not used yet. */
   private valoresSorteio?: ValoresSorteio;
 
-  /** Tail of the saves and deletes, run one at a time. */
-  private gravacoes: Promise<unknown> = Promise.resolve();
+  /** The saves and deletes, run one at a time in the order they were issued; a failed one never holds back the next. */
+  private readonly gravacoes = new FilaOperacoes();
 
   constructor() {
     // The store rebuilds the report tables and back-fills their columns by these rules.
@@ -94,7 +95,7 @@ export class BoletimProvider {
    */
   salvar(): Promise<void> {
     const boletim = this.boletim;
-    return this.emSequencia(() => this.gravar(boletim));
+    return this.gravacoes.enfileirar(() => this.gravar(boletim));
   }
 
   /**
@@ -104,7 +105,7 @@ export class BoletimProvider {
    * Rejects with the database error when nothing was deleted.
    */
   removerBoletim(boletim: Boletim): Promise<void> {
-    return this.emSequencia(async () => {
+    return this.gravacoes.enfileirar(async () => {
       const chave = boletim.K66_BO_MOBILE;
       if (!chave) return;
       await this.sqlite.transacao(passosExclusao(chave));
@@ -177,12 +178,6 @@ export class BoletimProvider {
   }
 
   // ------------------------------------------------------------ internals
-
-  private emSequencia<T>(trabalho: () => Promise<T>): Promise<T> {
-    const feito = this.gravacoes.then(trabalho);
-    this.gravacoes = feito.catch(() => undefined);
-    return feito;
-  }
 
   private async gravar(boletim: Boletim): Promise<void> {
     const novo = !boletim.K66_BO_MOBILE;
