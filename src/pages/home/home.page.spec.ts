@@ -16,7 +16,7 @@ import { StatusSincronizacaoEnum } from '../../providers/sincronizacao/sincronia
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { Dominio } from '../../providers/dominio/dominio';
-import { providersPlataformaTeste } from '../../testing/referencia-teste';
+import { aguardar, providersPlataformaTeste } from '../../testing/referencia-teste';
 import { ServidorHttpTeste } from '../../testing/servidor-http-teste';
 import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
 import { HomePage } from './home.page';
@@ -150,7 +150,8 @@ describe('HomePage: "Registrar" e a situação da sincronia', () => {
     await vi.waitFor(() => expect(tela.isRegistrarConsultar()).toBe(true));
 
     const toques = Promise.all([tela.boletimNovo(), tela.boletimNovo()]);
-    await new Promise((r) => setTimeout(r, 20));
+    // Time for the taps' reads, were they not held behind the maintenance.
+    await aguardar();
     const alerta = TestBed.inject(ModalService).showAlerta;
     expect(nav.push).not.toHaveBeenCalled();
     expect(alerta).not.toHaveBeenCalled();
