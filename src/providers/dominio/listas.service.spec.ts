@@ -1,37 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SqliteDriver } from '../../platform/sqlite-driver';
-import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
-import { provideReferenciaTeste } from '../../testing/referencia-teste';
-import { DominioProvider } from './dominio.provider';
+import { ListasTeste, carregarDominios } from '../../testing/dominios-teste';
+import { usarReferenciaTeste } from '../../testing/referencia-teste';
 import { TP_DOMINIO } from './tp-dominio';
 import { ListasService, contemTexto } from './listas.service';
 
+const ambiente = usarReferenciaTeste();
 let listas: ListasService;
-let dominio: DominioProvider;
-let banco: SqliteNodeDriver;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
   listas = TestBed.inject(ListasService);
-  dominio = TestBed.inject(DominioProvider);
-  banco = TestBed.inject(SqliteDriver) as SqliteNodeDriver;
 });
 
-/** Stores one value per domain-type name (label = the name), plus the given extra rows, and loads the cache. */
-async function carregar(extras: [number, string, string, number][] = []): Promise<void> {
-  await firstValueFrom(dominio.getAll());
-  let n = 1;
-  const linhas: [number, number, string, number, string][] = Object.values(TP_DOMINIO).map((nome, i) => [n++, 1000 + i, nome, 1, nome]);
-  for (const [tipoNro, nome, texto, codigo] of extras) linhas.push([n++, tipoNro, texto, codigo, nome]);
-  for (const l of linhas) {
-    await banco.direto(
-      'INSERT INTO dominio (NRO_INT_VALOR_DOMINIO, NRO_INT_TP_DOMINIO, TXT_VALOR_DOMINIO, COD_VALOR_CARGA, TXT_NOME_TP_DOMINIO) VALUES (?, ?, ?, ?, ?)',
-      l,
-    );
-  }
-  await dominio.retornaListaDominios();
+/** Stores one value per domain-type name (label = the name, code 1), then the given extra values of some types, and loads the cache. */
+function carregar(extras: ListasTeste = {}): Promise<void> {
+  const valores: Record<string, (readonly [string, number])[]> = Object.fromEntries(Object.values(TP_DOMINIO).map((nome) => [nome, [[nome, 1]]]));
+  for (const [nome, lista] of Object.entries(extras)) valores[nome] = [...(valores[nome] ?? []), ...lista];
+  return carregarDominios(ambiente, valores);
 }
 
 /** The service's lists that take no argument, by method name. */
@@ -75,7 +60,7 @@ describe('listas nomeadas', () => {
   });
 
   it('mantém a ordem da tabela e responde lista vazia para um tipo sem valores', async () => {
-    await carregar([[1010, 'SEXO', 'B', 2], [1010, 'SEXO', 'A', 1]]);
+    await carregar({ SEXO: [['B', 2], ['A', 1]] });
     expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['SEXO', 'B', 'A']);
     expect(listas.getDominio('INEXISTENTE')).toEqual([]);
   });
@@ -92,11 +77,13 @@ describe('tipos de estabelecimento por tipo de local', () => {
     [null, undefined],
     [undefined, undefined],
   ])('tipo de local %j', async (tipo, esperado) => {
-    await carregar([
-      [2000, 'TIPO_ESTABELECIMENTO', 'BAR', 8],
-      [2000, 'TIPO_ESTABELECIMENTO', 'BANCO', 9],
-      [2000, 'TIPO_ESTABELECIMENTO', 'ESCOLA', 12],
-    ]);
+    await carregar({
+      TIPO_ESTABELECIMENTO: [
+        ['BAR', 8],
+        ['BANCO', 9],
+        ['ESCOLA', 12],
+      ],
+    });
     const lista = listas.getListaTipoEstabelecimento(tipo);
     expect(lista?.map((d) => Number(d.COD_VALOR_CARGA))).toEqual(esperado);
   });
