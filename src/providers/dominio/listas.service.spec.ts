@@ -59,6 +59,29 @@ describe('listas nomeadas', () => {
     expect(listas.getListaCorVeiculo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.COR_VEICULO]);
   });
 
+  // Lists with near names that a mix-up would swap unnoticed by the check above.
+  it.each<[keyof ListasService, TP_DOMINIO]>([
+    ['getListaTipoParticipanteBA', TP_DOMINIO.TIPO_PARTICIPANTE_BA_DUVE],
+    ['getListaTipoParticipanteBO', TP_DOMINIO.TIPO_PARTICIPANTE_BO_DUVE],
+    ['getListaTipoParticipantePJ', TP_DOMINIO.TIPO_PARTICIPANTE_PJU_DUVE],
+    ['getListaCorOlho', TP_DOMINIO.COR_OLHOS],
+    ['getListaTipoOlhos', TP_DOMINIO.TIPO_OLHOS],
+    ['getListaCorPele', TP_DOMINIO.COR_PELE],
+    ['getListaTipoCabeloCor', TP_DOMINIO.COR_CABELO],
+    ['getListaTipoCabeloTipo', TP_DOMINIO.TIPO_CABELO],
+    ['getListaTipoBarba', TP_DOMINIO.TIPO_BARBA],
+    ['getListaTipoBigode', TP_DOMINIO.TIPO_BIGODE],
+    ['getListaTipoVeiculo', TP_DOMINIO.TIPO_VEICULO],
+    ['getListaEspecieVeiculo', TP_DOMINIO.ESPECIE_VEICULO],
+    ['getListaTipoSuperficieRolamento', TP_DOMINIO.TIPO_SUPERFICIE_ROLAMENTO_DUVE],
+    ['getListaEstadoSuperficieRolamento', TP_DOMINIO.ESTADO_SUPERFICIE_ROLAMENTO_DUVE],
+    ['carregaAcabamentosArma', TP_DOMINIO.ACABAMENTO_ARMA],
+    ['carregaSituacoesArma', TP_DOMINIO.SITUACAO_ARMA],
+  ])('%s serve %s', async (nome, tipo) => {
+    await carregar();
+    expect((chamar(nome) as { TXT_VALOR_DOMINIO: string }[]).map((d) => d.TXT_VALOR_DOMINIO)).toEqual([tipo]);
+  });
+
   it('mantém a ordem da tabela e responde lista vazia para um tipo sem valores', async () => {
     await carregar({ SEXO: [['B', 2], ['A', 1]] });
     expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['SEXO', 'B', 'A']);
