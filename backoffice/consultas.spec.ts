@@ -50,22 +50,23 @@ beforeEach(async () => {
 });
 
 describe('logradouro/lista', () => {
-  const buscar = async (NRO_MUNIC: unknown, NOME: unknown) => {
+  /** The search's status and body: on 200 the streets found, otherwise the refusal's text. */
+  const buscar = async (NRO_MUNIC: unknown, NOME: unknown): Promise<{ status: number; corpo: Logradouro[] }> => {
     const r = await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao);
-    return { status: r.status, corpo: r.status === 200 ? await r.json() : await r.text() };
+    return { status: r.status, corpo: (r.status === 200 ? await r.json() : await r.text()) as Logradouro[] };
   };
-  const ruas = async (NRO_MUNIC: unknown, NOME: unknown) => json<Logradouro[]>(await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao));
 
   it('procura sem distinguir maiúsculas nem acentos, só no município pedido, com os campos do registro de logradouro', async () => {
-    expect(await ruas('4314902', 'bento goncalves')).toEqual([
-      { NRO_INT_LOGR: 100110, TIPO_RUA: 'AVENIDA', NOME_RUA: 'BENTO GONÇALVES', BAIRRO: 'PARTENON', NOME_MUNIC: 'PORTO ALEGRE', UF_MUNIC: 'RS' },
-    ]);
-    expect((await ruas('4314407', 'BENTO'))[0]?.NOME_MUNIC).toBe('PELOTAS');
-    expect((await ruas(4314902, 'Av Ipiranga')).map((l) => l.NOME_RUA)).toEqual(['IPIRANGA']);
+    expect(await buscar('4314902', 'bento goncalves')).toEqual({
+      status: 200,
+      corpo: [{ NRO_INT_LOGR: 100110, TIPO_RUA: 'AVENIDA', NOME_RUA: 'BENTO GONÇALVES', BAIRRO: 'PARTENON', NOME_MUNIC: 'PORTO ALEGRE', UF_MUNIC: 'RS' }],
+    });
+    expect((await buscar('4314407', 'BENTO')).corpo[0]?.NOME_MUNIC).toBe('PELOTAS');
+    expect((await buscar(4314902, 'Av Ipiranga')).corpo.map((l) => l.NOME_RUA)).toEqual(['IPIRANGA']);
   });
 
   it('contém: um pedaço do nome encontra várias ruas, em ordem alfabética', async () => {
-    const nomes = (await ruas('4314902', 'da')).map((l) => l.NOME_RUA);
+    const nomes = (await buscar('4314902', 'da')).corpo.map((l) => l.NOME_RUA);
     expect(nomes).toContain('DA AZENHA');
     expect(nomes).toContain('VOLUNTÁRIOS DA PÁTRIA');
     expect([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'))).toEqual(nomes);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
+import { entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
 import type { ArmaCadastro } from './dados/armas';
 import { VEICULOS_CADASTRO, type VeiculoCadastro } from './dados/veiculos';
 import { DOMINIOS_REF } from './dados/referencia/dominios';
@@ -16,16 +16,17 @@ beforeEach(async () => {
   sessao = await entrar(s);
 });
 
-const consultar = async (rota: string, corpo: unknown) => {
+/** A look-up's status and body: on 200 the JSON, read as the records the stand-in answers; otherwise the refusal's text. */
+const consultar = async <T = unknown>(rota: string, corpo: unknown): Promise<{ status: number; corpo: T }> => {
   const r = await postar(s, rota, corpo, sessao);
-  return { status: r.status, corpo: r.status === 200 ? await r.json() : await r.text() };
+  return { status: r.status, corpo: (r.status === 200 ? await r.json() : await r.text()) as T };
 };
 
 describe('arma/consulta', () => {
   it('um número responde a lista das suas armas: uma, várias (na ordem do cadastro), com brancos em volta e em minúsculas', async () => {
     const uma = await consultar('arma/consulta', { NRO_ARMA: 'TAU123456' });
     expect(uma.corpo).toEqual([expect.objectContaining({ COD_ESPECIE: 1, COD_MARCA: 101, CALIBRE1: '.40', SITUACAO: 1, IG_PROP: 55012873 })]);
-    const varias = await json<ArmaCadastro[]>(await postar(s, 'arma/consulta', { NRO_ARMA: ' ros38001 ' }, sessao));
+    const varias = (await consultar<ArmaCadastro[]>('arma/consulta', { NRO_ARMA: ' ros38001 ' })).corpo;
     expect(varias.map((a) => [a.CALIBRE1, a.SITUACAO])).toEqual([
       ['38', 12],
       ['.22', '0'],
@@ -53,9 +54,9 @@ describe('veiculo/consulta', () => {
     ['placa com o traço', { placa: 'IVX-3B21' }, 'IVX3B21'],
     ['chassi em minúsculas', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
   ])('%s', async (_caso, corpo, placa) => {
-    const r = await postar(s, 'veiculo/consulta', corpo, sessao);
+    const r = await consultar<VeiculoCadastro>('veiculo/consulta', corpo);
     expect(r.status).toBe(200);
-    expect((await json<VeiculoCadastro>(r)).PLACA).toBe(placa);
+    expect(r.corpo.PLACA).toBe(placa);
   });
 
   it('veículo desconhecido 404, sem placa nem chassi 400', async () => {

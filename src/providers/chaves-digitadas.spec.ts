@@ -8,20 +8,12 @@ import { CAMPOS_TEXTO_BOT, CamposBot, camposTextoGravados } from '../pages/cards
 import { CAMPOS_TESTEMUNHAS, TestemunhasApreensao, testemunhasGravadas } from '../pages/cards/modelo-auto-apreensao/auto-apreensao';
 import { EdicaoArma } from '../pages/arma/arma-nova.service';
 import { PesquisaPessoaService } from '../pages/consulta/pesquisa-pessoa.service';
-import { AmbientePlataforma } from '../platform/ambiente';
-import { ChaveValorNavegador } from '../platform/browser/chave-valor-navegador';
-import { VersaoAppNavegador } from '../platform/browser/versao-app-navegador';
-import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { CONFIGURACAO } from '../platform/configuracao';
-import { DispositivoPlataforma } from '../platform/dispositivo';
 import { RedePlataforma } from '../platform/rede';
-import { SqliteDriver } from '../platform/sqlite-driver';
-import { VersaoAppPlataforma } from '../platform/versao-app';
 import { ComunicacaoService } from '../service/comunicacao.service';
 import { CampoTexto, MaskService } from '../service/mask.service';
 import { UIService } from '../service/ui.service';
+import { providersPlataformaTeste } from '../testing/referencia-teste';
 import { ServidorHttpTeste } from '../testing/servidor-http-teste';
-import { SqliteNodeDriver } from '../testing/sqlite-node.driver';
 import { ArmaPesquisaService } from './arma/arma-pesquisa.service';
 import { boletimCompleto } from './boletim/boletim-exemplo';
 import { CondutorProvider } from './condutor/condutor.provider';
@@ -37,19 +29,9 @@ const mask = new MaskService();
 beforeAll(() => servidor.iniciar());
 afterAll(() => servidor.parar());
 beforeEach(() => {
-  localStorage.clear();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withFetch()),
-      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'a'.repeat(40) } } },
-      { provide: AmbientePlataforma, useValue: { isNative: () => false, isMobileWeb: () => false, pronto: async () => undefined } },
-      { provide: RedePlataforma, useValue: { online: () => true, aoMudar: () => undefined } },
-      { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
-      { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
-      { provide: DispositivoPlataforma, useValue: { info: async () => ({}) } },
-      { provide: SqliteDriver, useFactory: () => new SqliteNodeDriver() },
-    ],
+    providers: [provideHttpClient(withFetch()), ...providersPlataformaTeste(), { provide: RedePlataforma, useValue: { online: () => true, aoMudar: () => undefined } }],
   });
   vi.spyOn(TestBed.inject(ComunicacaoService), 'refazLogin').mockImplementation(() => undefined);
   const ui = TestBed.inject(UIService);

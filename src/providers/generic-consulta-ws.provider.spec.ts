@@ -2,21 +2,13 @@ import { HttpErrorResponse, provideHttpClient, withFetch } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AbridorArquivoPlataforma } from '../platform/abridor-arquivo';
-import { AmbientePlataforma } from '../platform/ambiente';
 import { AbridorArquivoNavegador } from '../platform/browser/abridor-arquivo-navegador';
 import { TransferenciaArquivoNavegador } from '../platform/browser/transferencia-arquivo-navegador';
-import { ChaveValorNavegador } from '../platform/browser/chave-valor-navegador';
-import { VersaoAppNavegador } from '../platform/browser/versao-app-navegador';
-import { ChaveValorPlataforma } from '../platform/chave-valor';
-import { CONFIGURACAO } from '../platform/configuracao';
-import { DispositivoPlataforma } from '../platform/dispositivo';
 import { RedePlataforma } from '../platform/rede';
-import { SqliteDriver } from '../platform/sqlite-driver';
 import { TransferenciaArquivoPlataforma } from '../platform/transferencia-arquivo';
-import { VersaoAppPlataforma } from '../platform/versao-app';
 import { ComunicacaoService } from '../service/comunicacao.service';
+import { providersPlataformaTeste } from '../testing/referencia-teste';
 import { ServidorHttpTeste } from '../testing/servidor-http-teste';
-import { SqliteNodeDriver } from '../testing/sqlite-node.driver';
 import { UIService } from '../service/ui.service';
 import { PesquisaPessoaService } from '../pages/consulta/pesquisa-pessoa.service';
 import { ArmaPesquisaService } from './arma/arma-pesquisa.service';
@@ -42,21 +34,15 @@ let rede: RedeTeste;
 let refazLogin: { mock: { calls: unknown[] } };
 
 function configurar(): void {
-  localStorage.clear();
   rede = new RedeTeste();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch()),
-      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'a'.repeat(40) } } },
-      { provide: AmbientePlataforma, useValue: { isNative: () => false, isMobileWeb: () => false, pronto: async () => undefined } },
+      ...providersPlataformaTeste(),
       { provide: RedePlataforma, useValue: rede },
-      { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
-      { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
-      { provide: DispositivoPlataforma, useValue: { info: async () => ({}) } },
       { provide: TransferenciaArquivoPlataforma, useClass: TransferenciaArquivoNavegador },
       { provide: AbridorArquivoPlataforma, useClass: AbridorArquivoNavegador },
-      { provide: SqliteDriver, useFactory: () => new SqliteNodeDriver() },
     ],
   });
   refazLogin = vi.spyOn(TestBed.inject(ComunicacaoService), 'refazLogin').mockImplementation(() => undefined);

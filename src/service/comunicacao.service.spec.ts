@@ -4,13 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 import { firstValueFrom } from 'rxjs';
 import { Login, LoginSessao, Permissao } from '../models/login';
-import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorNavegador } from '../platform/browser/chave-valor-navegador';
-import { VersaoAppNavegador } from '../platform/browser/versao-app-navegador';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO, Configuracao } from '../platform/configuracao';
 import { DispositivoPlataforma } from '../platform/dispositivo';
-import { VersaoAppPlataforma } from '../platform/versao-app';
+import { providersPlataformaTeste } from '../testing/referencia-teste';
 import { ServidorHttpTeste } from '../testing/servidor-http-teste';
 import {
   ComunicacaoService,
@@ -58,10 +56,10 @@ function criar(valores: Partial<Configuracao> = {}): ComunicacaoService {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch()),
+      ...providersPlataformaTeste(),
       { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: SEGREDO, ...valores } } },
-      { provide: AmbientePlataforma, useValue: { isNative: () => false, isMobileWeb: () => false, pronto: async () => undefined } },
+      // The session is checked in the browser's storage.
       { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
-      { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
       { provide: DispositivoPlataforma, useValue: aparelho },
       { provide: ModalService, useValue: modal },
       { provide: UIService, useValue: ui },

@@ -274,13 +274,22 @@ describe('MaskService', () => {
 
     it('o campo mostra o valor com a máscara e o registro fica como veio até o policial mudar o campo', () => {
       const registro: { K97_CGC: unknown } = { K97_CGC: '04252011000110' };
-      const campo = new TextoMascarado((v) => mask.exibirCNPJ(v));
+      const exibir = vi.fn((v: unknown) => mask.exibirCNPJ(v));
+      const campo = new TextoMascarado(exibir);
       expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-10');
       expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-10');
+      // The same value is formatted once, not at every change detection.
+      expect(exibir).toHaveBeenCalledTimes(1);
       expect(registro.K97_CGC).toBe('04252011000110');
       // Typed: the field's text, as the mask leaves it, goes to the record and is shown as it is.
       registro.K97_CGC = campo.digitado('04.252.011/0001-1');
       expect(campo.de(registro.K97_CGC)).toBe('04.252.011/0001-1');
+      // A text the formatter would rewrite (it would show '04.252.011') is shown as typed.
+      expect(mask.exibirCNPJ('04.252011')).not.toBe('04.252011');
+      registro.K97_CGC = campo.digitado('04.252011');
+      expect(campo.de(registro.K97_CGC)).toBe('04.252011');
+      expect(registro.K97_CGC).toBe('04.252011');
+      expect(exibir).toHaveBeenCalledTimes(1);
       registro.K97_CGC = campo.digitado('');
       expect(campo.de(registro.K97_CGC)).toBe('');
       // A value put into the record from elsewhere (a new look-up) is shown masked again.

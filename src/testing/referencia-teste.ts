@@ -67,14 +67,15 @@ class VersaoTeste extends VersaoAppPlataforma {
 }
 
 /**
- * What the reference-data tests run on: the real store over in-memory
- * SQLite, the real back-end client over Angular's testing HTTP backend (the
- * test answers each request), and the key-value store in memory.
+ * The platform under every unit test that runs the real services: the real
+ * store over in-memory SQLite, the key-value store in memory, a browser (not
+ * the phone), no device identity, version 2.10.0 and the test settings. Each
+ * TestBed gets fresh instances. The network state is not among them: a test
+ * that needs it provides its own. A test that needs another stand-in lists
+ * its own provider after these (the last one for a token wins).
  */
-export function provideReferenciaTeste(): (Provider | EnvironmentProviders)[] {
+export function providersPlataformaTeste(): Provider[] {
   return [
-    provideHttpClient(),
-    provideHttpClientTesting(),
     { provide: SqliteDriver, useFactory: () => new SqliteComFalha() },
     { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorMemoria() },
     { provide: AmbientePlataforma, useClass: AmbienteTeste },
@@ -82,6 +83,15 @@ export function provideReferenciaTeste(): (Provider | EnvironmentProviders)[] {
     { provide: VersaoAppPlataforma, useClass: VersaoTeste },
     { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'segredo-de-teste' } } },
   ];
+}
+
+/**
+ * What the reference-data tests run on: the test platform
+ * (`providersPlataformaTeste()`) with the real back-end client over Angular's
+ * testing HTTP backend (the test answers each request).
+ */
+export function provideReferenciaTeste(): (Provider | EnvironmentProviders)[] {
+  return [provideHttpClient(), provideHttpClientTesting(), ...providersPlataformaTeste()];
 }
 
 /** What a reference-data test works with; both are fresh for every test. */

@@ -3,24 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { CabecalhoMenuService } from '../../app/cabecalho-menu.service';
 import { NavegacaoService } from '../../app/navegacao.service';
-import { AmbientePlataforma } from '../../platform/ambiente';
 import { ChaveValorNavegador } from '../../platform/browser/chave-valor-navegador';
-import { VersaoAppNavegador } from '../../platform/browser/versao-app-navegador';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
-import { CONFIGURACAO } from '../../platform/configuracao';
-import { DispositivoPlataforma } from '../../platform/dispositivo';
 import { RedePlataforma } from '../../platform/rede';
 import { SqliteDriver } from '../../platform/sqlite-driver';
 import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { AbridorArquivoNavegador } from '../../platform/browser/abridor-arquivo-navegador';
 import { TransferenciaArquivoNavegador } from '../../platform/browser/transferencia-arquivo-navegador';
 import { TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
-import { VersaoAppPlataforma } from '../../platform/versao-app';
 import { LISTAS_REFERENCIA, SincronizacaoProvider } from '../../providers/sincronizacao/sincronizacao.provider';
 import { StatusSincronizacaoEnum } from '../../providers/sincronizacao/sincronia';
 import { ModalService } from '../../service/modal.service';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { Dominio } from '../../providers/dominio/dominio';
+import { aguardar, providersPlataformaTeste } from '../../testing/referencia-teste';
 import { ServidorHttpTeste } from '../../testing/servidor-http-teste';
 import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
 import { HomePage } from './home.page';
@@ -40,12 +36,10 @@ function configurar(permissoes: string | null, guardados: Record<string, string>
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch()),
-      { provide: CONFIGURACAO, useValue: { valores: { segredoLogin: 'c'.repeat(40) } } },
-      { provide: AmbientePlataforma, useValue: { isNative: () => false, isMobileWeb: () => false, pronto: async () => undefined } },
+      ...providersPlataformaTeste(),
       { provide: RedePlataforma, useValue: { online: () => true, aoMudar: () => undefined } },
+      // The officer's session is seeded in the browser's storage above.
       { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
-      { provide: VersaoAppPlataforma, useClass: VersaoAppNavegador },
-      { provide: DispositivoPlataforma, useValue: { info: async () => ({}) } },
       { provide: TransferenciaArquivoPlataforma, useClass: TransferenciaArquivoNavegador },
       { provide: AbridorArquivoPlataforma, useClass: AbridorArquivoNavegador },
       { provide: SqliteDriver, useValue: driver },
@@ -156,7 +150,8 @@ describe('HomePage: "Registrar" e a situação da sincronia', () => {
     await vi.waitFor(() => expect(tela.isRegistrarConsultar()).toBe(true));
 
     const toques = Promise.all([tela.boletimNovo(), tela.boletimNovo()]);
-    await new Promise((r) => setTimeout(r, 20));
+    // Time for the taps' reads, were they not held behind the maintenance.
+    await aguardar();
     const alerta = TestBed.inject(ModalService).showAlerta;
     expect(nav.push).not.toHaveBeenCalled();
     expect(alerta).not.toHaveBeenCalled();

@@ -31,6 +31,12 @@ const alteracoes = () => banco.comandos(/^\s*ALTER/i);
 const tipoColuna = async (tabela: string, coluna: string) =>
   (await banco.direto(`SELECT type FROM pragma_table_info('${tabela}') WHERE name = ?`, [coluna]))[0]?.['type']?.toString().toLowerCase();
 
+/** The text with `de` replaced by `para`; fails when `de` is not in it, so a fixture never stays as it was unnoticed. */
+function trocar(texto: string, de: string, para: string): string {
+  if (!texto.includes(de)) throw new Error(`"${de}" não está em: ${texto}`);
+  return texto.replace(de, para);
+}
+
 /** The complementary facts as an older app created them: a fact once in the whole database. */
 const KICC671D_ANTIGA =
   'CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, ' +
@@ -38,7 +44,7 @@ const KICC671D_ANTIGA =
   'seqFato numeric, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)) ';
 
 /** The vehicles as an older app created them: the plate's city numeric. */
-const KICC82D_ANTIGA = SQL_CRIAR_KICC82D_TEMP.replace('KICC82D_TEMP', 'KICC82D').replace('K82_CID_PLACA text', 'K82_CID_PLACA numeric');
+const KICC82D_ANTIGA = trocar(trocar(SQL_CRIAR_KICC82D_TEMP, 'KICC82D_TEMP', 'KICC82D'), 'K82_CID_PLACA text', 'K82_CID_PLACA numeric');
 
 describe('BoletimProvider: migração', () => {
   it('a migração num banco novo não cria tabelas nem reconstrói nada', async () => {
@@ -51,19 +57,11 @@ describe('BoletimProvider: migração', () => {
       'CREATE TABLE boletim ( _id integer primary key autoincrement, K66_BO_MOBILE text, K66_NRO_INT numeric, K85_HISTORICO text, UNIQUE(K66_BO_MOBILE))',
     );
     await banco.direto("INSERT INTO boletim (K66_BO_MOBILE, K66_NRO_INT, K85_HISTORICO) VALUES ('A', NULL, 'Relato pendente'), ('B', 9001, 'Relato já numerado')");
-    const veiculoAntigo = [
-      'K66_BO_MOBILE text', 'K82_CHASSI text', 'K82_PROCEDENCIA numeric', 'K82_PLACA text', 'K82_COD_PAIS numeric', 'K82_CEP_LOCAL numeric',
-      'K82_CID_PLACA numeric', 'K82_UF_PLACA text', 'K82_RENAVAM numeric', 'K82_COR text', 'K82_COD_COR numeric', 'K82_MARCA text',
-      'K82_COD_MARCA numeric', 'K82_TP_ESPECIE text', 'K82_ANO_FABRIC numeric', 'K82_ANO_MODELO numeric', 'K82_TIPO text', 'K82_COD_TIPO numeric',
-      'K82_CARROCERIA numeric', 'K82_NRO_VEI numeric', 'K82_CATEGORIA numeric', 'K82_TP_COMBUSTIVEL numeric', 'K82_SEGURO numeric',
-      'K82_TIPO_OFV numeric', 'K82_NOME_PROP text', 'K82_NRO_PROP numeric', 'TP_PARTICIP numeric',
-    ];
-    await banco.direto(`CREATE TABLE KICC82D ( _id integer primary key autoincrement, ${veiculoAntigo.join(', ')}, UNIQUE(_id))`);
+    // The vehicles of an app older still: without the driver's participant number.
+    await banco.direto(trocar(KICC82D_ANTIGA, ', K82_NRO_PART_MOT numeric', ''));
     await banco.direto("INSERT INTO KICC82D (K66_BO_MOBILE, K82_PLACA, K82_CID_PLACA) VALUES ('A', 'IXX1A23', 4314902)");
     await banco.direto('CREATE TABLE fato_bo ( _id integer primary key autoincrement, K65_CODIGO_FATO numeric, K65_COMPL_FATO numeric, UNIQUE(K65_CODIGO_FATO, K65_COMPL_FATO))');
-    await banco.direto(
-      'CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, seqFato numeric, UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO))',
-    );
+    await banco.direto(KICC671D_ANTIGA);
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (101, 1, 'A')");
 
     await provider.criarTodasColunas();
@@ -95,7 +93,7 @@ describe('BoletimProvider: migração', () => {
     ['UNIQUE ( com espaço', 'UNIQUE (K671_CODIGO_FATO, K671_COMPL_FATO)'],
     ['unique( em minúsculas', 'unique(K671_CODIGO_FATO,K671_COMPL_FATO)'],
   ])('a tabela de fatos com a chave de duas colunas escrita %s é reconstruída com três', async (_caso, clausula) => {
-    await banco.direto(`CREATE TABLE KICC671D ( _id integer primary key autoincrement, K671_CODIGO_FATO numeric, K671_COMPL_FATO numeric, K671_IND_TENTATIV numeric, K66_BO_MOBILE text, K671_SAMD_FATO string, K671_TIPO_FATOCIT numeric, DESCRICAO text, seqFato numeric, ${clausula})`);
+    await banco.direto(trocar(KICC671D_ANTIGA, 'UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)', clausula));
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (101, 1, 'A')");
 
     await provider.criarTodasColunas();
@@ -127,7 +125,7 @@ describe('BoletimProvider: migração', () => {
       { NRO_VEI: 1, NRO_INT_DOCUMENTO: 7 },
       { NRO_VEI: 2, NRO_INT_DOCUMENTO: null },
     ]);
-    expect(banco.lotes.flat().some((c) => c.sql.includes('KICC671D_TEMP'))).toBe(false);
+    expect(banco.comandos(/KICC671D_TEMP/)).toEqual([]);
   });
 });
 
@@ -143,7 +141,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     await sqlite.criarColuna('VEICULO_DANO', 'NRO_INT_DOCUMENTO', 'numeric');
     await sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text');
     expect(alteracoes()).toEqual([]);
-    expect(banco.lotes.flat().some((c) => c.sql.startsWith('UPDATE'))).toBe(false);
+    expect(banco.comandos(/^UPDATE/)).toEqual([]);
     expect(await tabelas()).toEqual([]);
   });
 
@@ -190,7 +188,7 @@ describe('SqliteCrudService: criarColuna (tabelas do boletim)', () => {
     await banco.direto("INSERT INTO boletim (K85_HISTORICO) VALUES ('x')");
     await expect(sqlite.criarColuna('boletim', 'K85_HISTORICO_DUVE', 'text NOT NULL')).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Falha ao criar a coluna', 'boletim', 'K85_HISTORICO_DUVE', expect.stringMatching(/NOT NULL/));
-    expect(banco.lotes.flat().some((c) => c.sql.startsWith('UPDATE'))).toBe(false);
+    expect(banco.comandos(/^UPDATE/)).toEqual([]);
 
     await expect(sqlite.criarColuna('boletim; DROP TABLE boletim', 'X', 'text')).rejects.toThrow(/inválido/);
     await expect(sqlite.criarColuna('boletim', 'X', "text DEFAULT 'a'")).rejects.toThrow(/inválido/);
@@ -220,7 +218,7 @@ describe('SqliteCrudService: reconstrução de tabelas', () => {
 
   it('uma reconstrução que falha deixa a tabela e as suas linhas como estavam, e nenhuma tabela temporária', async () => {
     // Rows that break the new constraint: a copy cannot succeed.
-    await banco.direto(KICC671D_ANTIGA.replace(', UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)', ''));
+    await banco.direto(trocar(KICC671D_ANTIGA, ', UNIQUE(K671_CODIGO_FATO, K671_COMPL_FATO)', ''));
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (10, 1, 'BO1'), (10, 1, 'BO1')");
     const antes = await fatos();
     const criacao = await sqlite.consultarSQLConstrutorTabela('KICC671D');
@@ -281,7 +279,7 @@ describe('SqliteCrudService: tabelas deixadas por uma reconstrução interrompid
   it('devolve-a ao lugar quando a original foi recriada vazia por uma leitura no meio', async () => {
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);
     await banco.direto(INSERIR_TEMP);
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP.replace('KICC671D_TEMP', 'KICC671D'));
+    await banco.direto(trocar(SQL_CRIAR_KICC671D_TEMP, 'KICC671D_TEMP', 'KICC671D'));
     await sqlite.recuperarTabelasTemporarias();
     expect(await tabelas()).toEqual(['KICC671D']);
     expect(await banco.direto('SELECT _id FROM KICC671D')).toEqual([{ _id: 5 }]);
@@ -305,7 +303,7 @@ describe('SqliteCrudService: tabelas deixadas por uma reconstrução interrompid
     // The table was recreated between the drop and the rename, then written to.
     await banco.direto(SQL_CRIAR_KICC671D_TEMP);
     await banco.direto(INSERIR_TEMP);
-    await banco.direto(SQL_CRIAR_KICC671D_TEMP.replace('KICC671D_TEMP', 'KICC671D'));
+    await banco.direto(trocar(SQL_CRIAR_KICC671D_TEMP, 'KICC671D_TEMP', 'KICC671D'));
     await banco.direto("INSERT INTO KICC671D (K671_CODIGO_FATO, K671_COMPL_FATO, K66_BO_MOBILE) VALUES (20, 0, 'BO9')");
     expect(await sqlite.recuperarTabelasTemporarias()).toEqual([{ tabela: 'KICC671D', temporaria: 'KICC671D_TEMP', acao: 'mantida' }]);
     expect(await tabelas()).toEqual(['KICC671D', 'KICC671D_TEMP']);

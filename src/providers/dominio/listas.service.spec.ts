@@ -1,37 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SqliteDriver } from '../../platform/sqlite-driver';
-import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
-import { provideReferenciaTeste } from '../../testing/referencia-teste';
-import { DominioProvider } from './dominio.provider';
+import { ListasTeste, carregarDominios } from '../../testing/dominios-teste';
+import { usarReferenciaTeste } from '../../testing/referencia-teste';
 import { TP_DOMINIO } from './tp-dominio';
 import { ListasService, contemTexto } from './listas.service';
 
+const ambiente = usarReferenciaTeste();
 let listas: ListasService;
-let dominio: DominioProvider;
-let banco: SqliteNodeDriver;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: provideReferenciaTeste() });
   listas = TestBed.inject(ListasService);
-  dominio = TestBed.inject(DominioProvider);
-  banco = TestBed.inject(SqliteDriver) as SqliteNodeDriver;
 });
 
-/** Stores one value per domain-type name (label = the name), plus the given extra rows, and loads the cache. */
-async function carregar(extras: [number, string, string, number][] = []): Promise<void> {
-  await firstValueFrom(dominio.getAll());
-  let n = 1;
-  const linhas: [number, number, string, number, string][] = Object.values(TP_DOMINIO).map((nome, i) => [n++, 1000 + i, nome, 1, nome]);
-  for (const [tipoNro, nome, texto, codigo] of extras) linhas.push([n++, tipoNro, texto, codigo, nome]);
-  for (const l of linhas) {
-    await banco.direto(
-      'INSERT INTO dominio (NRO_INT_VALOR_DOMINIO, NRO_INT_TP_DOMINIO, TXT_VALOR_DOMINIO, COD_VALOR_CARGA, TXT_NOME_TP_DOMINIO) VALUES (?, ?, ?, ?, ?)',
-      l,
-    );
-  }
-  await dominio.retornaListaDominios();
+/** Stores one value per domain-type name (label = the name, code 1), then the given extra values of some types, and loads the cache. */
+function carregar(extras: ListasTeste = {}): Promise<void> {
+  const valores: Record<string, (readonly [string, number])[]> = Object.fromEntries(Object.values(TP_DOMINIO).map((nome) => [nome, [[nome, 1]]]));
+  for (const [nome, lista] of Object.entries(extras)) valores[nome] = [...(valores[nome] ?? []), ...lista];
+  return carregarDominios(ambiente, valores);
 }
 
 /** The service's lists that take no argument, by method name. */
@@ -74,8 +59,31 @@ describe('listas nomeadas', () => {
     expect(listas.getListaCorVeiculo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.COR_VEICULO]);
   });
 
+  // Lists with near names that a mix-up would swap unnoticed by the check above.
+  it.each<[keyof ListasService, TP_DOMINIO]>([
+    ['getListaTipoParticipanteBA', TP_DOMINIO.TIPO_PARTICIPANTE_BA_DUVE],
+    ['getListaTipoParticipanteBO', TP_DOMINIO.TIPO_PARTICIPANTE_BO_DUVE],
+    ['getListaTipoParticipantePJ', TP_DOMINIO.TIPO_PARTICIPANTE_PJU_DUVE],
+    ['getListaCorOlho', TP_DOMINIO.COR_OLHOS],
+    ['getListaTipoOlhos', TP_DOMINIO.TIPO_OLHOS],
+    ['getListaCorPele', TP_DOMINIO.COR_PELE],
+    ['getListaTipoCabeloCor', TP_DOMINIO.COR_CABELO],
+    ['getListaTipoCabeloTipo', TP_DOMINIO.TIPO_CABELO],
+    ['getListaTipoBarba', TP_DOMINIO.TIPO_BARBA],
+    ['getListaTipoBigode', TP_DOMINIO.TIPO_BIGODE],
+    ['getListaTipoVeiculo', TP_DOMINIO.TIPO_VEICULO],
+    ['getListaEspecieVeiculo', TP_DOMINIO.ESPECIE_VEICULO],
+    ['getListaTipoSuperficieRolamento', TP_DOMINIO.TIPO_SUPERFICIE_ROLAMENTO_DUVE],
+    ['getListaEstadoSuperficieRolamento', TP_DOMINIO.ESTADO_SUPERFICIE_ROLAMENTO_DUVE],
+    ['carregaAcabamentosArma', TP_DOMINIO.ACABAMENTO_ARMA],
+    ['carregaSituacoesArma', TP_DOMINIO.SITUACAO_ARMA],
+  ])('%s serve %s', async (nome, tipo) => {
+    await carregar();
+    expect((chamar(nome) as { TXT_VALOR_DOMINIO: string }[]).map((d) => d.TXT_VALOR_DOMINIO)).toEqual([tipo]);
+  });
+
   it('mantém a ordem da tabela e responde lista vazia para um tipo sem valores', async () => {
-    await carregar([[1010, 'SEXO', 'B', 2], [1010, 'SEXO', 'A', 1]]);
+    await carregar({ SEXO: [['B', 2], ['A', 1]] });
     expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual(['SEXO', 'B', 'A']);
     expect(listas.getDominio('INEXISTENTE')).toEqual([]);
   });
@@ -92,11 +100,13 @@ describe('tipos de estabelecimento por tipo de local', () => {
     [null, undefined],
     [undefined, undefined],
   ])('tipo de local %j', async (tipo, esperado) => {
-    await carregar([
-      [2000, 'TIPO_ESTABELECIMENTO', 'BAR', 8],
-      [2000, 'TIPO_ESTABELECIMENTO', 'BANCO', 9],
-      [2000, 'TIPO_ESTABELECIMENTO', 'ESCOLA', 12],
-    ]);
+    await carregar({
+      TIPO_ESTABELECIMENTO: [
+        ['BAR', 8],
+        ['BANCO', 9],
+        ['ESCOLA', 12],
+      ],
+    });
     const lista = listas.getListaTipoEstabelecimento(tipo);
     expect(lista?.map((d) => Number(d.COD_VALOR_CARGA))).toEqual(esperado);
   });

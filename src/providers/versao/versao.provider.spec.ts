@@ -3,17 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { RegistroVersao } from '../../models/versao';
 import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { AmbientePlataforma } from '../../platform/ambiente';
-import { ChaveValorNavegador } from '../../platform/browser/chave-valor-navegador';
-import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { CONFIGURACAO } from '../../platform/configuracao';
-import { DispositivoPlataforma } from '../../platform/dispositivo';
 import { RedePlataforma } from '../../platform/rede';
-import { SqliteDriver } from '../../platform/sqlite-driver';
 import { EnvioEmCurso, FalhaTransferencia, ProgressoTransferencia, TransferenciaArquivoPlataforma } from '../../platform/transferencia-arquivo';
 import { VersaoAppPlataforma } from '../../platform/versao-app';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
-import { SqliteNodeDriver } from '../../testing/sqlite-node.driver';
+import { providersPlataformaTeste } from '../../testing/referencia-teste';
 import { MIME_PACOTE, VersaoProvider, precisaAtualizar, versaoMaisNova } from './versao.provider';
 
 describe('versaoMaisNova', () => {
@@ -106,6 +102,7 @@ describe('VersaoProvider no aparelho e fora dele', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch()),
+        ...providersPlataformaTeste(),
         {
           provide: CONFIGURACAO,
           useValue: {
@@ -118,12 +115,9 @@ describe('VersaoProvider no aparelho e fora dele', () => {
         },
         { provide: AmbientePlataforma, useValue: { isNative: () => nativo, isMobileWeb: () => false, pronto: async () => undefined } },
         { provide: RedePlataforma, useValue: { online: () => true, aoMudar: () => undefined } },
-        { provide: ChaveValorPlataforma, useFactory: () => new ChaveValorNavegador() },
         { provide: VersaoAppPlataforma, useValue: { versao } },
-        { provide: DispositivoPlataforma, useValue: { info: async () => ({}) } },
         { provide: TransferenciaArquivoPlataforma, useValue: transferencia },
         { provide: AbridorArquivoPlataforma, useValue: abridor },
-        { provide: SqliteDriver, useFactory: () => new SqliteNodeDriver() },
         { provide: ModalService, useValue: { showAlertErro: erroDialogo } },
       ],
     });
