@@ -20,7 +20,7 @@ import { AssistenteSlidesComponent, SlideDirective } from '../../components/assi
 import { AutoCompletarComponent } from '../../components/auto-completar/auto-completar.component';
 import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-data-hora.component';
 import { CaracteresRestantesComponent } from '../../components/caracteres-restantes/caracteres-restantes.component';
-import { Boletim, LIMITE_HISTORICO, PAIS_BRASIL, UF_PADRAO, mesmoValor } from '../../models/boletim';
+import { Boletim, LIMITE_HISTORICO, PAIS_BRASIL, UF_PADRAO } from '../../models/boletim';
 import { FatoBA } from '../../models/fato-ba';
 import { FatoBO } from '../../models/fato-bo';
 import { OrgaoOperador } from '../../models/login';
@@ -46,7 +46,7 @@ import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
 import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
-import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
+import { mesmoCodigo, mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
@@ -371,7 +371,7 @@ export class BoletimGeralPage implements OnInit {
   // ------------------------------------------------------------ slide 2
 
   isTipoEnderecoGeolocalizado(): boolean {
-    return mesmoValor(this.boletim.TIPO_ENDERECO, TipoEndereco.GEOLOCALIZADO);
+    return mesmoCodigo(this.boletim.TIPO_ENDERECO, TipoEndereco.GEOLOCALIZADO);
   }
 
   /** A map-chosen address still locked: city, street and district cannot be edited. */
