@@ -4,7 +4,7 @@ import { Boletim } from '../../models/boletim';
 import { Operacao } from '../../models/operacao';
 import { OperacaoOrgao } from '../../models/operacao-orgao';
 import { isFatoEnvolvendoVeiculo, isFatoSemTentativa } from '../../models/regras-fato';
-import { mesmoCodigo, mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
+import { mesmoCodigo, mesmoCodigoOuAmbosVazios, temCodigo, vazio } from '../../models/valores';
 import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
 import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
 import { falhar } from '../../service/erro-validacao';
@@ -124,8 +124,8 @@ export class BoletimGeralValidacoesService {
   /** The chosen operation: the fact start within its dates, and the operation open to the report's agency. */
   validarRegrasOperacao(boletim: Boletim): void {
     const codigo = boletim.COD_OPERACAO;
-    if (vazio(codigo) || Number(codigo) === 0) return;
-    const operacao = this.operacoes.find((o) => mesmoCodigoOuAmbosVazios(o.COD_OPERACAO, codigo));
+    if (!temCodigo(codigo)) return;
+    const operacao = this.operacoes.find((o) => mesmoCodigo(o.COD_OPERACAO, codigo));
     if (!operacao) return;
 
     const inicioFato = boletim.K66_AAMD_INI_FATO ? parseISO(boletim.K66_AAMD_INI_FATO) : null;
@@ -137,8 +137,8 @@ export class BoletimGeralValidacoesService {
       if (fim !== null && fato > fim) falhar('A Data do Fato é superior a data fim da Operação selecionada.');
     }
 
-    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigoOuAmbosVazios(v.COD_OPERACAO, codigo));
-    if (vinculos.length && !vinculos.some((v) => mesmoCodigoOuAmbosVazios(v.COD_ORGAO, boletim.K66_ORG_REG as number | string | null | undefined))) {
+    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigo(v.COD_OPERACAO, codigo));
+    if (vinculos.length && !vinculos.some((v) => mesmoCodigoOuAmbosVazios(v.COD_ORGAO, boletim.K66_ORG_REG))) {
       falhar('Operação selecionada não está autorizada ao órgão do Boletim.');
     }
   }

@@ -236,7 +236,7 @@ export class BoletimGeralPage implements OnInit {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
     const lista = await this.operacaoProvider.listaByOrgao(orgao);
-    if (pedido !== this.pedidoOperacoes || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (pedido !== this.pedidoOperacoes || !mesmoCodigo(this.boletim.K66_ORG_REG, orgao)) return;
     this.operacaoRegistro = lista ?? [];
     this.atualizar();
   }
@@ -245,11 +245,11 @@ export class BoletimGeralPage implements OnInit {
   async carregarMunicipioOrgaoSelecionado(): Promise<void> {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
-    const registro = this.orgaosRegistro.find((o) => mesmoCodigoOuAmbosVazios(o.codOrgao, orgao as number | string));
+    const registro = this.orgaosRegistro.find((o) => mesmoCodigo(o.codOrgao, orgao));
     if (!registro || vazio(registro.nroMunic)) return;
     const pedido = ++this.pedidoCidade;
     const municipio = await firstValueFrom(this.municipioProvider.consulta(registro.nroMunic), { defaultValue: undefined });
-    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigo(this.boletim.K66_ORG_REG, orgao)) return;
     definirMunicipio(this.boletim, municipio);
     this.atualizar();
   }
@@ -259,7 +259,7 @@ export class BoletimGeralPage implements OnInit {
   carregarComponentesOperacaoAndMunicipio(evento: Event): void {
     const valor = (evento as CustomEvent<{ value: string | null }>).detail.value;
     const orgao = this.orgaosRegistro.find((o) => String(o.codOrgao) === valor);
-    if (!orgao || mesmoCodigoOuAmbosVazios(orgao.codOrgao, this.boletim.K66_ORG_REG as number | string)) return;
+    if (!orgao || mesmoCodigoOuAmbosVazios(orgao.codOrgao, this.boletim.K66_ORG_REG)) return;
     this.boletim.K66_ORG_REG = orgao.codOrgao;
     this.marcarAlterado('orgao');
     void this.carregarOperacaoSelecionada();
