@@ -30,6 +30,7 @@ import { MidiaPlataforma } from '../../../platform/midia';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { escaparHtml } from '../../../service/html';
+import { mensagemDoErro } from '../../../service/erro-validacao';
 import { ListasService } from '../../../providers/dominio/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
@@ -289,7 +290,7 @@ export class ModeloBotPage implements OnInit {
     try {
       await foto.guardar();
     } catch (erro) {
-      await this.dialogos.showAlertErro([MENSAGEM_FOTO_NAO_GUARDADA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+      await this.dialogos.showAlertErro([MENSAGEM_FOTO_NAO_GUARDADA, escaparHtml(mensagemDoErro(erro))]);
       return;
     }
     const atual = this.anexo();
