@@ -17,7 +17,7 @@ import { RegistroSqlite, estrutura } from './tabela-sqlite';
 import { StatusTransmissaoEnum, Transmissao } from './transmissao';
 import { Veiculo } from './veiculo';
 import { Viatura } from './viatura';
-import { vazio } from './valores';
+import { mesmoCodigo, vazio } from './valores';
 
 /** Characters the combined narrative may hold (the officer's narrative and the persons' accounts). */
 export const LIMITE_HISTORICO = 1800;
@@ -189,12 +189,12 @@ export class Boletim extends RegistroSqlite {
   }
 
   isBrasil(): boolean {
-    return mesmoValor(this.K66_COD_PAIS, PAIS_BRASIL);
+    return mesmoCodigo(this.K66_COD_PAIS, PAIS_BRASIL);
   }
 
   /** Communicated in person. */
   isFormaComunicacaoPessoal(): boolean {
-    return mesmoValor(this.K66_FORMA_COMUNIC, FORMA_COMUNICACAO_PESSOAL);
+    return mesmoCodigo(this.K66_FORMA_COMUNIC, FORMA_COMUNICACAO_PESSOAL);
   }
 
   /** Locks the report-kind choice. */
@@ -257,12 +257,6 @@ export class Boletim extends RegistroSqlite {
     const numero = Number(valor);
     return Number.isNaN(numero) ? null : numero;
   }
-}
-
-/** Codes are compared by value: the text "1" of a radio button equals the stored number 1. */
-export function mesmoValor(valor: unknown, codigo: number): boolean {
-  if (vazio(valor)) return false;
-  return Number(valor) === codigo;
 }
 
 function dataDe(valor: string | null | undefined): string | null {

@@ -1,3 +1,6 @@
+import { mensagemDe } from '../models/mensagem-erro';
+import { ausente } from '../models/valores';
+
 /**
  * A rule of a screen that failed: it carries the one Portuguese message the
  * screen shows in its error dialog. Rule services raise it; screens catch it.
@@ -11,8 +14,7 @@ export function falhar(mensagem: string): never {
   throw new ErroValidacao(mensagem);
 }
 
-/** The message of whatever was raised, as text. */
+/** The message of whatever was raised, as text (`mensagemDe`), and no message for null or undefined. */
 export function mensagemDoErro(erro: unknown): string {
-  if (erro instanceof Error) return erro.message;
-  return erro === null || erro === undefined ? '' : String(erro);
+  return ausente(erro) ? '' : mensagemDe(erro);
 }

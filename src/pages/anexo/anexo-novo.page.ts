@@ -17,6 +17,7 @@ import { AbridorArquivoPlataforma } from '../../platform/abridor-arquivo';
 import { ArquivoCapturado, MidiaPlataforma } from '../../platform/midia';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { escaparHtml } from '../../service/html';
+import { mensagemDoErro } from '../../service/erro-validacao';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { AnexoVisualizacaoComponent } from './anexo-visualizacao.component';
@@ -101,7 +102,7 @@ export class AnexoNovoPage implements OnInit {
     try {
       await this.abridor.abrir(String(this.anexo.ARQUIVO ?? ''), 'application/pdf');
     } catch (erro) {
-      await this.erro(escaparHtml(erro instanceof Error ? erro.message : erro));
+      await this.erro(escaparHtml(mensagemDoErro(erro)));
     }
   }
 
@@ -134,7 +135,7 @@ export class AnexoNovoPage implements OnInit {
     try {
       await arquivo.guardar();
     } catch (erro) {
-      return this.erro(MENSAGEM_ARQUIVO_NAO_GUARDADO, escaparHtml(erro instanceof Error ? erro.message : erro));
+      return this.erro(MENSAGEM_ARQUIVO_NAO_GUARDADO, escaparHtml(mensagemDoErro(erro)));
     }
     this.anexo.ARQUIVO = arquivo.caminho;
     this.anexo.EXTENSAO_ARQUIVO = tipo;

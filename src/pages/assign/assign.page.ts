@@ -14,6 +14,7 @@ import { ArquivosPlataforma } from '../../platform/arquivos';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { OrientacaoPlataforma } from '../../platform/orientacao';
 import { escaparHtml } from '../../service/html';
+import { mensagemDoErro } from '../../service/erro-validacao';
 import { ModalService } from '../../service/modal.service';
 
 /** What the opener finds in `imagemPath` when the signature was saved empty: it drops its signature. */
@@ -191,7 +192,7 @@ export class AssignPage implements AfterViewInit, OnDestroy {
       this.devolver(caminho);
     } catch (erro) {
       console.error('Falha ao gravar a assinatura:', erro);
-      await this.dialogos.showAlertErro([MENSAGEM_FALHA_ASSINATURA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+      await this.dialogos.showAlertErro([MENSAGEM_FALHA_ASSINATURA, escaparHtml(mensagemDoErro(erro))]);
     } finally {
       this.salvando.set(false);
     }

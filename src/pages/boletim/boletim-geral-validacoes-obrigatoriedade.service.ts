@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Boletim, PAIS_BRASIL, mesmoValor } from '../../models/boletim';
-import { emBranco, temCodigo, vazio } from '../../models/valores';
+import { Boletim, PAIS_BRASIL } from '../../models/boletim';
+import { emBranco, mesmoCodigo, temCodigo, vazio } from '../../models/valores';
 import { falhar } from '../../service/erro-validacao';
 import { ListasService } from '../../providers/dominio/listas.service';
 
@@ -41,7 +41,7 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
 
   validarObrigatoriedadeEndereco(boletim: Boletim): void {
     if (!temCodigo(boletim.K66_COD_PAIS)) falhar('Informe o País do Fato.');
-    if (vazio(boletim.K66_UF_FATO) && mesmoValor(boletim.K66_COD_PAIS, PAIS_BRASIL)) falhar('Informe a UF do Fato.');
+    if (vazio(boletim.K66_UF_FATO) && mesmoCodigo(boletim.K66_COD_PAIS, PAIS_BRASIL)) falhar('Informe a UF do Fato.');
     if (!temCodigo(boletim.K66_CEP)) falhar('Informe o Município do Fato.');
     if (vazio(boletim.K110_RUA) && !temCodigo(boletim.K66_LOGR)) falhar('Informe o Logradouro do Fato.');
     this.retiraCaracterBarra(boletim);
@@ -53,7 +53,7 @@ export class BoletimGeralValidacoesObrigatoriedadeService {
     if (vazio(boletim.K66_PONTO_REFER) && this.isLocalObrigaPontoReferencia(boletim.K66_TIPO_LOCAL)) {
       falhar('Informe Ponto de Referência para local.');
     }
-    if (LOCAIS_COM_ESTABELECIMENTO.some((t) => mesmoValor(boletim.K66_TIPO_LOCAL, t)) && !temCodigo(boletim.K66_ESPECIE_LOCAL)) {
+    if (LOCAIS_COM_ESTABELECIMENTO.some((t) => mesmoCodigo(boletim.K66_TIPO_LOCAL, t)) && !temCodigo(boletim.K66_ESPECIE_LOCAL)) {
       falhar('Informe o Tipo de Estabelecimento.');
     }
   }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { isValid, parseISO } from 'date-fns';
-import { Boletim, mesmoValor } from '../../models/boletim';
+import { Boletim } from '../../models/boletim';
 import { Operacao } from '../../models/operacao';
 import { OperacaoOrgao } from '../../models/operacao-orgao';
 import { isFatoEnvolvendoVeiculo, isFatoSemTentativa } from '../../models/regras-fato';
-import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
+import { mesmoCodigo, mesmoCodigoOuAmbosVazios, temCodigo, vazio } from '../../models/valores';
 import { OperacaoOrgaoProvider } from '../../providers/operacao/operacao-orgao.provider';
 import { OperacaoProvider } from '../../providers/operacao/operacao.provider';
 import { falhar } from '../../service/erro-validacao';
@@ -102,7 +102,7 @@ export class BoletimGeralValidacoesService {
         'Já existe um fato envolvendo veículo, informado como fato complementar. Não é possível vincular mais de um fato envolvendo veículo na mesma ocorrência.',
       );
     }
-    if (mesmoValor(boletim.K66_IND_TENTATIVA, 1) && isFatoSemTentativa(codigo, complemento)) falhar(MENSAGEM_FATO_PRINCIPAL_SEM_TENTATIVA);
+    if (mesmoCodigo(boletim.K66_IND_TENTATIVA, 1) && isFatoSemTentativa(codigo, complemento)) falhar(MENSAGEM_FATO_PRINCIPAL_SEM_TENTATIVA);
   }
 
   /**
@@ -110,7 +110,7 @@ export class BoletimGeralValidacoesService {
    * be "Tentado", whichever of the two was chosen first.
    */
   validarTentativaFatoPrincipal(boletim: Boletim): void {
-    if (mesmoValor(boletim.K66_IND_TENTATIVA, 1) && isFatoSemTentativa(boletim.K66_CODIGO_FATO, boletim.K66_COMPL_FATO)) {
+    if (mesmoCodigo(boletim.K66_IND_TENTATIVA, 1) && isFatoSemTentativa(boletim.K66_CODIGO_FATO, boletim.K66_COMPL_FATO)) {
       falhar(MENSAGEM_FATO_PRINCIPAL_SEM_TENTATIVA);
     }
   }
@@ -124,8 +124,8 @@ export class BoletimGeralValidacoesService {
   /** The chosen operation: the fact start within its dates, and the operation open to the report's agency. */
   validarRegrasOperacao(boletim: Boletim): void {
     const codigo = boletim.COD_OPERACAO;
-    if (vazio(codigo) || Number(codigo) === 0) return;
-    const operacao = this.operacoes.find((o) => mesmoCodigoOuAmbosVazios(o.COD_OPERACAO, codigo));
+    if (!temCodigo(codigo)) return;
+    const operacao = this.operacoes.find((o) => mesmoCodigo(o.COD_OPERACAO, codigo));
     if (!operacao) return;
 
     const inicioFato = boletim.K66_AAMD_INI_FATO ? parseISO(boletim.K66_AAMD_INI_FATO) : null;
@@ -137,8 +137,8 @@ export class BoletimGeralValidacoesService {
       if (fim !== null && fato > fim) falhar('A Data do Fato é superior a data fim da Operação selecionada.');
     }
 
-    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigoOuAmbosVazios(v.COD_OPERACAO, codigo));
-    if (vinculos.length && !vinculos.some((v) => mesmoCodigoOuAmbosVazios(v.COD_ORGAO, boletim.K66_ORG_REG as number | string | null | undefined))) {
+    const vinculos = this.operacaoOrgaos.filter((v) => mesmoCodigo(v.COD_OPERACAO, codigo));
+    if (vinculos.length && !vinculos.some((v) => mesmoCodigoOuAmbosVazios(v.COD_ORGAO, boletim.K66_ORG_REG))) {
       falhar('Operação selecionada não está autorizada ao órgão do Boletim.');
     }
   }

@@ -20,7 +20,7 @@ import { AssistenteSlidesComponent, SlideDirective } from '../../components/assi
 import { AutoCompletarComponent } from '../../components/auto-completar/auto-completar.component';
 import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-data-hora.component';
 import { CaracteresRestantesComponent } from '../../components/caracteres-restantes/caracteres-restantes.component';
-import { Boletim, LIMITE_HISTORICO, PAIS_BRASIL, UF_PADRAO, mesmoValor } from '../../models/boletim';
+import { Boletim, LIMITE_HISTORICO, PAIS_BRASIL, UF_PADRAO } from '../../models/boletim';
 import { FatoBA } from '../../models/fato-ba';
 import { FatoBO } from '../../models/fato-bo';
 import { OrgaoOperador } from '../../models/login';
@@ -46,7 +46,7 @@ import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { BoletimGeralValidacoesService } from './boletim-geral-validacoes.service';
 import { LugarMapaBoletim, copiarLugarMapa, definirMunicipio, limparLugarMapa, restaurarLugarMapa } from './lugar-boletim';
-import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
+import { mesmoCodigo, mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 import { MENSAGEM_DESATUALIZADO } from '../../service/mensagens';
 
 export const MENSAGEM_ORGAO_DIFERENTE = 'Órgão da estação é diferente do órgão do operador.';
@@ -236,7 +236,7 @@ export class BoletimGeralPage implements OnInit {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
     const lista = await this.operacaoProvider.listaByOrgao(orgao);
-    if (pedido !== this.pedidoOperacoes || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (pedido !== this.pedidoOperacoes || !mesmoCodigo(this.boletim.K66_ORG_REG, orgao)) return;
     this.operacaoRegistro = lista ?? [];
     this.atualizar();
   }
@@ -245,11 +245,11 @@ export class BoletimGeralPage implements OnInit {
   async carregarMunicipioOrgaoSelecionado(): Promise<void> {
     const orgao = this.boletim.K66_ORG_REG;
     if (vazio(orgao)) return;
-    const registro = this.orgaosRegistro.find((o) => mesmoCodigoOuAmbosVazios(o.codOrgao, orgao as number | string));
+    const registro = this.orgaosRegistro.find((o) => mesmoCodigo(o.codOrgao, orgao));
     if (!registro || vazio(registro.nroMunic)) return;
     const pedido = ++this.pedidoCidade;
     const municipio = await firstValueFrom(this.municipioProvider.consulta(registro.nroMunic), { defaultValue: undefined });
-    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigoOuAmbosVazios(this.boletim.K66_ORG_REG as number | string, orgao as number | string)) return;
+    if (!municipio || pedido !== this.pedidoCidade || !mesmoCodigo(this.boletim.K66_ORG_REG, orgao)) return;
     definirMunicipio(this.boletim, municipio);
     this.atualizar();
   }
@@ -259,7 +259,7 @@ export class BoletimGeralPage implements OnInit {
   carregarComponentesOperacaoAndMunicipio(evento: Event): void {
     const valor = (evento as CustomEvent<{ value: string | null }>).detail.value;
     const orgao = this.orgaosRegistro.find((o) => String(o.codOrgao) === valor);
-    if (!orgao || mesmoCodigoOuAmbosVazios(orgao.codOrgao, this.boletim.K66_ORG_REG as number | string)) return;
+    if (!orgao || mesmoCodigoOuAmbosVazios(orgao.codOrgao, this.boletim.K66_ORG_REG)) return;
     this.boletim.K66_ORG_REG = orgao.codOrgao;
     this.marcarAlterado('orgao');
     void this.carregarOperacaoSelecionada();
@@ -371,7 +371,7 @@ export class BoletimGeralPage implements OnInit {
   // ------------------------------------------------------------ slide 2
 
   isTipoEnderecoGeolocalizado(): boolean {
-    return mesmoValor(this.boletim.TIPO_ENDERECO, TipoEndereco.GEOLOCALIZADO);
+    return mesmoCodigo(this.boletim.TIPO_ENDERECO, TipoEndereco.GEOLOCALIZADO);
   }
 
   /** A map-chosen address still locked: city, street and district cannot be edited. */

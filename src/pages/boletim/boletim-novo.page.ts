@@ -49,7 +49,7 @@ const ABAS: readonly Aba[] = [
 ];
 
 /** How long a save runs before the loading overlay shows: a quick save never flashes it. */
-export const ESPERA_CARREGANDO_SALVAR_MS = 200;
+const ESPERA_CARREGANDO_SALVAR_MS = 200;
 
 /** Priority of the editor's back-key handler: above the default (0), below the menu (99) and overlays (100). */
 export const PRIORIDADE_VOLTAR_EDITOR = 10;
@@ -171,15 +171,17 @@ export class BoletimNovoPage implements OnInit, OnDestroy, PodeSair {
     this.salvando = true;
     const fimCarregando = this.ui.showLoadingSeDemorar(ESPERA_CARREGANDO_SALVAR_MS);
     try {
-      this.boletim.K85_HISTORICO = this.boletim.montarRelatos();
-      await this.boletimNovoService.salvar(this.boletim);
+      try {
+        this.boletim.K85_HISTORICO = this.boletim.montarRelatos();
+        await this.boletimNovoService.salvar(this.boletim);
+      } finally {
+        fimCarregando();
+      }
     } catch (erro) {
-      fimCarregando();
       // The store has shown its own dialog for a failed write.
       if (!(erro instanceof ErroGravacaoBoletim)) await this.modal.showAlertErro([escaparHtml(mensagemDoErro(erro))]);
       return;
     } finally {
-      fimCarregando();
       this.salvando = false;
     }
     this.sair = true;

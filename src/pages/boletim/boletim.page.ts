@@ -23,6 +23,7 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MENSAGEM_INFORMAR_OPERACAO, aplicarEvento, registroTransmissao } from '../../providers/transmissao/transmissao-estado';
 import { TransmissaoProvider } from '../../providers/transmissao/transmissao.provider';
 import { escaparHtml } from '../../service/html';
+import { mensagemDoErro } from '../../service/erro-validacao';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 
@@ -133,7 +134,7 @@ export class BoletimPage {
       this.boletins.set(await this.boletimProvider.getAll());
     } catch (erro) {
       this.boletins.set([]);
-      void this.modal.showAlertErro([MENSAGEM_FALHA_CARGA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+      void this.modal.showAlertErro([MENSAGEM_FALHA_CARGA, escaparHtml(mensagemDoErro(erro))]);
     } finally {
       this.ui.hideLoading();
       void (evento?.target as HTMLIonRefresherElement | undefined)?.complete();
@@ -211,7 +212,7 @@ export class BoletimPage {
   }
 
   private async falhaExclusao(erro: unknown): Promise<void> {
-    await this.modal.showAlertErro([MENSAGEM_FALHA_EXCLUSAO, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+    await this.modal.showAlertErro([MENSAGEM_FALHA_EXCLUSAO, escaparHtml(mensagemDoErro(erro))]);
     await this.carregaBoletins();
   }
 

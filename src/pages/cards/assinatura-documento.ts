@@ -1,12 +1,12 @@
 import { inject, signal } from '@angular/core';
 import { ModalController } from '../../service/modal-controller';
 import { Anexo, TipoAnexo } from '../../models/anexo';
-import { Boletim, mesmoValor } from '../../models/boletim';
+import { Boletim } from '../../models/boletim';
 import { ModalService } from '../../service/modal.service';
 import { UIService } from '../../service/ui.service';
 import { AnexoNovoService } from '../anexo/anexo-novo.service';
 import { ASSINATURA_DELETADA, DadosAssinatura } from '../assign/assign.page';
-import { vazio } from '../../models/valores';
+import { mesmoCodigo, vazio } from '../../models/valores';
 
 export const MENSAGEM_EXCLUIR_ASSINATURA = 'Tem certeza que deseja excluir a assinatura?';
 export const MENSAGEM_ASSINATURA_REMOVIDA = 'Assinatura removido com sucesso.';
@@ -14,7 +14,7 @@ export const MENSAGEM_ASSINATURA_REMOVIDA = 'Assinatura removido com sucesso.';
 /** Takes the attachment numbered `seqAnexo` out of the report's list; nothing when none has it. */
 export function excluirAnexo(boletim: Boletim, seqAnexo: unknown): void {
   if (vazio(seqAnexo)) return;
-  const posicao = boletim.ANEXOS.findIndex((a) => mesmoValor(a.seqAnexo, Number(seqAnexo)));
+  const posicao = boletim.ANEXOS.findIndex((a) => mesmoCodigo(a.seqAnexo, Number(seqAnexo)));
   if (posicao >= 0) boletim.ANEXOS.splice(posicao, 1);
 }
 
@@ -43,7 +43,7 @@ export class AssinaturaDocumento {
   /** The document's stored signature, when the report still has the attachment numbered so. */
   carregar(boletim: Boletim, seqAnexo: unknown): void {
     if (vazio(seqAnexo)) return;
-    const anexo = boletim.ANEXOS.find((a) => mesmoValor(a.seqAnexo, Number(seqAnexo)));
+    const anexo = boletim.ANEXOS.find((a) => mesmoCodigo(a.seqAnexo, Number(seqAnexo)));
     if (!anexo) return;
     this.preAnexo = anexo;
     this.imagemPath.set(String(anexo.ARQUIVO ?? ''));

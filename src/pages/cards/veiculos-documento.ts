@@ -1,7 +1,7 @@
-import { mesmoValor } from '../../models/boletim';
 import { Participante } from '../../models/participante';
 import { Veiculo } from '../../models/veiculo';
 import { VeiculoDoc } from '../../models/veiculo-doc';
+import { mesmoCodigo } from '../../models/valores';
 
 /** A vehicle card of the release and traffic-report screens. */
 export interface CartaoVeiculo {
@@ -18,7 +18,7 @@ export interface CartaoVeiculo {
 export function condutorDoVeiculo(pessoas: readonly Participante[], veiculo: Pick<Veiculo, 'K82_NRO_VEI'>): Participante | undefined {
   const numero = Number(veiculo.K82_NRO_VEI);
   if (!(numero > 0)) return undefined;
-  return pessoas.find((p) => Number(p.K111_NRO_VEI_MOT) > 0 && mesmoValor(p.K111_NRO_VEI_MOT, numero));
+  return pessoas.find((p) => Number(p.K111_NRO_VEI_MOT) > 0 && mesmoCodigo(p.K111_NRO_VEI_MOT, numero));
 }
 
 /** A card for the vehicle, unticked, with its driver's name and RG. */

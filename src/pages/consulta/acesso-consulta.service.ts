@@ -1,5 +1,4 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { lerPermissoes, permissaoHabilitada } from '../../models/login';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
@@ -33,7 +32,7 @@ export class AcessoConsultaService {
   /** Answers whether the screen was opened. */
   async abrir(consulta: ConsultaHome): Promise<boolean> {
     if (!(await this.permitida(consulta))) return false;
-    if (!(await this.sincronizado())) {
+    if (!(await this.sincronizacao.estaSincronizado())) {
       await this.modal.showAlerta(MENSAGEM_DESATUALIZADO, 'Alerta');
       return false;
     }
@@ -43,13 +42,5 @@ export class AcessoConsultaService {
   async permitida(consulta: ConsultaHome): Promise<boolean> {
     const permissoes = lerPermissoes(await this.chaveValor.get('permissoes'));
     return permissaoHabilitada(permissoes, consulta, 'CONSULTAR');
-  }
-
-  private async sincronizado(): Promise<boolean> {
-    try {
-      return await firstValueFrom(this.sincronizacao.isSincronizado(), { defaultValue: false });
-    } catch {
-      return false;
-    }
   }
 }

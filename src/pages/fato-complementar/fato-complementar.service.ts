@@ -3,7 +3,7 @@ import { Boletim } from '../../models/boletim';
 import { FatoBoletim } from '../../models/fato-boletim';
 import { isFatoEnvolvendoVeiculo, isFatoSemTentativa } from '../../models/regras-fato';
 import { falhar } from '../../service/erro-validacao';
-import { mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
+import { mesmoCodigo, mesmoCodigoOuAmbosVazios, vazio } from '../../models/valores';
 
 /** The rules a complementary fact must pass before it is added to, or saved in, the report's list. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +17,7 @@ export class FatoComplementarService {
     const codigo = fato.K671_CODIGO_FATO;
     const complemento = fato.K671_COMPL_FATO;
     const temPrincipal = !vazio(boletim.K66_CODIGO_FATO);
-    const outras = lista.filter((f) => vazio(fato.seqFato) || !mesmoCodigoOuAmbosVazios(f.seqFato, fato.seqFato));
+    const outras = lista.filter((f) => vazio(fato.seqFato) || !mesmoCodigo(f.seqFato, fato.seqFato));
     const veiculo = isFatoEnvolvendoVeiculo(codigo, complemento);
 
     if (temPrincipal && veiculo && isFatoEnvolvendoVeiculo(boletim.K66_CODIGO_FATO, boletim.K66_COMPL_FATO)) {

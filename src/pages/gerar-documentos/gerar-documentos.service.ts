@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { mesmoValor } from '../../models/boletim';
 import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum, isDocumentoDoTipo } from '../../models/documentos';
-import { vazio } from '../../models/valores';
+import { mesmoCodigo, vazio } from '../../models/valores';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import type { LinhaDocumento } from './linhas-documentos';
@@ -52,7 +51,7 @@ export class GerarDocumentosService {
       for (const registro of envelope.AUTO_APREENSAO ?? []) {
         for (const item of registro.OBJETOS ?? []) {
           if (vazio(item.NRO_VEI)) continue;
-          const veiculo = daBoletim.find((v) => mesmoValor(v.K82_NRO_VEI, Number(item.NRO_VEI)));
+          const veiculo = daBoletim.find((v) => mesmoCodigo(v.K82_NRO_VEI, Number(item.NRO_VEI)));
           if (!veiculo) continue;
           resultado.push(
             Object.assign(new VeiculoDoc(), {
@@ -70,7 +69,7 @@ export class GerarDocumentosService {
 
   /** The vehicle of every release of the report (kind 6 only; any other kind answers none). */
   getListaVeiculosDocUtilizados(K66_BO_MOBILE: string | null | undefined, tipo: number | string): VeiculoDoc[] {
-    if (!mesmoValor(tipo, TiposDocumentosEnum.DESEMBARACO)) return [];
+    if (!mesmoCodigo(tipo, TiposDocumentosEnum.DESEMBARACO)) return [];
     return this.documentos
       .filter((d) => isDocumentoDoTipo(d, TiposDocumentosEnum.DESEMBARACO) && mesmaChave(d.K66_BO_MOBILE, K66_BO_MOBILE))
       .flatMap((d) => (d.DESEMBARACOS ?? []).flatMap((c) => (c.VEICULOS_DOC ? [c.VEICULOS_DOC] : [])));
@@ -84,7 +83,7 @@ export class GerarDocumentosService {
   /** The release or traffic-report body of a row of the document hub; none for the other kinds. */
   getDocDesembaracoOuBot(linha: Pick<LinhaDocumento, 'idmodelo'>): DocumentoDesembaraco | undefined {
     if (vazio(linha.idmodelo)) return undefined;
-    return this.listaDocDesembaracoBot().find((c) => mesmoValor(c.NRO_INT_DESEMBARACO, Number(linha.idmodelo)));
+    return this.listaDocDesembaracoBot().find((c) => mesmoCodigo(c.NRO_INT_DESEMBARACO, Number(linha.idmodelo)));
   }
 
   /** True when the report has its traffic-accident report. */

@@ -1,9 +1,10 @@
-import { Boletim, mesmoValor } from '../../models/boletim';
+import { Boletim } from '../../models/boletim';
 import { TP_PARTICIP_APREENDIDO, TipoObjeto, chaveDoItem, numeroDoItem, registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import { DocumentoDesembaraco } from '../../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum } from '../../models/documentos';
 import type { ObjetoBoletim } from '../../models/objeto-boletim';
 import type { Veiculo } from '../../models/veiculo';
+import { mesmoCodigo } from '../../models/valores';
 
 /**
  * One row of "Modelos Gerados": one document of the report. It is what a
@@ -94,12 +95,12 @@ export function excluirDocumento(boletim: Boletim, linha: LinhaDocumento, corpo?
   if (corpo && (tipo === TiposDocumentosEnum.DESEMBARACO || tipo === TiposDocumentosEnum.BOLETIM_DE_OCORRENCIA_DE_TRANSITO)) {
     const assinatura = Number(corpo.NRO_INT_BOLETIM_IMAGEM);
     if (assinatura > 0) {
-      const posicao = boletim.ANEXOS.findIndex((a) => mesmoValor(a.seqAnexo, assinatura));
+      const posicao = boletim.ANEXOS.findIndex((a) => mesmoCodigo(a.seqAnexo, assinatura));
       if (posicao >= 0) boletim.ANEXOS.splice(posicao, 1);
     }
   }
   const posicao = boletim.DOCUMENTOS.findIndex(
-    (d) => String(d.K66_BO_MOBILE ?? '') === String(linha.BO_MOBILE ?? '') && mesmoValor(d.NRO_INT_DOCUMENTO, Number(linha.iddoc)),
+    (d) => String(d.K66_BO_MOBILE ?? '') === String(linha.BO_MOBILE ?? '') && mesmoCodigo(d.NRO_INT_DOCUMENTO, Number(linha.iddoc)),
   );
   if (posicao < 0) return false;
   const [envelope] = boletim.DOCUMENTOS.splice(posicao, 1);
@@ -122,12 +123,12 @@ export type ItemComMarca = Pick<ObjetoBoletim | Veiculo, 'TP_PARTICIP'>;
 
 /** The report's object or vehicle of that seized-item kind and number; none for a weapon (weapons carry no mark) or one the report lacks. */
 export function itemComMarcaApreensao(boletim: Boletim, tipo: number, numero: number): ItemComMarca | undefined {
-  if (tipo === TipoObjeto.OBJETO) return boletim.OBJETOS.find((o) => mesmoValor(o.seqObjeto, numero));
-  if (tipo === TipoObjeto.VEICULO) return boletim.VEICULOS.find((v) => mesmoValor(v.K82_NRO_VEI, numero));
+  if (tipo === TipoObjeto.OBJETO) return boletim.OBJETOS.find((o) => mesmoCodigo(o.seqObjeto, numero));
+  if (tipo === TipoObjeto.VEICULO) return boletim.VEICULOS.find((v) => mesmoCodigo(v.K82_NRO_VEI, numero));
   return undefined;
 }
 
 /** Clears the seizure mark only where the item holds it, so an involvement chosen on the item's own screen stays. */
 export function tirarMarcaApreensao(item: ItemComMarca | undefined): void {
-  if (item && mesmoValor(item.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) item.TP_PARTICIP = null;
+  if (item && mesmoCodigo(item.TP_PARTICIP, TP_PARTICIP_APREENDIDO)) item.TP_PARTICIP = null;
 }

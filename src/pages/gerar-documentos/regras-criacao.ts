@@ -1,5 +1,6 @@
-import { Boletim, mesmoValor } from '../../models/boletim';
+import { Boletim } from '../../models/boletim';
 import { TiposDocumentosEnum } from '../../models/documentos';
+import { mesmoCodigo } from '../../models/valores';
 
 export const MENSAGEM_SEM_ITEM = 'Inclua Objeto, Arma ou Veículo no Boletim de Ocorrência!';
 export const MENSAGEM_BOT_EXISTENTE = 'Já existe um Doc BOT nesse Boletim.';
@@ -32,7 +33,7 @@ export interface ConsultasDocumentos {
 export async function recusaCriacao(boletim: Boletim, tipo: number, consultas: ConsultasDocumentos): Promise<string | null> {
   const pessoas = boletim.PARTICIPANTES ?? [];
   const tem = (participacao: number, sexo?: number) =>
-    pessoas.some((p) => mesmoValor(p.K81_TIPO_PARTICIP, participacao) && (sexo === undefined || mesmoValor(p.K81_SEXO, sexo)));
+    pessoas.some((p) => mesmoCodigo(p.K81_TIPO_PARTICIP, participacao) && (sexo === undefined || mesmoCodigo(p.K81_SEXO, sexo)));
   switch (tipo) {
     case TiposDocumentosEnum.AUTO_DE_APREENSAO:
       return boletim.VEICULOS.length || boletim.ARMAS.length || boletim.OBJETOS.length ? null : MENSAGEM_SEM_ITEM;

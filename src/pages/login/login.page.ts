@@ -311,7 +311,7 @@ export class LoginPage {
     let sincronizado = false;
     try {
       const { SincronizacaoProvider } = await import('../../providers/sincronizacao/sincronizacao.provider');
-      sincronizado = await firstValueFrom(this.injector.get(SincronizacaoProvider).isSincronizado());
+      sincronizado = await this.injector.get(SincronizacaoProvider).estaSincronizado();
     } catch {
       sincronizado = false;
     }

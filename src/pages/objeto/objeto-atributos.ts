@@ -1,8 +1,7 @@
-import { mesmoValor } from '../../models/boletim';
 import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import type { Documentos } from '../../models/documentos';
 import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, copiarAtributo } from '../../models/objeto-boletim';
-import { vazioOuNaN } from '../../models/valores';
+import { mesmoCodigo, vazioOuNaN } from '../../models/valores';
 import type { TipoObjeto, ValorAtributo } from '../../providers/objeto/objeto.provider';
 
 /** The option lists of the pick-list attributes, by `ID_ATRIBUTO` ("objetos/atributos-pre"). */
@@ -70,7 +69,7 @@ export function camposDoTipo(tipo: Pick<TipoObjeto, 'ATRIBUTOS'>, opcoes: Opcoes
     const campo: AtributoObjetoBoletim = { ...definicao };
     delete campo.VALOR;
     delete campo.valores;
-    const lista = mesmoValor(definicao.TIPO, TIPO_ATRIBUTO_LISTA) && opcoes ? opcoes[String(definicao.ID_ATRIBUTO)] : undefined;
+    const lista = mesmoCodigo(definicao.TIPO, TIPO_ATRIBUTO_LISTA) && opcoes ? opcoes[String(definicao.ID_ATRIBUTO)] : undefined;
     if (Array.isArray(lista)) campo.valores = lista.map((opcao) => ({ ...opcao }));
     return campo;
   });
@@ -102,7 +101,7 @@ export function obrigatoriosVazios(campos: readonly AtributoObjetoBoletim[]): At
 /** True when an item of a seizure record of the report is this object (`NRO_OBJ` equal to its `seqObjeto`). */
 export function isObjetoApreendido(documentos: readonly Documentos[], seqObjeto: unknown): boolean {
   if (vazioOuNaN(seqObjeto)) return false;
-  return registrosAutoApreensao(documentos).some((registro) => (registro.OBJETOS ?? []).some((item) => mesmoValor(item.NRO_OBJ, Number(seqObjeto))));
+  return registrosAutoApreensao(documentos).some((registro) => (registro.OBJETOS ?? []).some((item) => mesmoCodigo(item.NRO_OBJ, Number(seqObjeto))));
 }
 
 /** What one filled attribute shows in the objects list: the option's text for a pick list, the value otherwise. */

@@ -16,9 +16,9 @@ import { ModalController } from '../../service/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { AutoCompletarComponent } from '../../components/auto-completar/auto-completar.component';
-import { Boletim, mesmoValor } from '../../models/boletim';
+import { Boletim } from '../../models/boletim';
 import { AtributoObjetoBoletim, ObjetoBoletim, mapaAtributos, proximoSeqObjeto } from '../../models/objeto-boletim';
-import { vazioOuNaN } from '../../models/valores';
+import { mesmoCodigo, vazioOuNaN } from '../../models/valores';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ObjetoAtributoProvider } from '../../providers/objeto/objeto-atributo.provider';
 import { ObjetoProvider, TipoObjeto } from '../../providers/objeto/objeto.provider';
@@ -222,7 +222,7 @@ export class ObjetoNovoPage implements OnInit {
     const objetos = this.boletim.OBJETOS;
     const objeto: ObjetoBoletim = { ...this.objeto(), ATRIBUTOS: [mapaAtributos(campos)] };
     if (temNumero(objeto)) {
-      const posicao = objetos.findIndex((o) => mesmoValor(o.seqObjeto, Number(objeto.seqObjeto)));
+      const posicao = objetos.findIndex((o) => mesmoCodigo(o.seqObjeto, Number(objeto.seqObjeto)));
       if (posicao >= 0) objetos[posicao] = objeto;
       else objetos.push(objeto);
       void this.ui.toast('Objeto alterado com sucesso.');

@@ -17,7 +17,7 @@ import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { Veiculo } from '../../models/veiculo';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ListasService } from '../../providers/dominio/listas.service';
-import { ausente, mesmoCodigo, temCodigo } from '../../models/valores';
+import { ausente, mesmaOpcao, temCodigo } from '../../models/valores';
 import { EnquadramentoVeiculo, LISTA_ENQUADRAMENTO, MENSAGEM_INFORME_ENQUADRAMENTO } from './veiculo-envolvimento.service';
 import { VeiculoNovoService } from './veiculo-novo.service';
 
@@ -43,7 +43,7 @@ export class VeiculoEnvolvimentoPage implements OnInit {
   readonly listaTipoParticipacao = inject(ListasService).getListaTipoParticipObjeto() ?? [];
   readonly listaEnquadramento = LISTA_ENQUADRAMENTO;
   readonly mensagem = MENSAGEM_INFORME_ENQUADRAMENTO;
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
   /** The fit select was changed, or a save attempted. */
   readonly tocado = signal(false);
 

@@ -34,7 +34,7 @@ import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
 import { TelaModalService } from '../../service/tela-modal.service';
 import { passouNasRegras } from '../lista-boletim';
-import { ausente, emBranco, mesmoCodigo, temCodigo } from '../../models/valores';
+import { ausente, emBranco, mesmaOpcao, mesmoCodigo, temCodigo } from '../../models/valores';
 import { EnquadramentoVeiculo } from './veiculo-envolvimento.service';
 import { RetornoIdentificacao } from './veiculo-edicao';
 import { VeiculoIdentificacaoService, anoDoTexto } from './veiculo-identificacao.service';
@@ -120,7 +120,7 @@ export class VeiculoIdentificacaoPage implements OnInit {
     { classe: 'combustivel', rotulo: 'Combustível', campo: 'K82_TP_COMBUSTIVEL', lista: this.listas.getListaTipoCombustivel() ?? [] },
     { classe: 'seguro', rotulo: 'Seguro', campo: 'K82_SEGURO', lista: this.listas.getListaSeguroVeiculo() ?? [], mensagem: 'Informe o seguro' },
   ];
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   /** The slide shown. */
   readonly atual = signal(0);

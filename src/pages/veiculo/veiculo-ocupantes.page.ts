@@ -25,7 +25,7 @@ import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { ListasService } from '../../providers/dominio/listas.service';
 import { ModalService } from '../../service/modal.service';
 import { getDataFormatada } from '../participante/participante-pf/datas-participante';
-import { mesmoCodigo, temCodigo, vazioOuZero } from '../../models/valores';
+import { mesmaOpcao, mesmoCodigo, temCodigo, vazioOuZero } from '../../models/valores';
 import { rotuloOriginal } from '../../providers/dominio/dominio';
 import { ProprietarioVeiculo, RetornoOcupantes, isPessoa } from './veiculo-edicao';
 import { MENSAGEM_INFORME_PROPRIETARIO, VeiculoOcupantesService } from './veiculo-ocupantes.service';
@@ -81,7 +81,7 @@ export class VeiculoOcupantesPage implements OnInit {
   readonly flagSomenteVisualizar = this.boletimProvider.flagBoletimTransmitido();
   /** The birth date as day/month/year, or nothing. */
   readonly nascimento = (p: Participante) => (vazioOuZero(p.K81_AAMD_NASC) ? '' : getDataFormatada(p.K81_AAMD_NASC));
-  readonly mesmoValor = (a: unknown, b: unknown) => a === b || mesmoCodigo(a, b);
+  readonly mesmoValor = mesmaOpcao;
 
   /** `K81_NRO_PAR` or `K97_NRO_PJU` of the owner chosen among the participants; empty for a typed owner. */
   veiculoProprietarioNumero: number | string | null = null;

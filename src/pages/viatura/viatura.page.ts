@@ -16,11 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, createOutline, trashOutline } from 'ionicons/icons';
 import { CampoDataHoraComponent } from '../../components/campo-data-hora/campo-data-hora.component';
-import { mesmoValor } from '../../models/boletim';
 import { PARTICIPACAO_VIATURA_APOIO, PARTICIPACAO_VIATURA_ATENDENTE, Viatura } from '../../models/viatura';
 import { MaskService } from '../../service/mask.service';
 import { proximoSequencial } from '../../models/sequencial';
-import { vazio } from '../../models/valores';
+import { mesmoCodigo, vazio } from '../../models/valores';
 import { TelaListaBoletim, gravarCopia, marcaCampo, mostrarMensagem, passouNasRegras } from '../lista-boletim';
 import { ViaturaService } from './viatura.service';
 
@@ -94,7 +93,7 @@ export class ViaturaPage extends TelaListaBoletim {
   }
 
   rotuloParticipacao(v: Viatura): string {
-    return mesmoValor(v.TP_PARTICIPACAO, PARTICIPACAO_VIATURA_ATENDENTE) ? 'Atendente' : 'Apoio';
+    return mesmoCodigo(v.TP_PARTICIPACAO, PARTICIPACAO_VIATURA_ATENDENTE) ? 'Atendente' : 'Apoio';
   }
 
   getLabelBotaoSalvar(): string {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Dominio } from './dominio';
 import { DominioProvider } from './dominio.provider';
 import { TP_DOMINIO } from './tp-dominio';
-import { vazio } from '../../models/valores';
+import { ausente, vazio } from '../../models/valores';
 
 /** A kind of special characteristic: where its values lie in the cache and what a record stores. */
 export interface TipoCaracteristica {
@@ -136,7 +136,7 @@ export class ListasService {
  * or absent field never matches.
  */
 export function contemTexto(campo: unknown, texto: string): boolean {
-  if (campo === null || campo === undefined) return false;
+  if (ausente(campo)) return false;
   const valor = String(campo);
   if (valor === '') return false;
   return valor.toLowerCase().includes(texto.toLowerCase());

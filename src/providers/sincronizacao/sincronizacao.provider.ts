@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, switchMap } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { SqliteCrudService } from '../../service/sqlite-crud.service';
 import { textoData } from './datas';
 import { Sincronia, StatusSincronizacaoEnum } from './sincronia';
@@ -41,6 +41,19 @@ export class SincronizacaoProvider {
         return LISTAS_REFERENCIA.every((caminho) => atualizadas.has(caminho));
       }),
     );
+  }
+
+  /**
+   * `isSincronizado` as one answer, read now in the database's order: false
+   * when the read fails or gives no answer, so a device whose status cannot
+   * be read counts as not synchronised.
+   */
+  async estaSincronizado(): Promise<boolean> {
+    try {
+      return await firstValueFrom(this.isSincronizado(), { defaultValue: false });
+    } catch {
+      return false;
+    }
   }
 
   /** The status row of a path, or an empty record when there is none. */

@@ -1,8 +1,9 @@
-import { Boletim, mesmoValor } from '../../../models/boletim';
+import { Boletim } from '../../../models/boletim';
 import { Participante } from '../../../models/participante';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { PARTICIPACAO_SO_COMUNICANTE, PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO } from '../../gerar-documentos/regras-criacao';
 import type { PerguntaSaida } from '../../gerar-documentos/tela-documento';
+import { mesmoCodigo } from '../../../models/valores';
 
 /** Participation codes (`K81_TIPO_PARTICIP`) the Maria da Penha documents pick persons by; the communicant is the inspecting officer. */
 export { PARTICIPACAO_TESTEMUNHA, PARTICIPACAO_VITIMA, SEXO_FEMININO };
@@ -26,7 +27,7 @@ export interface Opcao {
 /** The persons of the report with one of the participation codes (and the sex, when given), in report order. */
 export function pessoasDoTipo(boletim: Boletim, codigos: readonly number[], sexo?: number): Participante[] {
   return (boletim.PARTICIPANTES ?? []).filter(
-    (p) => codigos.some((c) => mesmoValor(p.K81_TIPO_PARTICIP, c)) && (sexo === undefined || mesmoValor(p.K81_SEXO, sexo)),
+    (p) => codigos.some((c) => mesmoCodigo(p.K81_TIPO_PARTICIP, c)) && (sexo === undefined || mesmoCodigo(p.K81_SEXO, sexo)),
   );
 }
 

@@ -1,11 +1,11 @@
 import { Arma } from '../../../models/arma';
-import { Boletim, mesmoValor } from '../../../models/boletim';
+import { Boletim } from '../../../models/boletim';
 import { chaveAparada } from '../../../models/chave-digitada';
 import { DocumentoAutoApreensao, TipoObjeto, chaveDoItem, chaveItemApreendido, numeroDoItem, registrosAutoApreensao } from '../../../models/documento-auto-apreensao';
 import { ObjetoBoletim, atributosGravados } from '../../../models/objeto-boletim';
 import { Participante } from '../../../models/participante';
 import { Veiculo } from '../../../models/veiculo';
-import { emBranco, vazio } from '../../../models/valores';
+import { emBranco, mesmoCodigo, vazio } from '../../../models/valores';
 import { Dominio } from '../../../providers/dominio/dominio';
 
 /** A person the officer may tick as holder of the seized material. */
@@ -39,7 +39,7 @@ const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : 
 /** The text of the participation type of the code, from the list; empty without list or entry. */
 export function getNomeParticipacao(lista: readonly Dominio[] | undefined, codigo: unknown): string {
   if (vazio(codigo)) return '';
-  return lista?.find((d) => mesmoValor(d.COD_VALOR_CARGA, Number(codigo)))?.TXT_VALOR_DOMINIO ?? '';
+  return lista?.find((d) => mesmoCodigo(d.COD_VALOR_CARGA, Number(codigo)))?.TXT_VALOR_DOMINIO ?? '';
 }
 
 /** One row per person (legal entities are not offered), ticked when the record lists it, smallest number first. */
@@ -54,7 +54,7 @@ export function listaDetentoresMontar(pessoas: readonly Participante[], registro
       K960_CH_PESSOA: p.K960_CH_PESSOA,
       K111_NOME: p.K111_NOME,
       participacao: getNomeParticipacao(participacoes, p.K81_TIPO_PARTICIP),
-      checked: detentores.some((d) => mesmoValor(d.NRO_PAR, Number(p.K81_NRO_PAR))),
+      checked: detentores.some((d) => mesmoCodigo(d.NRO_PAR, Number(p.K81_NRO_PAR))),
     }))
     .sort((a, b) => Number(a.K81_NRO_PAR) - Number(b.K81_NRO_PAR));
 }
@@ -112,17 +112,17 @@ export function listaObjetosMontar(boletim: Boletim, registro?: DocumentoAutoApr
     let linha: LinhaItem | undefined;
     switch (Number(item.NRO_TIPO)) {
       case TipoObjeto.OBJETO: {
-        const o = boletim.OBJETOS.find((x) => mesmoValor(x.seqObjeto, numero));
+        const o = boletim.OBJETOS.find((x) => mesmoCodigo(x.seqObjeto, numero));
         linha = o && linhaObjeto(o);
         break;
       }
       case TipoObjeto.ARMA: {
-        const a = boletim.ARMAS.find((x) => mesmoValor(x.seqArma, numero));
+        const a = boletim.ARMAS.find((x) => mesmoCodigo(x.seqArma, numero));
         linha = a && linhaArma(a);
         break;
       }
       case TipoObjeto.VEICULO: {
-        const v = boletim.VEICULOS.find((x) => mesmoValor(x.K82_NRO_VEI, numero));
+        const v = boletim.VEICULOS.find((x) => mesmoCodigo(x.K82_NRO_VEI, numero));
         linha = v && linhaVeiculo(v);
         break;
       }

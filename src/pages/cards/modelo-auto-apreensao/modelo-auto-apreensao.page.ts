@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, checkmarkSharp } from 'ionicons/icons';
 import { AssistenteSlidesComponent, SlideDirective } from '../../../components/assistente-slides/assistente-slides.component';
-import { Boletim, TIPO_OCORRENCIA_BA, mesmoValor } from '../../../models/boletim';
+import { Boletim, TIPO_OCORRENCIA_BA } from '../../../models/boletim';
 import {
   BasesAutoApreensao,
   DocumentoAutoApreensao,
@@ -40,7 +40,7 @@ import { GuardaSaidaDocumento } from '../../gerar-documentos/tela-documento';
 import { AssinaturaDocumentoComponent } from '../assinatura-documento.component';
 import { AssinaturaDocumento } from '../assinatura-documento';
 import { matriculaComoInteiro } from '../documento-comum';
-import { vazio } from '../../../models/valores';
+import { mesmoCodigo, vazio } from '../../../models/valores';
 import {
   CAMPOS_TESTEMUNHAS,
   LinhaDetentor,
@@ -181,7 +181,7 @@ export class ModeloAutoApreensaoPage implements OnInit {
   getListaTipoParticipante(): Dominio[] | undefined {
     const tipo = this.boletim.K66_TP_OCOR_DUVE;
     if (vazio(tipo)) return undefined;
-    return mesmoValor(tipo, TIPO_OCORRENCIA_BA) ? this.listas.getListaTipoParticipanteBA() : this.listas.getListaTipoParticipanteBO();
+    return mesmoCodigo(tipo, TIPO_OCORRENCIA_BA) ? this.listas.getListaTipoParticipanteBA() : this.listas.getListaTipoParticipanteBO();
   }
 
   /** The envelope number and the three bases; a failed read is tried again by the save. */

@@ -1,6 +1,5 @@
-import { mesmoValor } from '../../../models/boletim';
 import { chaveAparada } from '../../../models/chave-digitada';
-import { emBranco } from '../../../models/valores';
+import { emBranco, mesmoCodigo } from '../../../models/valores';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { falhaAcidente } from '../documento-comum';
@@ -76,7 +75,7 @@ export function validarTestemunha(campos: Pick<CamposBot, (typeof CAMPOS_TEXTO_B
  * where it was, or is appended after the others.
  */
 export function aplicarDanos(lista: VeiculoDoc[], devolvido: VeiculoDoc): VeiculoDoc[] {
-  const posicao = lista.findIndex((v) => mesmoValor(v.NRO_VEI, Number(devolvido.NRO_VEI)));
+  const posicao = lista.findIndex((v) => mesmoCodigo(v.NRO_VEI, Number(devolvido.NRO_VEI)));
   const nova = [...lista];
   if (!temDanos(devolvido)) {
     if (posicao >= 0) nova.splice(posicao, 1);

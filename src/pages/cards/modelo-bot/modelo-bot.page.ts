@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, camera, checkmarkSharp, trash } from 'ionicons/icons';
 import { AssistenteSlidesComponent, SlideDirective } from '../../../components/assistente-slides/assistente-slides.component';
 import { Anexo, StatusTransmissaoAnexoEnum, TipoAnexo } from '../../../models/anexo';
-import { Boletim, mesmoValor } from '../../../models/boletim';
+import { Boletim } from '../../../models/boletim';
 import { DocumentoDesembaraco } from '../../../models/documento-desembaraco';
 import { Documentos, TiposDocumentosEnum, isDocumentoDoTipo } from '../../../models/documentos';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
@@ -30,6 +30,7 @@ import { MidiaPlataforma } from '../../../platform/midia';
 import { BoletimProvider } from '../../../providers/boletim/boletim.provider';
 import { Dominio } from '../../../providers/dominio/dominio';
 import { escaparHtml } from '../../../service/html';
+import { mensagemDoErro } from '../../../service/erro-validacao';
 import { ListasService } from '../../../providers/dominio/listas.service';
 import { ModalService } from '../../../service/modal.service';
 import { UIService } from '../../../service/ui.service';
@@ -43,7 +44,7 @@ import { CartoesVeiculosComponent } from '../cartoes-veiculos.component';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { NaturezaDocumentoComponent } from '../natureza-documento.component';
 import { NaturezaEscolhida, codigo, editarDanos, matriculaComoInteiro, naturezaGravada, selecionarNatureza, veiculoParaGravar } from '../documento-comum';
-import { vazio } from '../../../models/valores';
+import { mesmoCodigo, vazio } from '../../../models/valores';
 import { CartaoVeiculo, cartaoVeiculo, copiaVeiculoDoc, veiculoDoCartao } from '../veiculos-documento';
 import { CAMPOS_TEXTO_BOT, CamposBot, aplicarDanos, camposTextoGravados, validarBot, validarTestemunha } from './bot';
 
@@ -181,7 +182,7 @@ export class ModeloBotPage implements OnInit {
     this.campos.ESTADO_SUPERFICIE_ROLAMENTO_DUVE = codigo(corpo.ESTADO_SUPERFICIE_ROLAMENTO_DUVE);
     this.campos.VELOCIDADE_DUVE = codigo(corpo.VELOCIDADE_DUVE);
     if (!vazio(corpo.NRO_INT_CROQUI)) {
-      const croqui = this.boletim.ANEXOS.find((a) => mesmoValor(a.seqAnexo, Number(corpo.NRO_INT_CROQUI)));
+      const croqui = this.boletim.ANEXOS.find((a) => mesmoCodigo(a.seqAnexo, Number(corpo.NRO_INT_CROQUI)));
       if (croqui) {
         this.anexo.set(Object.assign(new Anexo(), croqui));
         this.descCroqui = String(corpo.OBSERVACOES ?? '');
@@ -289,7 +290,7 @@ export class ModeloBotPage implements OnInit {
     try {
       await foto.guardar();
     } catch (erro) {
-      await this.dialogos.showAlertErro([MENSAGEM_FOTO_NAO_GUARDADA, escaparHtml(erro instanceof Error ? erro.message : erro)]);
+      await this.dialogos.showAlertErro([MENSAGEM_FOTO_NAO_GUARDADA, escaparHtml(mensagemDoErro(erro))]);
       return;
     }
     const atual = this.anexo();
@@ -367,7 +368,7 @@ export class ModeloBotPage implements OnInit {
       corpo.NRO_INT_BOLETIM_IMAGEM = this.assinatura.gravar(boletim, corpo.NRO_INT_BOLETIM_IMAGEM);
       if (editado) {
         const corpos = envelope.DESEMBARACOS!;
-        const posicao = corpos.findIndex((c) => mesmoValor(c.NRO_INT_DESEMBARACO, Number(corpo.NRO_INT_DESEMBARACO)));
+        const posicao = corpos.findIndex((c) => mesmoCodigo(c.NRO_INT_DESEMBARACO, Number(corpo.NRO_INT_DESEMBARACO)));
         corpos[posicao >= 0 ? posicao : 0] = corpo;
         void this.ui.toast('Documento BOT alterado com sucesso.');
       } else {
@@ -393,7 +394,7 @@ export class ModeloBotPage implements OnInit {
     corpo.OBSERVACOES = this.descCroqui;
     const gravado = Object.assign(new Anexo(), foto, { K66_BO_MOBILE: chave });
     if (!vazio(foto.seqAnexo)) {
-      const posicao = anexos.findIndex((a) => mesmoValor(a.seqAnexo, Number(foto.seqAnexo)));
+      const posicao = anexos.findIndex((a) => mesmoCodigo(a.seqAnexo, Number(foto.seqAnexo)));
       if (posicao >= 0) anexos[posicao] = gravado;
       else anexos.push(gravado);
       corpo.NRO_INT_CROQUI = gravado.seqAnexo;

@@ -3,14 +3,14 @@ import { Boletim } from '../../../models/boletim';
 import { ParticipantePJ } from '../../../models/participante-pj';
 import { falhar } from '../../../service/erro-validacao';
 import { ValidatorUtilService } from '../../../service/validator-util.service';
-import { ausente, mesmoCodigo, temCodigo, vazio } from '../../../models/valores';
+import { emBranco, mesmoCodigo, temCodigo, vazio } from '../../../models/valores';
 
 /** The representative or contact typed instead of chosen among the report's persons. */
 export const OPCAO_OUTRO = 'Outro';
 
 /** "Outro" chosen and no name typed (blanks only count as none). */
 function outroSemNome(escolha: unknown, digitado: unknown): boolean {
-  return escolha === OPCAO_OUTRO && (ausente(digitado) || String(digitado).trim() === '');
+  return escolha === OPCAO_OUTRO && emBranco(digitado);
 }
 
 /** A CNPJ by its digits: the masked form typed and the bare digits of a look-up are the same CNPJ. */
