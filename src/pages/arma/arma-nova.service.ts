@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Arma, proximoSeqArma } from '../../models/arma';
-import { chaveAparada } from '../../models/chave-digitada';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { OcpArmaMarca } from '../../models/ocp-arma-marca';
 import { ArmaEncontrada } from '../../providers/arma/arma.provider';
 import { nomeEspecie } from '../../providers/arma/arma-pesquisa.service';
 import { ErroValidacao } from '../../service/erro-validacao';
-import { mesmoCodigo, vazioOuZero } from '../../models/valores';
+import { chaveAparada, mesmoCodigo, vazioOuZero } from '../../models/valores';
 
 export const MENSAGEM_ARMA_REPETIDA = 'A arma selecionada já encontra-se vinculada ao boletim de ocorrência.';
 export const MENSAGEM_INFORME_NUMERO_ARMA = 'Informe o Número da Arma.';

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { CampoConsultaComponent } from '../../components/campo-consulta/campo-consulta.component';
 import { Arma } from '../../models/arma';
-import { chaveAparada } from '../../models/chave-digitada';
+import { chaveAparada } from '../../models/valores';
 import { OcpArmaEspecie } from '../../models/ocp-arma-especie';
 import { ArmaEspecieProvider } from '../../providers/arma/arma-especie.provider';
 import { ArmaMarcaProvider } from '../../providers/arma/arma-marca.provider';

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { carSportOutline, documentTextOutline, fileTrayFullOutline, personOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { CabecalhoMenuService } from '../../app/cabecalho-menu.service';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { Boletim } from '../../models/boletim';
@@ -45,9 +45,8 @@ const PARES = {
  * the report list, by synchronised reference data), the first syncs of the
  * domain and operation lists, and the newer-version button. The tiles stay
  * disabled until the stored permissions have been read. A tile that needs
- * synchronised data reads the stored sync status when it is tapped and
- * waits for it (right after the start it is read only once the start-up
- * work on the database has ended).
+ * synchronised data answers with the stored sync status, waiting for it
+ * when it is tapped before the status has been read.
  */
 @Component({
   selector: 'page-home',
@@ -75,9 +74,13 @@ export class HomePage {
   readonly isArma = signal(false);
   readonly isIndividuo = signal(false);
   readonly isRegistrarConsultar = signal(false);
+  readonly sincronizado = signal(false);
   readonly versaoApp = signal('');
   readonly novaVersaoDisponivel = signal<RegistroVersao | undefined>(undefined);
 
+  private inscricaoSincronia?: Subscription;
+  /** True once the sync-status question asked on entering has its answer in `sincronizado`. */
+  private sincroniaConhecida = false;
   /** A tap on "Registrar" is being answered: a second one opens nothing more. */
   private abrindoBoletim = false;
 
@@ -90,7 +93,25 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
+    this.inscricaoSincronia?.unsubscribe();
+    this.sincroniaConhecida = false;
+    this.inscricaoSincronia = this.sincronizacao.isSincronizado().subscribe({
+      next: (sincronizado) => {
+        this.sincronizado.set(sincronizado);
+        this.sincroniaConhecida = true;
+      },
+      error: () => {
+        this.sincronizado.set(false);
+        this.sincroniaConhecida = true;
+      },
+    });
     void this.verificaPermissoes();
+  }
+
+  ionViewDidLeave(): void {
+    this.inscricaoSincronia?.unsubscribe();
+    this.inscricaoSincronia = undefined;
+    this.sincroniaConhecida = false;
   }
 
   /** Sets the four flags from the stored permissions; without stored permissions, logs out. */
@@ -198,11 +219,22 @@ export class HomePage {
   /** A disabled tile does nothing; one that needs synchronised data warns while the device is not. */
   private async liberado(habilitado: boolean, precisaSincronia: boolean): Promise<boolean> {
     if (!habilitado) return false;
-    if (precisaSincronia && !(await this.sincronizacao.estaSincronizado())) {
+    if (precisaSincronia && !(await this.estaSincronizado())) {
       void this.exibirAlerta(MENSAGEM_DESATUALIZADO);
       return false;
     }
     return true;
+  }
+
+  /**
+   * The sync status when a tile is tapped. Until the question asked on
+   * entering has been answered (right after the start the status is read
+   * only once the start-up work on the database has ended) the status is not
+   * known, and "false" would be a guess: it is read now, in the database's
+   * order, and the tap waits for the stored answer.
+   */
+  private async estaSincronizado(): Promise<boolean> {
+    return this.sincroniaConhecida ? this.sincronizado() : this.sincronizacao.estaSincronizado();
   }
 
   private async abrir(tela: Promise<Type<unknown>>): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { chaveAparada } from '../../models/chave-digitada';
+import { chaveAparada } from '../../models/valores';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 export const CAMINHO_ARMA = 'arma/consulta';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { chaveAparada } from '../../models/chave-digitada';
+import { chaveAparada } from '../../models/valores';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 /** A driving licence as the back office answers it (dates are ISO 8601 texts). */

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { chaveAparada } from '../../models/chave-digitada';
-import { preenchido } from '../../models/valores';
+import { chaveAparada, preenchido } from '../../models/valores';
 import { GenericConsultaWSProvider } from '../generic-consulta-ws.provider';
 
 /** One address of a person answer. */

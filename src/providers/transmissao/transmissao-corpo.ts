@@ -1,8 +1,7 @@
 import { formatISO, isValid, parseISO } from 'date-fns';
 import { Boletim } from '../../models/boletim';
-import { chaveAparada } from '../../models/chave-digitada';
 import { digitosCep } from '../../models/cep';
-import { emBranco } from '../../models/valores';
+import { chaveAparada, emBranco } from '../../models/valores';
 
 /** A report as plain JSON data: the body sent to the back office. */
 export type CorpoBoletim = Record<string, unknown>;

@@ -1,11 +1,10 @@
 import { Arma } from '../../../models/arma';
 import { Boletim } from '../../../models/boletim';
-import { chaveAparada } from '../../../models/chave-digitada';
 import { DocumentoAutoApreensao, TipoObjeto, chaveDoItem, chaveItemApreendido, numeroDoItem, registrosAutoApreensao } from '../../../models/documento-auto-apreensao';
 import { ObjetoBoletim, atributosGravados } from '../../../models/objeto-boletim';
 import { Participante } from '../../../models/participante';
 import { Veiculo } from '../../../models/veiculo';
-import { emBranco, mesmoCodigo, vazio } from '../../../models/valores';
+import { chaveAparada, emBranco, mesmoCodigo, vazio } from '../../../models/valores';
 import { Dominio } from '../../../providers/dominio/dominio';
 
 /** A person the officer may tick as holder of the seized material. */

@@ -1,5 +1,4 @@
-import { chaveAparada } from '../../../models/chave-digitada';
-import { emBranco, mesmoCodigo } from '../../../models/valores';
+import { chaveAparada, emBranco, mesmoCodigo } from '../../../models/valores';
 import { VeiculoDoc } from '../../../models/veiculo-doc';
 import { temDanos } from '../danos-veiculos/danos-veiculos';
 import { falhaAcidente } from '../documento-comum';
