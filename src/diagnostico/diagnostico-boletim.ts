@@ -114,6 +114,14 @@ export function diagnosticoBoletim(injector: Injector) {
   const sqlsCarga = passosCarga().flatMap((p) => (p.tipo === 'sql' ? [p.sql] : []));
   let grande: { boletim: Boletim; chave: string } | undefined;
 
+  /** The large report's deletes and inserts as raw statement groups, with its stored person keys, for the save's floors. */
+  const pisoSalvar = () => {
+    if (!grande) throw new Error('Guarde o boletim grande antes.');
+    const { boletim, chave } = grande;
+    const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
+    return { boletim, grupos: gruposBrutos([...passosExclusao(chave), ...plano.passos]), banco: navegador() };
+  };
+
   /**
    * The report benchmark's steps, each one sample, so that the benchmark can
    * alternate the store with its floor: raw prepared statements writing the
@@ -171,11 +179,7 @@ export function diagnosticoBoletim(injector: Injector) {
     },
     /** The same deletes and inserts as raw prepared statements, one per table, in one transaction: milliseconds and rows. */
     salvarGrandeBruto: async (): Promise<{ ms: number; linhas: number }> => {
-      if (!grande) throw new Error('Guarde o boletim grande antes.');
-      const { boletim, chave } = grande;
-      const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
-      const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
-      const banco = navegador();
+      const { grupos, banco } = pisoSalvar();
       const inicio = performance.now();
       const linhas = await banco.gravacaoBruta(grupos);
       return { ms: performance.now() - inicio, linhas };
@@ -187,11 +191,7 @@ export function diagnosticoBoletim(injector: Injector) {
      * Milliseconds, rows written and keys checked.
      */
     salvarGrandeBrutoComChaves: async (): Promise<{ ms: number; linhas: number; chaves: number }> => {
-      if (!grande) throw new Error('Guarde o boletim grande antes.');
-      const { boletim, chave } = grande;
-      const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
-      const grupos = gruposBrutos([...passosExclusao(chave), ...plano.passos]);
-      const banco = navegador();
+      const { boletim, grupos, banco } = pisoSalvar();
       const inicio = performance.now();
       const livres = new Set<number>();
       let conferidas = 0;
