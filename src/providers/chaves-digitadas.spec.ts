@@ -66,8 +66,8 @@ const textosBotVazios = () => Object.fromEntries(CAMPOS_TEXTO_BOT.map((c) => [c,
 interface CasoChave {
   chave: string;
   digitado: string;
-  /** The look-up the key is typed for and the body it must post. */
-  consulta?: { fazer: (digitado: string) => Promise<unknown>; caminho: string; corpo: Registro };
+  /** The look-ups the key is typed for, each with the body it must post. */
+  consultas?: { fazer: (digitado: string) => Promise<unknown>; caminho: string; corpo: Registro }[];
   /** What the screen keeps in the record for the typed text; absent where the field takes no blanks (a number input). */
   gravar?: (digitado: string) => Promise<unknown>;
   gravado?: unknown;
@@ -84,11 +84,13 @@ const casos: CasoChave[] = [
   {
     chave: 'número da arma',
     digitado: ' tau123456 ',
-    consulta: {
-      fazer: async (d) => TestBed.inject(ArmaPesquisaService).consultar(await digitar(d, (c) => mask.maiusculas(c))),
-      caminho: '/real/arma/consulta',
-      corpo: { NRO_ARMA: 'TAU123456' },
-    },
+    consultas: [
+      {
+        fazer: async (d) => TestBed.inject(ArmaPesquisaService).consultar(await digitar(d, (c) => mask.maiusculas(c))),
+        caminho: '/real/arma/consulta',
+        corpo: { NRO_ARMA: 'TAU123456' },
+      },
+    ],
     gravar: async (d) => {
       const edicao = new EdicaoArma(Object.assign(new Arma(), { NRO_ARMA: await digitar(d, (c) => mask.maiusculas(c)) }));
       edicao.prepararGravacao([]);
@@ -102,11 +104,13 @@ const casos: CasoChave[] = [
   {
     chave: 'placa',
     digitado: ' iqa4521 ',
-    consulta: {
-      fazer: async (d) => TestBed.inject(VeiculoPesquisaService).consultar(await digitar(d, (c) => mask.maskPlacaOuChassi(c))),
-      caminho: '/real/veiculo/consulta',
-      corpo: { placa: 'iqa4521' },
-    },
+    consultas: [
+      {
+        fazer: async (d) => TestBed.inject(VeiculoPesquisaService).consultar(await digitar(d, (c) => mask.maskPlacaOuChassi(c))),
+        caminho: '/real/veiculo/consulta',
+        corpo: { placa: 'iqa4521' },
+      },
+    ],
     gravar: (d) => colar(d, (c) => mask.maskPlaca(c, 1)),
     gravado: 'IQA-4521',
     onde: lista('VEICULOS'),
@@ -116,11 +120,13 @@ const casos: CasoChave[] = [
   {
     chave: 'chassi',
     digitado: ' 9bvrg40d5me123456 ',
-    consulta: {
-      fazer: async (d) => TestBed.inject(VeiculoPesquisaService).consultar(await digitar(d, (c) => mask.maskPlacaOuChassi(c))),
-      caminho: '/real/veiculo/consulta',
-      corpo: { chassi: '9bvrg40d5me123456' },
-    },
+    consultas: [
+      {
+        fazer: async (d) => TestBed.inject(VeiculoPesquisaService).consultar(await digitar(d, (c) => mask.maskPlacaOuChassi(c))),
+        caminho: '/real/veiculo/consulta',
+        corpo: { chassi: '9bvrg40d5me123456' },
+      },
+    ],
     gravar: (d) => colar(d, (c) => mask.maskChassi(c)),
     gravado: '9BVRG40D5ME123456',
     onde: lista('VEICULOS'),
@@ -131,7 +137,10 @@ const casos: CasoChave[] = [
   {
     chave: 'RG da pessoa',
     digitado: ' 7012345678 ',
-    consulta: { fazer: (d) => TestBed.inject(PesquisaPessoaService).pessoaFisica(d), caminho: '/real/individuo/consulta', corpo: { RG: '7012345678' } },
+    consultas: [
+      { fazer: (d) => TestBed.inject(PesquisaPessoaService).pessoaFisica(d), caminho: '/real/individuo/consulta', corpo: { RG: '7012345678' } },
+      { fazer: (d) => firstValueFrom(TestBed.inject(ParticipanteProvider).consultaPessoaFisicaFoto(d)), caminho: '/real/individuo/consultafoto', corpo: { RG: '7012345678' } },
+    ],
     gravar: (d) => colar(d, (c) => mask.mascaraPersonalizada(c, '000000000000000')),
     gravado: '7012345678',
     onde: lista('PARTICIPANTES'),
@@ -141,11 +150,13 @@ const casos: CasoChave[] = [
   {
     chave: 'RG do atendente',
     digitado: ' 1234567 ',
-    consulta: {
-      fazer: (d) => firstValueFrom(TestBed.inject(ParticipanteProvider).consultaPessoaFisicaSemInternetObrigatoria(d)),
-      caminho: '/real/individuo/consulta',
-      corpo: { RG: '1234567' },
-    },
+    consultas: [
+      {
+        fazer: (d) => firstValueFrom(TestBed.inject(ParticipanteProvider).consultaPessoaFisicaSemInternetObrigatoria(d)),
+        caminho: '/real/individuo/consulta',
+        corpo: { RG: '1234567' },
+      },
+    ],
     onde: lista('ATENDENTES'),
     membro: 'NRO_RG',
     enviado: '1234567',
@@ -162,11 +173,13 @@ const casos: CasoChave[] = [
   {
     chave: 'CNPJ',
     digitado: ' 04.252.011/0001-10 ',
-    consulta: {
-      fazer: (d) => TestBed.inject(PesquisaPessoaService).pessoaJuridica(d),
-      caminho: '/real/pessoajuridica/consulta',
-      corpo: { K58_CGC: '04252011000110' },
-    },
+    consultas: [
+      {
+        fazer: (d) => TestBed.inject(PesquisaPessoaService).pessoaJuridica(d),
+        caminho: '/real/pessoajuridica/consulta',
+        corpo: { K58_CGC: '04252011000110' },
+      },
+    ],
     gravar: (d) => colar(d, (c) => mask.maskCNPJ(c)),
     gravado: '04.252.011/0001-10',
     onde: lista('PARTICIPANTES_PJ'),
@@ -176,7 +189,7 @@ const casos: CasoChave[] = [
   {
     chave: 'CNH',
     digitado: ' 01234567890 ',
-    consulta: { fazer: (d) => firstValueFrom(TestBed.inject(CondutorProvider).consultaPorCNH(d)), caminho: '/real/condutor/consulta', corpo: { CNH: '01234567890' } },
+    consultas: [{ fazer: (d) => firstValueFrom(TestBed.inject(CondutorProvider).consultaPorCNH(d)), caminho: '/real/condutor/consulta', corpo: { CNH: '01234567890' } }],
     gravar: (d) => colar(d, (c) => mask.mascaraPersonalizada(c, '00000000000')),
     gravado: '01234567890',
     onde: lista('PARTICIPANTES'),
@@ -212,9 +225,10 @@ function enviado(caso: CasoChave, valor: unknown): unknown {
 }
 
 describe('chaves digitadas com brancos em volta', () => {
-  it.each(casos.filter((c) => c.consulta))('$chave: consultada sem os brancos', async ({ digitado, consulta }) => {
-    await consulta!.fazer(digitado);
-    expect(servidor.recebidas.map((r) => [r.caminho, JSON.parse(r.corpo)])).toEqual([[consulta!.caminho, consulta!.corpo]]);
+  const consultas = casos.flatMap(({ chave, digitado, consultas }) => (consultas ?? []).map((consulta) => ({ chave, digitado, ...consulta })));
+  it.each(consultas)('$chave: consultada em $caminho sem os brancos', async ({ digitado, fazer, caminho, corpo }) => {
+    await fazer(digitado);
+    expect(servidor.recebidas.map((r) => [r.caminho, JSON.parse(r.corpo)])).toEqual([[caminho, corpo]]);
   });
 
   it.each(casos.filter((c) => c.gravar))('$chave: gravada sem os brancos', async ({ digitado, gravar, gravado }) => {
