@@ -418,3 +418,98 @@ test.describe('falhas da retaguarda durante a transmissão', () => {
     });
   }
 });
+
+/** What the app logs at each status write the device refused. */
+const FALHA_GRAVACAO = /^Falha ao gravar a transmissão do boletim /;
+/** What the store logs of the same refusal. */
+const RECUSA_DO_BANCO = /^Falha na gravação \(transacao\): SQLITE_CONSTRAINT_TRIGGER: .*disco cheio$/;
+
+/**
+ * The device's storage refuses one kind of write (`evento`, as a trigger
+ * names it: "UPDATE ON transmissao WHEN NEW.status = '5'"): a temporary
+ * trigger of the app's own connection, which a reload takes away. Answers
+ * the lifting, which the test calls when it wants the storage back.
+ */
+async function recusarGravacao(page: Page, evento: string): Promise<() => Promise<unknown>> {
+  await page.evaluate((sql) => window.zidevDiagnostico.sqlite.query(sql), `CREATE TEMP TRIGGER recusa_teste BEFORE ${evento} BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+  return () => page.evaluate(() => window.zidevDiagnostico.sqlite.query('DROP TRIGGER IF EXISTS recusa_teste'));
+}
+
+/** Resolves at the next status write the device refuses. */
+const proximaRecusa = (page: Page) => page.waitForEvent('console', (m) => m.type() === 'error' && FALHA_GRAVACAO.test(m.text()));
+
+const CASOS_RECUSA: { caso: string; anexos: number[]; evento: string; todos?: boolean }[] = [
+  { caso: 'a partida de um boletim com três anexos', anexos: [3], evento: "UPDATE ON transmissao WHEN NEW.status = '1'" },
+  { caso: 'a partida de "Transmitir todos" com três boletins', anexos: [0, 2, 0], evento: "UPDATE ON transmissao WHEN NEW.status = '1'", todos: true },
+  { caso: 'o número, sem anexos', anexos: [0], evento: 'UPDATE OF K66_NRO_INT ON boletim' },
+  { caso: 'o número, com anexos', anexos: [2], evento: 'UPDATE OF K66_NRO_INT ON boletim' },
+  { caso: 'o "3" que leva o número', anexos: [2], evento: "UPDATE ON transmissao WHEN NEW.status = '3'" },
+  { caso: 'o "5"', anexos: [1], evento: "UPDATE ON transmissao WHEN NEW.status = '5'" },
+];
+
+test.describe('gravações que o aparelho recusa durante a transmissão', () => {
+  for (const c of CASOS_RECUSA) {
+    test(`${c.caso} recusado por um momento: "TRANSMITIDO" com o número da retaguarda, também depois de recarregar, registrado uma vez`, async ({ page }, info) => {
+      permitirErrosConsole(page, FALHA_GRAVACAO, RECUSA_DO_BANCO);
+      const u = await oficialLogado(page, info);
+      const chaves = await guardarBoletins(
+        page,
+        c.anexos.map((n, i) => ({ n: i + 1, anexos: Array.from({ length: n }, (_, j) => FOTO(`f${j + 1}.jpg`)) })),
+      );
+      await abrirLista(page);
+      const liberar = await recusarGravacao(page, c.evento);
+      const recusada = proximaRecusa(page);
+      await (c.todos ? transmitirTodos(page) : botao(page, chaves[0], 'TRANSMITIR')).click();
+      await recusada;
+      await liberar();
+      for (const chave of chaves) await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+
+      await page.reload();
+      await expect(page.locator('page-home')).toBeVisible();
+      await abrirLista(page);
+      const registradas = await ocorrencias({ matricula: u.matricula });
+      const gravados = await boletinsGravados(page);
+      for (const [i, chave] of chaves.entries()) {
+        const o = registradas.find((x) => x.K66_BO_MOBILE === chave)!;
+        expect([o.registros, o.finalizacoes, o.anexos.length]).toEqual([1, 1, c.anexos[i]]);
+        await expect(situacao(page, chave)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+        await expect(cartao(page, chave).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+        expect(await statusGravado(page, chave)).toEqual({ status: '5', mensagemErro: null });
+        expect(gravados.find((b) => b['K66_BO_MOBILE'] === chave)?.['K66_NRO_INT']).toBe(o.K66_NRO_INT);
+      }
+    });
+  }
+
+  test('o "5" recusado além das novas tentativas: o cartão diz que a retaguarda recebeu e não oferece novo envio; a lista recarregada grava o "5" quando o aparelho volta a gravar', async ({ page }, info) => {
+    permitirErrosConsole(page, FALHA_GRAVACAO, RECUSA_DO_BANCO);
+    const u = await oficialLogado(page, info);
+    const [a, b] = await guardarBoletins(page, [{ n: 1, anexos: [FOTO('a.jpg')] }, { n: 2 }]);
+    await abrirLista(page);
+    const liberar = await recusarGravacao(page, `UPDATE ON transmissao WHEN NEW.status = '5' AND NEW.K66_BO_MOBILE = '${a}'`);
+    await botao(page, a, 'TRANSMITIR').click();
+    await expect(situacao(page, a)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    const [o] = await ocorrencias({ matricula: u.matricula });
+    const aviso = `A retaguarda recebeu o boletim nº ${o.K66_NRO_INT}, mas o aparelho não conseguiu gravar a situação. Não transmita de novo.`;
+    await expect(mensagem(page, a)).toHaveText(aviso);
+    // the whole warning shows: no line cut at the bottom of its box
+    expect(await mensagem(page, a).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+    await expect(cartao(page, a).locator('.numero')).toHaveText(`NÚMERO DO BO: ${o.K66_NRO_INT}`);
+    await expect(cartao(page, a).locator('.acoes ion-button')).toHaveText(['VISUALIZAR']);
+    expect((await statusGravado(page, a))?.status).toBe('1');
+    await page.screenshot({ path: info.outputPath('cartao-finalizado-nao-gravado.png') });
+
+    // the list read again keeps the card; "Transmitir todos" sends the other report and leaves this one alone
+    await puxarLista(page);
+    await expect(mensagem(page, a)).toHaveText(aviso);
+    await transmitirTodos(page).click();
+    await expect(situacao(page, b)).toHaveText('SITUAÇÃO: TRANSMITIDO');
+    expect((await ocorrencias({ matricula: u.matricula })).find((x) => x.K66_BO_MOBILE === a)?.registros).toBe(1);
+
+    await liberar();
+    await puxarLista(page);
+    await expect.poll(() => statusGravado(page, a)).toEqual({ status: '5', mensagemErro: null });
+    await expect(mensagem(page, a)).toHaveCount(0);
+    expect((await boletinsGravados(page)).find((x) => x['K66_BO_MOBILE'] === a)?.['K66_NRO_INT']).toBe(o.K66_NRO_INT);
+    expect((await ocorrencias({ matricula: u.matricula })).find((x) => x.K66_BO_MOBILE === a)?.registros).toBe(1);
+  });
+});

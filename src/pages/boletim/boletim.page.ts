@@ -71,6 +71,15 @@ function dataHora(valor: string | null | undefined, padrao: string): string {
   return isValid(data) ? format(data, padrao) : '';
 }
 
+/** The entries of the run's report (other than the run's own) take the status and number the run left it. */
+function herdarSituacao(lista: readonly Boletim[], fim: Boletim): void {
+  for (const b of lista) {
+    if (b === fim || b.K66_BO_MOBILE !== fim.K66_BO_MOBILE) continue;
+    b.transmissao = Object.assign(new Transmissao(), fim.transmissao);
+    b.K66_NRO_INT = fim.K66_NRO_INT;
+  }
+}
+
 function semOperacao(b: Boletim): boolean {
   return emBranco(b.COD_OPERACAO);
 }
@@ -114,11 +123,7 @@ export class BoletimPage {
     addIcons({ wifi });
     // A run that started on entries loaded earlier hands its outcome to the entries shown now.
     this.transmissao.fimExecucao.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((fim) => {
-      for (const b of this.boletins()) {
-        if (b === fim || b.K66_BO_MOBILE !== fim.K66_BO_MOBILE) continue;
-        b.transmissao = Object.assign(new Transmissao(), fim.transmissao);
-        b.K66_NRO_INT = fim.K66_NRO_INT;
-      }
+      herdarSituacao(this.boletins(), fim);
       this.alteracoes.update((v) => v + 1);
     });
   }
@@ -131,7 +136,10 @@ export class BoletimPage {
   async carregaBoletins(evento?: Event): Promise<void> {
     void this.ui.showLoading();
     try {
-      this.boletins.set(await this.boletimProvider.getAll());
+      const lista = await this.boletimProvider.getAll();
+      // What the back office answered and the device could not store yet goes over the stored rows.
+      for (const fim of this.transmissao.regravarPendentes()) herdarSituacao(lista, fim);
+      this.boletins.set(lista);
     } catch (erro) {
       this.boletins.set([]);
       void this.modal.showAlertErro([MENSAGEM_FALHA_CARGA, escaparHtml(mensagemDoErro(erro))]);

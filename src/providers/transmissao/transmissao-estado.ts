@@ -6,6 +6,18 @@ export const MENSAGEM_SEM_CONEXAO = '*** SEM CONEXÃO COM A INTERNET ***';
 export const MENSAGEM_ERRO_ANEXOS = 'Erro de transmissão dos anexos.';
 export const MENSAGEM_ERRO_BOLETIM = 'Erro de transmissão do boletim.';
 export const MENSAGEM_INFORMAR_OPERACAO = 'Edite o Boletim e informe Operação';
+/** The status that announces the run's first request could not be stored: nothing went out. */
+export const MENSAGEM_SITUACAO_NAO_GRAVADA = 'Não foi possível gravar a situação do boletim no aparelho. Nada foi enviado; tente de novo.';
+
+/** The back office registered the report, but the status of the next step could not be stored: nothing more went out. */
+export function textoRegistradoNaoGravado(numero: number | string): string {
+  return `A retaguarda registrou o boletim nº ${numero}, mas o aparelho não conseguiu gravar a situação. Nada mais foi enviado; transmita de novo para concluir.`;
+}
+
+/** The back office finalised the report, but its "5" could not be stored yet. */
+export function textoFinalizadoNaoGravado(numero: number | string | null | undefined): string {
+  return `A retaguarda recebeu o boletim nº ${numero ?? ''}, mas o aparelho não conseguiu gravar a situação. Não transmita de novo.`;
+}
 
 /** What happens to a report during a run, or on the list before one. */
 export type EventoTransmissao =
@@ -19,7 +31,9 @@ export type EventoTransmissao =
   | { tipo: 'anexo-falhou'; texto: string }
   | { tipo: 'anexos-enviados' }
   | { tipo: 'finalizado' }
-  | { tipo: 'finalizacao-falhou'; texto: string };
+  | { tipo: 'finalizacao-falhou'; texto: string }
+  | { tipo: 'situacao-nao-gravada'; texto: string }
+  | { tipo: 'finalizado-nao-gravado'; texto: string };
 
 interface Transicao {
   status: StatusTransmissaoEnum;
@@ -34,7 +48,8 @@ interface Transicao {
 /**
  * The status machine of one report. The status of each step of a run
  * ("1" registering, "3" uploading, "1" finalising) is stored before the
- * step's request goes out, so a reload shows how far the run got.
+ * step's request goes out, so a reload shows how far the run got; a step
+ * whose status could not be stored does not go out.
  */
 export function transicao(evento: EventoTransmissao): Transicao {
   const t = (status: StatusTransmissaoEnum, mensagemErro: string | undefined, agora: boolean, gravar: boolean): Transicao => ({ status, mensagemErro, agora, gravar });
@@ -59,6 +74,11 @@ export function transicao(evento: EventoTransmissao): Transicao {
       return t(StatusTransmissaoEnum.ERRO_NA_TRANSMISSAO_DOS_ANEXOS, evento.texto, true, true);
     case 'finalizado':
       return t(StatusTransmissaoEnum.TRANSMITIDO, '', true, true);
+    // The device refused to store a status for longer than its tries: what the card says lives in memory.
+    case 'situacao-nao-gravada':
+      return t(StatusTransmissaoEnum.ERRO, evento.texto, true, false);
+    case 'finalizado-nao-gravado':
+      return t(StatusTransmissaoEnum.TRANSMITIDO, evento.texto, false, false);
   }
 }
 

@@ -12,10 +12,10 @@ import { EnvioEmCurso, FalhaTransferencia, PedidoEnvio, TransferenciaArquivoPlat
 import { VersaoAppPlataforma } from '../../platform/versao-app';
 import { ComunicacaoService } from '../../service/comunicacao.service';
 import { ChaveValorMemoria, SqliteComFalha } from '../../testing/referencia-teste';
-import { RequisicaoRecebida, ServidorHttpTeste } from '../../testing/servidor-http-teste';
+import { RequisicaoRecebida, RespostaTeste, ServidorHttpTeste } from '../../testing/servidor-http-teste';
 import { BoletimProvider } from '../boletim/boletim.provider';
 import { boletimCompleto } from '../boletim/boletim-exemplo';
-import { MENSAGEM_ERRO_ANEXOS } from './transmissao-estado';
+import { MENSAGEM_SITUACAO_NAO_GRAVADA } from './transmissao-estado';
 import { TransmissaoProvider } from './transmissao.provider';
 
 class RedeTeste extends RedePlataforma {
@@ -92,9 +92,13 @@ beforeEach(() => {
   servidor.recebidas.length = 0;
   linhaDoTempo = [];
   lotes = [];
+  // As the back office: a report key keeps the number of its first registration.
+  const numeros = new Map<string, number>();
   servidor.responderCom((r) => {
-    linhaDoTempo.push(`pedido ${r.caminho.replace('/real/', '')} ${chaveDoPedido(r)}`);
-    if (r.caminho.endsWith('ocorrencia/sincronizar')) return { corpo: JSON.stringify({ K66_NRO_INT: 880000 + servidor.recebidas.length }) };
+    const chave = chaveDoPedido(r);
+    linhaDoTempo.push(`pedido ${r.caminho.replace('/real/', '')} ${chave}`);
+    if (!numeros.has(chave)) numeros.set(chave, 880001 + numeros.size);
+    if (r.caminho.endsWith('ocorrencia/sincronizar')) return { corpo: JSON.stringify({ K66_NRO_INT: numeros.get(chave) }) };
     if (r.caminho.endsWith('midia/incluir')) return { corpo: '{"ID_MIDIA":"M1"}' };
     return { corpo: '{}' };
   });
@@ -349,26 +353,179 @@ describe('gravações da transmissão', () => {
     expect([a.transmissao?.status, b.transmissao?.status]).toEqual(['5', '5']);
     expect(posicao(gravadoCom('anexo 1 B \\+ situação 1 B'))).toBeLessThan(posicao(`pedido ocorrencia/finalizar ${kb}`));
   });
+});
 
-  it('a falha ao gravar a situação de um anexo enviado conta como falha do anexo: o boletim fica em "4", não é finalizado, a falha vai ao console e um novo envio termina', async () => {
-    const [a] = await armazenar([3]);
+/**
+ * A refusal of the device's storage: it refuses the write batches it
+ * matches, `vezes` times (until lifted, with Infinity), as a full disk or a
+ * busy file refuses a write for a moment.
+ */
+interface Recusa {
+  readonly casa: (resumos: string[]) => boolean;
+  vezes: number;
+  feitas: number;
+}
+const recusa = (casa: (resumos: string[]) => boolean, vezes = 1): Recusa => ({ casa, vezes, feitas: 0 });
+const suspender = (r: Recusa) => (r.vezes = r.feitas);
+/** The batch holds exactly these writes. */
+const so = (...momento: string[]) => (resumos: string[]) => resumos.join(' + ') === momento.join(' + ');
+const com = (escrita: string) => (resumos: string[]) => resumos.includes(escrita);
+
+/** Refuses the batches each refusal matches, the first that still has refusals left. */
+function recusarLotes(nomes: Map<string, string>, recusas: readonly Recusa[]): void {
+  registrarLotes(nomes, 1, (resumos) => {
+    const r = recusas.find((x) => x.feitas < x.vezes && x.casa(resumos));
+    if (r) r.feitas++;
+    return !!r;
+  });
+}
+
+/** What the test server received for each report key, by path: "ocorrencia/sincronizar", "midia/incluir", "ocorrencia/finalizar". */
+function recebidosPor(chave: string): Record<string, number> {
+  const contagem: Record<string, number> = {};
+  for (const r of servidor.recebidas) {
+    if (chaveDoPedido(r) !== chave) continue;
+    const caminho = r.caminho.replace('/real/', '');
+    contagem[caminho] = (contagem[caminho] ?? 0) + 1;
+  }
+  return contagem;
+}
+
+const numeroGravado = async (chave: string) => (await banco.direto('SELECT K66_NRO_INT FROM boletim WHERE K66_BO_MOBILE = ?', [chave]))[0]?.['K66_NRO_INT'] ?? null;
+
+/** The registration bodies the test server received for the report. */
+const registrosDe = (chave: string) =>
+  servidor.recebidas.filter((r) => r.caminho.endsWith('ocorrencia/sincronizar') && chaveDoPedido(r) === chave).map((r) => (JSON.parse(r.corpo) as Record<string, unknown>[])[0]);
+
+describe('gravações que o aparelho recusa', () => {
+  let erros: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => erros.mockRestore());
+
+  /**
+   * Stores one report with `anexos` attachments and transmits it while the
+   * device refuses the batches `casa` matches, for longer than the tries
+   * (shortened here); answers once the run ended.
+   */
+  async function transmitirRecusando(anexos: number, casa: (resumos: string[]) => boolean) {
+    provider.esperasNovaTentativaMs = [5, 5, 5];
+    const [a] = await armazenar([anexos]);
     const chave = String(a.K66_BO_MOBILE);
-    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let falhas = 0;
-    registrarLotes(new Map([[chave, 'A']]), 5, (resumos) => resumos.includes('anexo 1 A') && falhas++ === 0);
+    const r = recusa(casa, Infinity);
+    recusarLotes(new Map([[chave, 'A']]), [r]);
     provider.transmitir([a], a);
     await quietos([a]);
-    expect([a.transmissao?.status, a.transmissao?.mensagemErro]).toEqual(['4', MENSAGEM_ERRO_ANEXOS]);
-    expect(await statusGravado(chave)).toEqual({ status: '4', mensagemErro: MENSAGEM_ERRO_ANEXOS });
-    expect(servidor.recebidas.filter((r) => r.caminho.endsWith('ocorrencia/finalizar'))).toHaveLength(0);
-    expect((await statusAnexos(chave))[0]).toBe(2);
-    expect(erros.mock.calls.some((c) => String(c[0]).startsWith('Falha ao gravar a transmissão do boletim') && String(c[1]).includes(chave))).toBe(true);
-    erros.mockRestore();
+    return { a, chave, r };
+  }
 
-    const [deNovo] = (await boletins.getAll()).filter((x) => x.K66_BO_MOBILE === chave);
-    provider.transmitir([deNovo], deNovo);
-    await quietos([deNovo]);
+  const casos: [string, number[], () => Recusa[]][] = [
+    ['a partida de um boletim com três anexos', [3], () => [recusa(so('situação 1 A'))]],
+    ['a partida de três boletins juntos, e de novo a de um deles sozinho', [0, 2, 0], () => [recusa(so('situação 1 A', 'situação 1 B', 'situação 1 C')), recusa(so('situação 1 B'))]],
+    ['o número, sem anexos', [0], () => [recusa(com('número A'))]],
+    ['o número, com anexos', [3], () => [recusa(com('número A'))]],
+    ['o "3" que leva o número', [3], () => [recusa(com('situação 3 A'))]],
+    ['a situação de um anexo enviado', [3], () => [recusa(com('anexo 2 A'))]],
+    ['o fim dos envios, duas vezes', [2], () => [recusa((r) => r.includes('situação 1 A') && r.some((x) => x.startsWith('anexo')), 2)]],
+    ['o "5"', [3], () => [recusa(com('situação 5 A'))]],
+  ];
+
+  it.each(casos)('%s recusado por um momento é gravado de novo: o boletim termina em "5" com o número da retaguarda, registrado uma só vez', async (_nome, anexos, recusas) => {
+    const lista = await armazenar(anexos);
+    const nomes = new Map(lista.map((b, i) => [String(b.K66_BO_MOBILE), 'ABC'[i]]));
+    const feitas = recusas();
+    recusarLotes(nomes, feitas);
+    provider.transmitir(lista);
+    await quietos(lista);
+    expect(feitas.map((r) => r.feitas), 'cada recusa aconteceu').toEqual(feitas.map((r) => r.vezes));
+    for (const [i, b] of lista.entries()) {
+      const chave = String(b.K66_BO_MOBILE);
+      expect([b.transmissao?.status, b.transmissao?.mensagemErro], chave).toEqual(['5', '']);
+      expect(await statusGravado(chave)).toEqual({ status: '5', mensagemErro: null });
+      expect(await numeroGravado(chave)).toBe(b.K66_NRO_INT);
+      expect(b.K66_NRO_INT).toBeGreaterThan(880000);
+      expect(await statusAnexos(chave)).toEqual(Array(anexos[i]).fill(1));
+      expect(recebidosPor(chave)).toEqual({ 'ocorrencia/sincronizar': 1, 'ocorrencia/finalizar': 1, ...(anexos[i] ? { 'midia/incluir': anexos[i] } : {}) });
+    }
+  });
+
+  it('a partida recusada além das novas tentativas: nada é enviado, o cartão diz por quê e o boletim segue para envio', async () => {
+    const { a, chave, r } = await transmitirRecusando(1, so('situação 1 A'));
+    expect(r.feitas).toBe(4);
+    expect(servidor.recebidas).toEqual([]);
+    expect([a.transmissao?.status, a.transmissao?.mensagemErro]).toEqual(['2', MENSAGEM_SITUACAO_NAO_GRAVADA]);
+    expect(await statusGravado(chave)).toEqual({ status: '0', mensagemErro: null });
+
+    suspender(r);
+    provider.transmitir([a], a);
+    await quietos([a]);
     expect(await statusGravado(chave)).toEqual({ status: '5', mensagemErro: null });
-    expect(await statusAnexos(chave)).toEqual([1, 1, 1]);
+    expect(recebidosPor(chave)).toEqual({ 'ocorrencia/sincronizar': 1, 'midia/incluir': 1, 'ocorrencia/finalizar': 1 });
+  });
+
+  it('o número recusado além das novas tentativas: nada mais é enviado; o novo envio, mesmo da lista recarregada, leva e grava o número', async () => {
+    const { a, chave, r } = await transmitirRecusando(2, com('número A'));
+    const numero = a.K66_NRO_INT;
+    expect(recebidosPor(chave)).toEqual({ 'ocorrencia/sincronizar': 1 });
+    expect([a.transmissao?.status, a.transmissao?.mensagemErro]).toEqual([
+      '2',
+      `A retaguarda registrou o boletim nº ${numero}, mas o aparelho não conseguiu gravar a situação. Nada mais foi enviado; transmita de novo para concluir.`,
+    ]);
+    expect(await numeroGravado(chave)).toBeNull();
+
+    suspender(r);
+    const [recarregado] = await boletins.getAll();
+    expect(recarregado.K66_NRO_INT ?? null).toBeNull();
+    provider.transmitir([recarregado], recarregado);
+    await quietos([recarregado]);
+    expect(registrosDe(chave).map((corpo) => corpo['K66_NRO_INT'] ?? null)).toEqual([null, numero]);
+    expect(await statusGravado(chave)).toEqual({ status: '5', mensagemErro: null });
+    expect(await numeroGravado(chave)).toBe(numero);
+    expect(recebidosPor(chave)['ocorrencia/finalizar']).toBe(1);
+  });
+
+  it('o "5" recusado além das novas tentativas: o cartão diz que a retaguarda recebeu e não oferece novo envio; nada é registrado de novo e a situação é gravada depois', async () => {
+    const { a, chave, r } = await transmitirRecusando(1, com('situação 5 A'));
+    const numero = a.K66_NRO_INT;
+    expect([a.transmissao?.status, a.transmissao?.mensagemErro]).toEqual([
+      '5',
+      `A retaguarda recebeu o boletim nº ${numero}, mas o aparelho não conseguiu gravar a situação. Não transmita de novo.`,
+    ]);
+    expect((await statusGravado(chave))?.['status']).toBe('1');
+
+    // the list read again shows what the stored row says; the run's outcome goes over it, and "transmitir todos" leaves it alone
+    const [recarregado] = await boletins.getAll();
+    expect(provider.regravarPendentes().map((b) => [b.K66_BO_MOBILE, b.transmissao?.status, b.K66_NRO_INT])).toEqual([[chave, '5', numero]]);
+    provider.transmitir([recarregado]);
+    provider.transmitir([recarregado], recarregado);
+    await quietos([recarregado]);
+    expect(recebidosPor(chave)).toEqual({ 'ocorrencia/sincronizar': 1, 'midia/incluir': 1, 'ocorrencia/finalizar': 1 });
+
+    // once the storage takes writes again, the next try stores "5" with the number
+    suspender(r);
+    provider.regravarPendentes();
+    await expect.poll(() => statusGravado(chave)).toEqual({ status: '5', mensagemErro: null });
+    expect(await numeroGravado(chave)).toBe(numero);
+    expect(provider.regravarPendentes()).toEqual([]);
+    expect(a.transmissao?.mensagemErro).toBe('');
+  });
+
+  it.each<[string, RespostaTeste]>([
+    ['recusada com 500', { status: 500, corpo: '*Erro' }],
+    ['respondida sem corpo', { status: 200, corpo: '' }],
+  ])('a finalização %s nunca deixa "5" gravado, nem por um instante', async (_nome, resposta) => {
+    const [a] = await armazenar([1]);
+    const chave = String(a.K66_BO_MOBILE);
+    registrarLotes(new Map([[chave, 'A']]));
+    servidor.responderCom((r) => {
+      if (r.caminho.endsWith('ocorrencia/sincronizar')) return { corpo: JSON.stringify({ K66_NRO_INT: 880001 }) };
+      if (r.caminho.endsWith('midia/incluir')) return { corpo: '{"ID_MIDIA":"M1"}' };
+      return resposta;
+    });
+    provider.transmitir([a], a);
+    await quietos([a]);
+    expect(a.transmissao?.status).toBe('2');
+    expect(lotes.flat().filter((l) => l.startsWith('situação'))).toEqual(['situação 1 A', 'situação 3 A', 'situação 1 A', 'situação 2 A']);
   });
 });

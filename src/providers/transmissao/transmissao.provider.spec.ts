@@ -137,6 +137,8 @@ describe('máquina de estados da transmissão', () => {
       [{ tipo: 'anexos-enviados' }, '1', '', false, true],
       [{ tipo: 'finalizado' }, '5', '', true, true],
       [{ tipo: 'finalizacao-falhou', texto: 'z' }, '2', 'z', true, true],
+      [{ tipo: 'situacao-nao-gravada', texto: 'w' }, '2', 'w', true, false],
+      [{ tipo: 'finalizado-nao-gravado', texto: 'v' }, '5', 'v', false, false],
     ];
     for (const [evento, status, mensagem, agora, gravar] of casos) {
       expect(transicao(evento), evento.tipo).toEqual({ status, mensagemErro: mensagem, agora, gravar });

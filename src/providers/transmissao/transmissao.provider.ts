@@ -27,12 +27,15 @@ import {
   EventoTransmissao,
   MENSAGEM_ERRO_ANEXOS,
   MENSAGEM_SEM_CONEXAO,
+  MENSAGEM_SITUACAO_NAO_GRAVADA,
   aplicarEvento,
   corpoUploadReconhecido,
   registroTransmissao,
   respostaReconhecida,
   textoFalhaAnexo,
   textoFalhaBoletim,
+  textoFinalizadoNaoGravado,
+  textoRegistradoNaoGravado,
 } from './transmissao-estado';
 
 export const CAMINHO_SINCRONIZAR = 'ocorrencia/sincronizar';
@@ -93,51 +96,72 @@ function textoDoErroHttp(erro: unknown): string {
 }
 
 /**
- * The status row a run writes: its `_id` (found, or created while the
- * report is stored, by the run's first write); null when that write failed
- * and the row is not known, so the next status write only creates one where
- * there is none; 'substituida' when there is none to write (the report is
- * not stored, or a save created the row).
+ * Where a run's status row stands. The row is found by the report's key
+ * (updated, or created while the report is stored) and then known by its
+ * `_id`; a write that fails changes nothing, so a row still to be found is
+ * found by the next write. A known row that a save replaced (a fresh `_id`
+ * with its "0") is never covered: the run stops writing status.
  */
-type LinhaStatus = number | null | 'substituida';
+type LinhaStatus = { readonly estado: 'conhecida'; readonly id: number } | { readonly estado: 'a-procurar' } | { readonly estado: 'substituida' };
+
+const A_PROCURAR: LinhaStatus = { estado: 'a-procurar' };
+const SUBSTITUIDA: LinhaStatus = { estado: 'substituida' };
 
 /** `data`, `status` and `mensagemErro` of a status row write, as bound. */
 type ValoresSituacao = readonly [string | null, string | null, string | null];
 
-/** One report's run: its list entry, the body built at the start, and its status row. */
+/** Statements not stored yet; `respondido` when they keep what the back office answered (the number, an upload). */
+interface Pendente {
+  readonly passos: readonly PassoTransacao[];
+  readonly respondido: boolean;
+}
+
+/** A write asked for: `pronto` hears true once it is stored, false once its tries ran out. */
+interface Pedido {
+  readonly ate: number;
+  falhas: number;
+  readonly pronto: (gravado: boolean) => void;
+}
+
+/** One report's run: its list entry, the body built at the start, its status row and what it has not stored yet. */
 interface Execucao {
   readonly chave: string;
   readonly boletim: Boletim;
-  readonly corpo: CorpoBoletim;
-  /** Undefined until the run's first write answers. */
-  linha: LinhaStatus | undefined;
-  /** True while a write that answers the row is in flight: the run's next writes wait in `adiadas`, in order. */
-  buscando: boolean;
-  adiadas: (() => void)[];
-  /** Settles once every write of the run asked for so far is done. */
+  corpo: CorpoBoletim;
+  linha: LinhaStatus;
+  /** True once this run's registration was answered. */
+  registrado: boolean;
+  /** The status the row is to hold and does not yet; null when there is none to store. */
+  situacao: ValoresSituacao | null;
+  /** Statements not stored yet, by what they store ("numero", "anexo 3"): each write takes them all along. */
+  readonly pendentes: Map<string, Pendente>;
+  /** Counts the writes asked; a write stores what was asked up to the count it was built at. */
+  pedidos: number;
+  esperando: Pedido[];
+  /** True while a new try after a refusal is due: writes asked meanwhile go with it. */
+  aguardando: boolean;
+  /** Settles once every write of the run asked for so far has been stored or has run out of tries. */
   gravado: Promise<unknown>;
 }
 
-/** What belongs to one moment of a run: its statements and, when given, its status row (`busca`: the write finds the row). */
-interface ParteMomento {
+/** What one transaction writes of a run: what it had not stored when the transaction was built. */
+interface Retrato {
   readonly e: Execucao;
+  readonly ate: number;
   readonly situacao: ValoresSituacao | null;
-  readonly junto: readonly PassoTransacao[];
-  readonly busca: boolean;
+  readonly pendentes: readonly (readonly [string, Pendente])[];
 }
 
-/** A moment asked for, and what hears whether it was stored. */
-interface Momento extends ParteMomento {
-  readonly pronto: (gravado: boolean) => void;
-}
+/** The waits before each new try of a write the device refused: about two seconds in all. */
+export const ESPERAS_NOVA_TENTATIVA_MS: readonly number[] = [100, 200, 400, 600, 800];
 
 /**
  * Sends reports to the back office: registration ("ocorrencia/sincronizar")
  * with the back-office number in the answer, the upload of every attachment
  * ("midia/incluir") side by side, then the finalisation
  * ("ocorrencia/finalizar"). Outcomes go only to each report's status record,
- * in memory and, where the status machine says so, in its row; nothing is
- * retried by itself.
+ * in memory and, where the status machine says so, in its row; no request
+ * is sent again by itself.
  *
  * One run per report at a time: a request for a report with a run in flight
  * is passed over, and `emTransmissao` tells the editor not to save it.
@@ -145,18 +169,22 @@ interface Momento extends ParteMomento {
  * status row, each attachment's upload status) and never cover a save made
  * meanwhile, whose fresh status row wins.
  *
- * What belongs to one moment of a run is written in one transaction: the
- * number with the status of the upload stage (or, without attachments, of
- * the finalisation); the last upload's status with the end of the upload
- * stage; a failed upload's status with the report's. The start statuses of
- * all the reports sent together are asked at once and so share one
- * transaction. A request waits only for the write of its own step
- * (write-ahead); an upload's status is written after its answer without
- * holding anything but the end of the upload stage. Moments asked while a
- * transaction of the runs is in flight go together in the next one (when
- * that one fails, each moment is written again on its own). Moments and the
- * database queue run in the order asked, so a later status is never
- * overtaken by an earlier one.
+ * No request goes out before the status that announces it is stored: the
+ * start ("1"), the number with the upload stage ("3", or without
+ * attachments "1"), the end of the upload stage ("1"). A write the device
+ * refuses is tried again a few times over about two seconds; a step whose
+ * status still cannot be stored is not sent, and the run ends with the
+ * reason on the card. What the back office answered (the number, each
+ * upload, the finalisation's "5") goes along with every later write of the
+ * run until it is stored, so "5" is never stored without the number. A run
+ * that ends with some of it not stored is kept: the list shows it over the
+ * stored row, the report's next run carries it, and a finalised one is
+ * never sent again; its writes go along with the next transaction of any
+ * run and are asked again whenever the list loads.
+ *
+ * Writes asked while a transaction of the runs is in flight (or in the same
+ * turn) go together in the next one; when it fails, each run's part is
+ * written again on its own, so that one part's failure is not another's.
  */
 @Injectable({ providedIn: 'root' })
 export class TransmissaoProvider extends GenericConsultaWSProvider {
@@ -168,15 +196,20 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
 
   /** Runs in flight, by report key. */
   private readonly emCurso = new Map<string, Execucao>();
-  /** Moments asked while a transaction of the runs is in flight: the next one writes them together. */
-  private readonly momentos: Momento[] = [];
+  /** Ended runs that hold what the back office answered and the device has not stored yet, by report key. */
+  private readonly naoGravadas = new Map<string, Execucao>();
+  /** Runs with a write asked, for the next transaction. */
+  private readonly fila = new Set<Execucao>();
   private gravando = false;
+  private agendado = false;
   /** Grows at every status change of a run: the screens redraw on it. */
   readonly versao = signal(0);
-  /** The list entry of every run that ended, with its final status. */
+  /** The list entry of every run that ended, with its final status (again when what it kept is stored later). */
   readonly fimExecucao = new Subject<Boletim>();
   /** The time written into `data`. */
   agora: () => string = () => CalendarUtilService.getDataHoraAtualFormatada();
+  /** The waits before each new try of a refused write; one try more than there are waits. */
+  esperasNovaTentativaMs: readonly number[] = ESPERAS_NOVA_TENTATIVA_MS;
 
   constructor() {
     super();
@@ -191,6 +224,18 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   /** The status record of the run in flight for the report, or undefined. */
   transmissaoEmCurso(chave: string | null | undefined): Transmissao | undefined {
     return chave ? this.emCurso.get(String(chave))?.boletim.transmissao : undefined;
+  }
+
+  /**
+   * The list entries of ended runs whose answers are not all stored yet,
+   * with the status and number the runs left them (what the back office
+   * has); asks their writes again.
+   */
+  regravarPendentes(): Boletim[] {
+    return [...this.naoGravadas.values()].map((e) => {
+      void this.gravar(e, null);
+      return e.boletim;
+    });
   }
 
   // ------------------------------------------------------------- payload
@@ -212,11 +257,12 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   /**
    * Starts a run and returns at once: for the report given, or for every
    * report of the list that is not transmitted; reports with a run in flight
-   * are left out.
+   * are left out, and so are those the back office finalised whose "5" is
+   * not stored yet (their writes are asked again instead).
    */
   transmitir(boletins: readonly Boletim[], boletim?: Boletim): void {
     const alvos = (boletim ? [boletim] : boletins.filter((b) => String(b.transmissao?.status ?? '') !== StatusTransmissaoEnum.TRANSMITIDO)).filter(
-      (b) => !!b.K66_BO_MOBILE && !this.emTransmissao(b.K66_BO_MOBILE),
+      (b) => !!b.K66_BO_MOBILE && !this.emTransmissao(b.K66_BO_MOBILE) && !this.finalizadoNaoGravado(String(b.K66_BO_MOBILE)),
     );
     if (!alvos.length) return;
     if (!this.validaTemInternet()) {
@@ -224,14 +270,9 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       this.avisar();
       return;
     }
-    const execucoes = alvos.map((b) => {
-      const chave = String(b.K66_BO_MOBILE);
-      const execucao: Execucao = { chave, boletim: b, corpo: {}, linha: undefined, buscando: false, adiadas: [], gravado: Promise.resolve() };
-      this.emCurso.set(chave, execucao);
-      return execucao;
-    });
+    const execucoes = alvos.map((b) => this.novaExecucao(b));
     // The start status of every report of the run, together in one transaction, each stored before its registration goes out.
-    this.gravarInicio(execucoes);
+    const inicios = execucoes.map((e) => this.gravar(e, this.aplicar(e.boletim, { tipo: 'inicio' })));
     let corpos: CorpoBoletim[];
     try {
       corpos = montarCorpos(alvos);
@@ -241,15 +282,51 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       return;
     }
     execucoes.forEach((e, i) => {
-      (e as { corpo: CorpoBoletim }).corpo = corpos[i];
-      void this.encerrar(e, this.executar(e));
+      e.corpo = corpos[i];
+      void this.encerrar(e, this.executar(e, inicios[i]));
     });
     this.avisar();
   }
 
-  /** Registration, uploads and finalisation of one report; each step's status is stored before its request goes out. */
-  private async executar(e: Execucao): Promise<void> {
-    await this.gravacoes(e);
+  /** A new run of the list entry; it carries what an ended run of the same report kept unstored, and that run's number. */
+  private novaExecucao(boletim: Boletim): Execucao {
+    const chave = String(boletim.K66_BO_MOBILE);
+    const e: Execucao = {
+      chave,
+      boletim,
+      corpo: {},
+      linha: A_PROCURAR,
+      registrado: false,
+      situacao: null,
+      pendentes: new Map(),
+      pedidos: 0,
+      esperando: [],
+      aguardando: false,
+      gravado: Promise.resolve(),
+    };
+    const anterior = this.naoGravadas.get(chave);
+    if (anterior) {
+      this.naoGravadas.delete(chave);
+      for (const [k, p] of anterior.pendentes) e.pendentes.set(k, p);
+      anterior.pendentes.clear();
+      anterior.situacao = null;
+      if (vazio(boletim.K66_NRO_INT)) boletim.K66_NRO_INT = anterior.boletim.K66_NRO_INT;
+    }
+    this.emCurso.set(chave, e);
+    return e;
+  }
+
+  /** True when an ended run of the report was finalised and its "5" is not stored yet: its writes are asked again. */
+  private finalizadoNaoGravado(chave: string): boolean {
+    const e = this.naoGravadas.get(chave);
+    if (!e || e.situacao?.[1] !== StatusTransmissaoEnum.TRANSMITIDO) return false;
+    void this.gravar(e, null);
+    return true;
+  }
+
+  /** Registration, uploads and finalisation of one report; each step goes out only once its status is stored. */
+  private async executar(e: Execucao, inicio: Promise<boolean>): Promise<void> {
+    if (!(await inicio)) return this.naoGravado(e);
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.consultaPost([e.corpo]));
@@ -258,13 +335,14 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     }
     const numero = numeroDe(resposta);
     if (numero === null) return this.tratarErroTransmissao(e, MENSAGEM_SEM_NUMERO);
+    e.registrado = true;
     e.boletim.K66_NRO_INT = numero;
-    // The number goes with the status of the next step, in its transaction.
-    const gravarNumero = this.passoNumero(e.chave, numero);
+    // The number goes with the status of the next step, in its transaction, and with every later write until stored.
+    e.pendentes.set('numero', { passos: this.passoNumero(e.chave, numero), respondido: true });
     if (e.boletim.ANEXOS.length) {
-      if (!(await this.transmitirAnexos(e, gravarNumero))) return;
-    } else {
-      await this.alterarSituacaoDoBoletimParaTransmitindo(e, gravarNumero);
+      if (!(await this.transmitirAnexos(e))) return;
+    } else if (!(await this.alterarSituacaoDoBoletimParaTransmitindo(e))) {
+      return this.naoGravado(e);
     }
     await this.confirmacaoEnvioDoBoletimTransmitido(e);
   }
@@ -272,37 +350,32 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
   /**
    * Every upload of the report at once, once "3" is stored with the
    * number; true when all of them were acknowledged and the end of the
-   * upload stage is stored with the last one's status. An upload's status
-   * is written after its answer without waiting; a write of it that fails
-   * makes that upload a failed one.
+   * upload stage is stored. An answered upload's status is written without
+   * holding anything; until stored it goes along with the run's next write.
    */
-  private async transmitirAnexos(e: Execucao, junto: readonly PassoTransacao[]): Promise<boolean> {
+  private async transmitirAnexos(e: Execucao): Promise<boolean> {
     const anexos = [...e.boletim.ANEXOS];
-    const gravado = this.gravar(e, this.aplicar(e.boletim, { tipo: 'registrado-com-anexos' }), junto);
+    const anunciado = this.gravar(e, this.aplicar(e.boletim, { tipo: 'registrado-com-anexos' }));
     this.avisar();
-    const [ticket, id] = await Promise.all([this.chaveValor.get('ticket'), this.chaveValor.get('id'), gravado]);
+    const [ticket, id, gravado] = await Promise.all([this.chaveValor.get('ticket'), this.chaveValor.get('id'), anunciado]);
+    if (!gravado) {
+      this.naoGravado(e);
+      return false;
+    }
     const url = this.getURLReal() + CAMINHO_ANEXOS;
     const envios: EnvioEmCurso[] = [];
-    const escritas: Promise<boolean>[] = [];
+    let fimDosEnvios: Promise<boolean> | undefined;
     let falhou = false;
     let semConexao = false;
     let sucessos = 0;
 
     const falha = (anexo: Anexo, texto: string) => {
-      const gravarAnexo = this.alterarSituacaoDoAnexoParaErro(e, anexo);
+      this.alterarSituacaoDoAnexoParaErro(e, anexo);
       // The first failure names the cause; the uploads it stops end as failures without covering it.
-      if (falhou) return void this.gravar(e, null, gravarAnexo);
+      if (falhou) return void this.gravar(e, null);
       falhou = true;
-      this.alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e, { tipo: 'anexo-falhou', texto }, gravarAnexo);
+      this.alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e, { tipo: 'anexo-falhou', texto });
       for (const envio of envios) envio.abortar();
-    };
-    /** The upload's status write, followed by its failure when the write failed. */
-    const seguir = (anexo: Anexo, escrita: Promise<boolean>) => {
-      const feita = escrita.then((ok) => {
-        if (!ok) falha(anexo, MENSAGEM_ERRO_ANEXOS);
-        return ok;
-      });
-      escritas.push(feita);
     };
 
     const uploads = anexos.map((anexo) => {
@@ -330,37 +403,42 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
         (resposta) => {
           // A 2xx that is not the back office's answer (a portal's or proxy's page) did not store the file.
           if (!corpoUploadReconhecido(resposta.corpo)) return falha(anexo, `${MENSAGEM_ERRO_ANEXOS} ${CAUSA_FORMATO_INESPERADO}`);
-          let gravarAnexo: PassoTransacao[];
           try {
-            gravarAnexo = this.alterarSituacaoDoAnexoParaTransmitido(e, anexo);
+            this.alterarSituacaoDoAnexoParaTransmitido(e, anexo);
             sucessos++;
           } catch {
             return falha(anexo, MENSAGEM_ERRO_ANEXOS);
           }
-          if (falhou || semConexao || sucessos < anexos.length) return seguir(anexo, this.gravar(e, null, gravarAnexo));
-          // The last answer ends the upload stage: its status and the report's "1" in one transaction.
-          seguir(anexo, this.alterarSituacaoDoBoletimParaTransmitindo(e, gravarAnexo));
+          if (falhou || semConexao || sucessos < anexos.length) return void this.gravar(e, null);
+          // The last answer ends the upload stage: the uploads' statuses and the report's "1" in one transaction.
+          fimDosEnvios = this.alterarSituacaoDoBoletimParaTransmitindo(e);
         },
         (erro: unknown) => falha(anexo, textoFalhaEnvio(erro)),
       );
     });
     await Promise.all(uploads);
-    await Promise.all(escritas);
-    return !falhou && !semConexao && sucessos === anexos.length;
+    if (falhou || semConexao || sucessos < anexos.length || !fimDosEnvios) return false;
+    if (await fimDosEnvios) return true;
+    this.naoGravado(e);
+    return false;
   }
 
   /**
    * End of the upload stage (or a registration without attachments): "1",
-   * with what belongs to the same moment, stored before the finalisation
-   * goes out; answers whether the write was stored.
+   * with what is not stored yet, stored before the finalisation goes out;
+   * answers whether it was stored.
    */
-  private alterarSituacaoDoBoletimParaTransmitindo(e: Execucao, junto: readonly PassoTransacao[]): Promise<boolean> {
-    const gravado = this.gravar(e, this.aplicar(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }), junto);
+  private alterarSituacaoDoBoletimParaTransmitindo(e: Execucao): Promise<boolean> {
+    const gravado = this.gravar(e, this.aplicar(e.boletim, { tipo: e.boletim.ANEXOS.length ? 'anexos-enviados' : 'registrado-sem-anexos' }));
     this.avisar();
     return gravado;
   }
 
-  /** Finalisation: only while the report is at "1"; "5" once the back office acknowledged it. */
+  /**
+   * Finalisation: only while the report is at "1"; "5" once the back
+   * office acknowledged it. When "5" cannot be stored, the report stays
+   * "5" in memory and the card says so.
+   */
   private async confirmacaoEnvioDoBoletimTransmitido(e: Execucao): Promise<void> {
     if (String(e.boletim.transmissao?.status) !== StatusTransmissaoEnum.TRANSMITINDO) return;
     if (!this.validaTemInternet()) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_SEM_CONEXAO);
@@ -372,7 +450,8 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     }
     // An empty answer is no acknowledgement.
     if (!respostaReconhecida(resposta)) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_RESPOSTA_INVALIDA);
-    void this.gravar(e, this.aplicar(e.boletim, { tipo: 'finalizado' }));
+    if (await this.gravar(e, this.aplicar(e.boletim, { tipo: 'finalizado' }))) return;
+    this.aplicar(e.boletim, { tipo: 'finalizado-nao-gravado', texto: textoFinalizadoNaoGravado(e.boletim.K66_NRO_INT) });
   }
 
   /** A failed registration: "2" with the failure's text, stored. */
@@ -384,24 +463,36 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     void this.gravar(e, this.aplicar(e.boletim, { tipo, texto }));
   }
 
-  /** "4" with the failure's text, stored with what belongs to the same moment (the failed upload's status). */
-  private alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e: Execucao, evento: EventoTransmissao, junto: readonly PassoTransacao[] = []): void {
-    void this.gravar(e, this.aplicar(e.boletim, evento), junto);
+  /** "4" with the failure's text, stored with what is not stored yet (the failed upload's status). */
+  private alterarSituacaoDoBoletimParaErroNaTransmissaoDosAnexos(e: Execucao, evento: EventoTransmissao): void {
+    void this.gravar(e, this.aplicar(e.boletim, evento));
     this.avisar();
   }
 
-  /** The attachment's upload status in memory; answers the statement that stores it. */
-  private alterarSituacaoDoAnexoParaTransmitido(e: Execucao, anexo: Anexo): PassoTransacao[] {
+  /**
+   * The status that announces the next step could not be stored: the step
+   * is not sent and the run ends, the card saying why (in memory only; the
+   * stored row keeps the last status stored, from which the report can be
+   * sent again).
+   */
+  private naoGravado(e: Execucao): void {
+    e.situacao = null;
+    const texto = e.registrado && !vazio(e.boletim.K66_NRO_INT) ? textoRegistradoNaoGravado(e.boletim.K66_NRO_INT!) : MENSAGEM_SITUACAO_NAO_GRAVADA;
+    this.aplicar(e.boletim, { tipo: 'situacao-nao-gravada', texto });
+  }
+
+  /** The attachment's upload status in memory; the statement that stores it goes with the run's next write. */
+  private alterarSituacaoDoAnexoParaTransmitido(e: Execucao, anexo: Anexo): void {
     anexo.statusTransmissao = StatusTransmissaoAnexoEnum.TRANSMITIDO;
-    return this.passoStatusAnexo(e.chave, anexo);
+    e.pendentes.set(`anexo ${anexo.seqAnexo}`, { passos: this.passoStatusAnexo(e.chave, anexo), respondido: true });
   }
 
-  private alterarSituacaoDoAnexoParaErro(e: Execucao, anexo: Anexo): PassoTransacao[] {
+  private alterarSituacaoDoAnexoParaErro(e: Execucao, anexo: Anexo): void {
     anexo.statusTransmissao = StatusTransmissaoAnexoEnum.ERRO;
-    return this.passoStatusAnexo(e.chave, anexo);
+    e.pendentes.set(`anexo ${anexo.seqAnexo}`, { passos: this.passoStatusAnexo(e.chave, anexo), respondido: false });
   }
 
-  /** Ends the run's bookkeeping, however it ended, once its last status is stored. */
+  /** Ends the run's bookkeeping, however it ended, once its writes are done; keeps it when some answer is not stored. */
   private async encerrar(e: Execucao, execucao: Promise<void> | void): Promise<void> {
     try {
       await execucao;
@@ -410,6 +501,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     } finally {
       await this.gravacoes(e);
       if (this.emCurso.get(e.chave) === e) this.emCurso.delete(e.chave);
+      if (this.guardaRespostas(e)) this.naoGravadas.set(e.chave, e);
       this.avisar();
       this.fimExecucao.next(e.boletim);
     }
@@ -423,6 +515,11 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     return aplicarEvento(t, evento, this.agora) ? [t.data || null, t.status ?? null, t.mensagemErro || null] : null;
   }
 
+  /** True while the run holds something the back office answered that is not stored: the number, an upload, "5". */
+  private guardaRespostas(e: Execucao): boolean {
+    return e.situacao?.[1] === StatusTransmissaoEnum.TRANSMITIDO || [...e.pendentes.values()].some((p) => p.respondido);
+  }
+
   /** Settles once every write of the run asked for so far is done. */
   private gravacoes(e: Execucao): Promise<void> {
     return e.gravado.then(() => undefined);
@@ -432,116 +529,112 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     this.versao.update((v) => v + 1);
   }
 
+  // -------------------------------------------------------------- writes
+
   /**
-   * Writes one moment of the run: the statements given and, when `situacao`
-   * is given, the status row. Asked while a write that finds the row is in
-   * flight, it waits for that one and then goes in order. Answers whether it
-   * was stored; a failure is logged.
+   * Asks a write of the run: the status given (when given) with everything
+   * the run has not stored yet. Answers true once stored, false once the
+   * device refused it at every try.
    */
-  private gravar(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): Promise<boolean> {
-    let emitir!: () => void;
-    const feito = new Promise<boolean>((pronto) => (emitir = () => this.pedirMomento(this.parte(e, situacao, junto), pronto)));
-    if (e.buscando) e.adiadas.push(emitir);
-    else emitir();
+  private gravar(e: Execucao, situacao: ValoresSituacao | null): Promise<boolean> {
+    if (situacao) e.situacao = situacao;
+    const feito = new Promise<boolean>((pronto) => e.esperando.push({ ate: ++e.pedidos, falhas: 0, pronto }));
     e.gravado = Promise.all([e.gravado, feito]);
+    this.pedir(e);
     return feito;
   }
 
-  /**
-   * The start status of every report of the run: one moment per report,
-   * each run's first write, which finds its row. Asked together, they go in
-   * one transaction; when it fails, each is written again on its own, as
-   * any moments that went together.
-   */
-  private gravarInicio(execucoes: readonly Execucao[]): void {
-    for (const e of execucoes) {
-      const parte = this.parte(e, this.aplicar(e.boletim, { tipo: 'inicio' }));
-      e.gravado = new Promise<boolean>((pronto) => this.momentos.push({ ...parte, pronto }));
-    }
-    if (!this.gravando) this.descarregar();
-  }
-
-  /**
-   * One run's part of a moment. A status write whose row is not known finds
-   * it (the run's first write, or the first after one that failed), and the
-   * run's later writes wait until it did.
-   */
-  private parte(e: Execucao, situacao: ValoresSituacao | null, junto: readonly PassoTransacao[] = []): ParteMomento {
-    const busca = !!situacao && (e.linha === undefined || e.linha === null);
-    if (busca) e.buscando = true;
-    return { e, situacao, junto, busca };
-  }
-
-  /**
-   * Queues a moment: at once in its own transaction when none of the
-   * transmission's is in flight; otherwise with every moment asked
-   * meanwhile, in the order asked, in the next one.
-   */
-  private pedirMomento(parte: ParteMomento, pronto: (ok: boolean) => void): void {
-    this.momentos.push({ ...parte, pronto });
-    if (!this.gravando) this.descarregar();
+  /** Queues the run for the next transaction (a new try that is due takes it instead). */
+  private pedir(e: Execucao): void {
+    if (e.aguardando) return;
+    this.fila.add(e);
+    if (this.gravando || this.agendado) return;
+    // Writes asked in the same turn (the start of every report of a run) go in one transaction.
+    this.agendado = true;
+    queueMicrotask(() => {
+      this.agendado = false;
+      this.descarregar();
+    });
   }
 
   private descarregar(): void {
-    const momentos = this.momentos.splice(0);
-    if (!momentos.length) return;
+    if (this.gravando || !this.fila.size) return;
+    // Kept runs' writes go along with any transaction of the runs.
+    for (const k of this.naoGravadas.values()) if (!k.aguardando && this.temAGravar(k)) this.fila.add(k);
+    const execucoes = [...this.fila];
+    this.fila.clear();
     this.gravando = true;
-    void this.gravarMomentos(momentos).then(() => {
+    void this.gravarJuntas(execucoes).then(() => {
       this.gravando = false;
       this.descarregar();
     });
   }
 
-  /** The moments in one transaction; when it fails, each again in its own, in order, so that one moment's failure is not another's. */
-  private async gravarMomentos(momentos: readonly Momento[]): Promise<void> {
-    const juntos = await this.transacaoMomentos(momentos);
-    for (const m of momentos) this.concluir(m, juntos === true || momentos.length === 1 ? juntos : await this.transacaoMomentos([m]));
+  private temAGravar(e: Execucao): boolean {
+    return !!e.situacao || e.pendentes.size > 0;
+  }
+
+  /** The runs' parts in one transaction; when it fails, each again in its own, in order. */
+  private async gravarJuntas(execucoes: readonly Execucao[]): Promise<void> {
+    const retratos = execucoes.map((e) => this.retrato(e));
+    const juntas = await this.transacao(retratos);
+    if (juntas === true || retratos.length === 1) return retratos.forEach((r) => this.concluir(r, juntas));
+    for (const e of execucoes) {
+      const r = this.retrato(e);
+      this.concluir(r, await this.transacao([r]));
+    }
+  }
+
+  private retrato(e: Execucao): Retrato {
+    return { e, ate: e.pedidos, situacao: e.situacao, pendentes: [...e.pendentes] };
   }
 
   /**
-   * One transaction for the moments: each part's statements and its status
-   * row. The row is updated by its `_id` once known; the run's first write
-   * finds it (updating the report's row, creating it when there is none and
-   * the report is stored) and reads its `_id` back; after a first write
-   * that failed, a status write only creates a row where there is none,
-   * never covering one it does not know. Answers true, or the failure.
+   * One transaction for the parts: each part's statements and, when it has
+   * a status to store, its row: updated by its `_id` once known (a row gone
+   * means a save replaced it), else found by the report's key (updated, or
+   * created when there is none and the report is stored) and its `_id` read
+   * back. What the transaction learns of the rows counts only once it is
+   * committed. Answers true, or the failure.
    */
-  private async transacaoMomentos(momentos: readonly Momento[]): Promise<true | { erro: unknown }> {
+  private async transacao(retratos: readonly Retrato[]): Promise<true | { erro: unknown }> {
     const passos: PassoTransacao[] = [];
-    const leituras: { e: Execucao; indice: number; criada: boolean }[] = [];
-    for (const { e, situacao, junto, busca } of momentos) {
-      passos.push(...junto);
-      if (!situacao || e.linha === 'substituida') continue;
-      if (!busca) {
-        passos.push({ tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', valores: [...situacao, e.chave, e.linha] });
-        continue;
+    const leituras: { e: Execucao; indice: number }[] = [];
+    for (const { e, situacao, pendentes } of retratos) {
+      for (const [, p] of pendentes) passos.push(...p.passos);
+      if (!situacao || e.linha.estado === 'substituida') continue;
+      if (e.linha.estado === 'conhecida') {
+        passos.push(
+          { tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', valores: [...situacao, e.chave, e.linha.id] },
+          { tipo: 'sql', sql: 'SELECT changes() AS n' },
+        );
+      } else {
+        passos.push(
+          { tipo: 'createTable', registro: Boletim },
+          { tipo: 'createTable', registro: Transmissao },
+          { tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)', valores: [...situacao, e.chave] },
+          {
+            tipo: 'sql',
+            sql:
+              'INSERT INTO transmissao (K66_BO_MOBILE, data, status, mensagemErro) SELECT ?, ?, ?, ? ' +
+              'WHERE EXISTS (SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?) AND NOT EXISTS (SELECT 1 FROM transmissao WHERE K66_BO_MOBILE = ?)',
+            valores: [e.chave, ...situacao, e.chave, e.chave],
+          },
+          { tipo: 'sql', sql: 'SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1', valores: [e.chave] },
+        );
       }
-      const primeira = e.linha === undefined;
-      passos.push(
-        { tipo: 'createTable', registro: Boletim },
-        { tipo: 'createTable', registro: Transmissao },
-        ...(primeira
-          ? [{ tipo: 'sql' as const, sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)', valores: [...situacao, e.chave] }]
-          : []),
-        {
-          tipo: 'sql',
-          sql:
-            'INSERT INTO transmissao (K66_BO_MOBILE, data, status, mensagemErro) SELECT ?, ?, ?, ? ' +
-            'WHERE EXISTS (SELECT 1 FROM boletim WHERE K66_BO_MOBILE = ?) AND NOT EXISTS (SELECT 1 FROM transmissao WHERE K66_BO_MOBILE = ?)',
-          valores: [e.chave, ...situacao, e.chave, e.chave],
-        },
-        primeira
-          ? { tipo: 'sql', sql: 'SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1', valores: [e.chave] }
-          : { tipo: 'sql', sql: 'SELECT changes() AS n, last_insert_rowid() AS _id' },
-      );
-      leituras.push({ e, indice: passos.length - 1, criada: !primeira });
+      leituras.push({ e, indice: passos.length - 1 });
     }
     if (!passos.length) return true;
     try {
       const resultados = await this.sqlite.transacao(passos);
-      for (const { e, indice, criada } of leituras) {
+      for (const { e, indice } of leituras) {
         const linha = resultados[indice].rows.item(0);
-        e.linha = linha && (!criada || Number(linha['n']) === 1) ? Number(linha['_id']) : 'substituida';
+        if (e.linha.estado === 'conhecida') {
+          if (Number(linha?.['n']) === 0) e.linha = SUBSTITUIDA;
+        } else if (linha) {
+          e.linha = { estado: 'conhecida', id: Number(linha['_id']) };
+        }
       }
       return true;
     } catch (erro) {
@@ -549,16 +642,48 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     }
   }
 
-  /** Settles a moment: a failure is logged; a run whose row it was to find has its later writes go on, in order. */
-  private concluir(m: Momento, resultado: true | { erro: unknown }): void {
-    const { e } = m;
-    if (resultado !== true) console.error('Falha ao gravar a transmissão do boletim', e.chave, resultado.erro);
-    if (m.busca) {
-      if (resultado !== true) e.linha ??= null;
-      e.buscando = false;
-      while (!e.buscando && e.adiadas.length) e.adiadas.shift()!();
+  /**
+   * Settles a run's part. Stored: what it wrote is no longer pending, and
+   * the writes asked up to it hear true (a kept run that has nothing left
+   * is done). Refused: the failure is logged, and the run tries again after
+   * a wait; a write that has had all its tries hears false, and what it
+   * held stays pending for the run's next write.
+   */
+  private concluir(r: Retrato, resultado: true | { erro: unknown }): void {
+    const { e } = r;
+    if (resultado === true) {
+      if (e.situacao === r.situacao) e.situacao = null;
+      for (const [k, p] of r.pendentes) if (e.pendentes.get(k) === p) e.pendentes.delete(k);
+      const prontos = e.esperando.filter((p) => p.ate <= r.ate);
+      e.esperando = e.esperando.filter((p) => p.ate > r.ate);
+      for (const p of prontos) p.pronto(true);
+      if (this.naoGravadas.get(e.chave) === e && !this.guardaRespostas(e)) this.gravadoDepois(e);
+      return;
     }
-    m.pronto(resultado === true);
+    console.error('Falha ao gravar a transmissão do boletim', e.chave, resultado.erro);
+    for (const p of e.esperando) if (p.ate <= r.ate) p.falhas++;
+    const esgotados = e.esperando.filter((p) => p.falhas > this.esperasNovaTentativaMs.length);
+    e.esperando = e.esperando.filter((p) => !esgotados.includes(p));
+    for (const p of esgotados) p.pronto(false);
+    const falhas = Math.max(0, ...e.esperando.map((p) => p.falhas));
+    if (!falhas) {
+      if (e.esperando.length) this.pedir(e);
+      return;
+    }
+    this.fila.delete(e);
+    e.aguardando = true;
+    setTimeout(() => {
+      e.aguardando = false;
+      this.pedir(e);
+    }, this.esperasNovaTentativaMs[falhas - 1]);
+  }
+
+  /** What a kept run held is stored at last: the card no longer warns, and the list entries take the run's status. */
+  private gravadoDepois(e: Execucao): void {
+    this.naoGravadas.delete(e.chave);
+    if (String(e.boletim.transmissao?.status) === StatusTransmissaoEnum.TRANSMITIDO) registroTransmissao(e.boletim).mensagemErro = '';
+    this.avisar();
+    this.fimExecucao.next(e.boletim);
   }
 
   /** The back-office number goes into its one column: nothing else of the stored report changes. */
