@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { abrirApp, esperarDiagnostico } from './helpers/app';
+import { contrastes } from './helpers/tela';
 
 /** What a test leaves on the page for a later check to read. */
 type Janela = { resultado?: unknown };
@@ -31,6 +32,36 @@ test.describe('diálogos padrão', () => {
     await page.evaluate(() => window.zidevDiagnostico.modal.showAlerta('Atenção ao campo'));
     await expect(alerta(page)).toHaveClass(/modalAlerta/);
     await expect(alerta(page).locator('.alert-title')).toHaveText('Alerta');
+  });
+
+  test('título, mensagem e botões de cada diálogo têm ao menos 4,5:1 de contraste', async ({ page }) => {
+    await preparar(page);
+    const dialogos = [
+      { nome: 'sucesso', titulo: 'Veículo encontrado', mensagem: 'Situação: Regular', botoes: ['OK'] },
+      { nome: 'erro', titulo: 'Um ou mais erros encontrados', mensagem: 'Placa inválida.', botoes: ['OK'] },
+      { nome: 'alerta', titulo: 'Alerta', mensagem: 'Atenção ao campo', botoes: ['OK'] },
+      { nome: 'confirmação', titulo: 'Excluir', mensagem: 'Tem certeza?', botoes: ['Não', 'Sim'] },
+    ];
+    for (const { nome, titulo, mensagem, botoes } of dialogos) {
+      await page.evaluate(
+        ([d, t, m]) => {
+          const modal = window.zidevDiagnostico.modal;
+          if (d === 'sucesso') void modal.showAlertSucesso(t, m);
+          else if (d === 'erro') void modal.showAlertErro([m]);
+          else if (d === 'alerta') void modal.showAlerta(m);
+          else void modal.alertConfirmResult(t, m, 'Sim', 'Não');
+        },
+        [nome, titulo, mensagem],
+      );
+      const caixa = alerta(page).locator('.alert-wrapper');
+      await expect(caixa.locator('button')).toHaveText(botoes);
+      if (nome === 'sucesso') await page.screenshot({ path: 'test-results/telas/dialogo-sucesso.png' });
+      const medidos = await contrastes(caixa);
+      expect(medidos.map((m) => m.texto), nome).toEqual([titulo, mensagem, ...botoes]);
+      expect(medidos.filter((m) => m.razao < 4.5), `${nome}: textos abaixo de 4,5:1`).toEqual([]);
+      await alerta(page).locator('button').last().click();
+      await expect(alerta(page)).toHaveCount(0);
+    }
   });
 
   test('confirmação: botão não primeiro; toque fora conta como não', async ({ page }) => {
