@@ -1,6 +1,7 @@
 import { Dialog, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
+import { abrirApp, esperarDiagnostico } from './helpers/app';
+import { atrasar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   alerta,
   avancar,
@@ -120,6 +121,49 @@ test.describe('voltar e recarregar do navegador', () => {
     await responder(page, 'Sair');
     await expect(tela).toHaveCount(0);
     await expect(hub(page)).toBeVisible();
+  });
+
+  test('durante uma consulta o voltar do navegador espera: a tela fica e o diálogo de encontrado abre sobre ela', async ({ page }, info) => {
+    const u = await usuarioDoWorker(info.workerIndex);
+    await reiniciar({ matricula: u.matricula });
+    await entrarSincronizado(page, u);
+    const consultas = [
+      { bloco: 'Consultar arma', tela: 'page-arma-consulta', campo: 'ion-input.numero input', chave: 'TAU123456', rota: 'arma/consulta', titulo: 'Arma encontrada' },
+      { bloco: 'Consultar veículo', tela: 'page-veiculo-consulta', campo: 'ion-input.placa-chassi input', chave: 'IQA4521', rota: 'veiculo/consulta', titulo: 'Veículo encontrado' },
+    ];
+    for (const c of consultas) {
+      await page.locator('page-home').getByRole('button', { name: c.bloco, exact: true }).click();
+      const tela = page.locator(c.tela);
+      await tela.locator(c.campo).pressSequentially(c.chave, { delay: 30 });
+      await atrasar(c.rota, 3000, { matricula: u.matricula, vezes: 1 });
+      await tela.getByRole('button', { name: 'Pesquisar' }).click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await voltarTratado(page);
+      // Handled while the answer was still on its way.
+      expect(await page.locator('ion-loading').count(), c.rota).toBe(1);
+      await expect(page.locator('ion-alert.modalSucesso .alert-title')).toHaveText(c.titulo);
+      await expect(tela, c.bloco).toBeVisible();
+      await page.screenshot({ path: `test-results/telas/voltar-navegador-${c.rota.replace('/', '-')}.png` });
+      await responder(page, 'OK');
+      // With the overlay gone the back closes the screen again.
+      await page.goBack();
+      await expect(tela).toHaveCount(0);
+      await expect(page.locator('page-home')).toBeVisible();
+    }
+  });
+
+  test('um diálogo aberto sobre o carregamento fecha com o voltar; o carregamento fica', async ({ page }) => {
+    await abrirApp(page);
+    await esperarDiagnostico(page);
+    await page.evaluate(async () => {
+      const { ui, modal } = window.zidevDiagnostico;
+      await ui.showLoading('Consultando veículo...');
+      void modal.showAlerta('Atenção ao campo');
+    });
+    await expect(alerta(page)).toBeVisible();
+    await page.goBack();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toBeVisible();
   });
 
   test('recarregar com o editor aberto passa pela pergunta do navegador; na tela inicial, não', async ({ page }, info) => {

@@ -1,7 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { CONTROLADORES_SOBREPOSICAO } from './sobreposicoes';
 
 type Posicao = 'top' | 'bottom' | 'middle';
+
+/**
+ * Priority of the back key while the loading overlay is up: above every
+ * screen's handler and the side menu's (99), below the overlays' own (100),
+ * so a dialog opened over the loading overlay still closes first.
+ */
+export const PRIORIDADE_VOLTAR_CARREGANDO = 99.5;
 
 /**
  * Toasts and the one loading overlay of the app. Their texts are plain text,
@@ -16,6 +24,23 @@ export class UIService {
   loading: HTMLIonLoadingElement | null = null;
   /** Counts overlays asked for, so a hide that arrives before the overlay exists still closes it. */
   private geracao = 0;
+  /** An overlay was asked for and not hidden since (also while it is being built or replaced). */
+  private carregando = false;
+
+  /**
+   * While the loading overlay is up the phone's back key (and the browser's
+   * back) waits, as touches do: the screen under it stays, so the work that
+   * asked for the overlay (a look-up, a save) ends on its own screen and its
+   * answer never opens a dialog over another one.
+   */
+  constructor() {
+    if (typeof document === 'undefined') return;
+    const aoVoltar = (evento: Event) => {
+      if (this.carregando) (evento as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR_CARREGANDO, () => undefined);
+    };
+    document.addEventListener('ionBackButton', aoVoltar);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionBackButton', aoVoltar));
+  }
 
   async toast(mensagem: string, duracao = 3000, posicao: Posicao = 'bottom'): Promise<void> {
     const toasts = await this.controladores.toasts();
@@ -26,6 +51,7 @@ export class UIService {
   /** Shows a new overlay (the spinner, with the text when one is given) and makes it the current one. */
   async showLoading(texto?: string): Promise<void> {
     const minha = ++this.geracao;
+    this.carregando = true;
     const anterior = this.loading;
     this.loading = null;
     if (anterior) void anterior.dismiss();
@@ -71,6 +97,7 @@ export class UIService {
   /** Closes the current overlay; does nothing when none is shown. */
   hideLoading(): void {
     this.geracao++;
+    this.carregando = false;
     const atual = this.loading;
     this.loading = null;
     if (atual) void atual.dismiss();
