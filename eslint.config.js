@@ -4,35 +4,57 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 /**
- * The layers' import boundaries. Each is a pattern over the imported path (written with `[/]` so the same text
- * serves a static import and an `import()` selector) and the message lint prints when a file crosses it.
+ * The import boundaries. Each is a pattern over the imported path (written with `[/]` so the same text serves a
+ * static import and an `import()` selector) and the message lint prints when a file crosses it.
  */
 const PLUGINS_APARELHO = {
   regex: '^@(capacitor|capacitor-community|capawesome|aparajita)[/]',
-  message: 'Só src/platform importa plugins do aparelho: use a interface de src/platform.',
+  message: 'Only src/platform imports device plugins: use its interface in src/platform.',
 };
 const DIAGNOSTICO = {
   regex: '^(.*[/])?diagnostico([/]|$)',
-  message: 'O aplicativo não importa src/diagnostico: só o src/main.ts, e só o carregar-diagnostico.',
+  message: 'The app does not import src/diagnostico: only src/main.ts does, and only carregar-diagnostico.',
 };
 const DIAGNOSTICO_SALVO_CARREGADOR = {
   regex: '^(?![.][/]diagnostico[/]carregar-diagnostico$)(.*[/])?diagnostico([/]|$)',
   message: DIAGNOSTICO.message,
 };
-const PROVEDORES = {
-  regex: '^(.*[/])?providers([/]|$)',
-  message: 'src/service fica abaixo de src/providers e não o importa.',
-};
-const TELAS = {
-  regex: '^(.*[/])?pages([/]|$)',
-  message: 'src/providers fica abaixo de src/pages e não o importa.',
-};
 /** Browser tests take test and expect from the suite's fixture, which fails a test on an unprovoked page error. */
 const TESTE_PLAYWRIGHT = {
   name: '@playwright/test',
   importNames: ['test'],
-  message: "Importe test e expect de './helpers/fixture', que reprova o teste num erro de página não provocado.",
+  message: "Import test and expect from './helpers/fixture', which fails a test on an unprovoked page error.",
 };
+
+/**
+ * The layers of src and, for each, the layers above it that it does not import. The date functions models uses
+ * live in src/service, so models may import service.
+ */
+const CAMADAS = {
+  models: ['platform', 'components', 'providers', 'pages', 'app'],
+  platform: ['service', 'components', 'providers', 'pages', 'app'],
+  service: ['components', 'providers', 'pages', 'app'],
+  components: ['pages', 'app'],
+  providers: ['pages'],
+};
+
+/**
+ * A layer's boundaries: no diagnostic handle, no device plugin unless it is src/platform, and none of the layers
+ * above it, reached as `../` up to src and the layer's folder (so `@capacitor/app` is not the layer `app`).
+ * @param {string} camada the layer's folder in src
+ * @param {string[]} acimas the folders of the layers above it
+ * @returns {{ regex: string, message: string }[]}
+ */
+function limitesDaCamada(camada, acimas) {
+  return [
+    ...(camada === 'platform' ? [] : [PLUGINS_APARELHO]),
+    DIAGNOSTICO,
+    ...acimas.map((acima) => ({
+      regex: `^([.][.][/])+${acima}([/]|$)`,
+      message: `src/${camada} sits below src/${acima} and does not import it.`,
+    })),
+  ];
+}
 
 /**
  * The rules that keep a file group inside its boundaries, for static imports, re-exports and `import()`.
@@ -80,13 +102,10 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       // A promise nobody awaits is marked `void` (with its own catch when its failure must be logged).
       '@typescript-eslint/no-floating-promises': 'error',
-      // Only src/platform touches device plugins; each group below repeats this with its own boundaries.
+      // Only src/platform touches device plugins. A later group's rule replaces this one, so each group's
+      // list carries it again.
       ...fronteiras([PLUGINS_APARELHO]),
     },
-  },
-  {
-    files: ['src/platform/**/*.ts'],
-    rules: fronteiras([DIAGNOSTICO]),
   },
   {
     files: ['src/**/*.ts'],
@@ -97,14 +116,10 @@ module.exports = tseslint.config(
     files: ['src/main.ts'],
     rules: fronteiras([PLUGINS_APARELHO, DIAGNOSTICO_SALVO_CARREGADOR]),
   },
-  {
-    files: ['src/service/**/*.ts'],
-    rules: fronteiras([PLUGINS_APARELHO, DIAGNOSTICO, PROVEDORES]),
-  },
-  {
-    files: ['src/providers/**/*.ts'],
-    rules: fronteiras([PLUGINS_APARELHO, DIAGNOSTICO, TELAS]),
-  },
+  ...Object.entries(CAMADAS).map(([camada, acimas]) => ({
+    files: [`src/${camada}/**/*.ts`],
+    rules: fronteiras(limitesDaCamada(camada, acimas)),
+  })),
   {
     files: TESTES_UNIDADE,
     rules: fronteiras([PLUGINS_APARELHO]),

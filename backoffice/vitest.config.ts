@@ -6,7 +6,8 @@ export default defineConfig({
   root: resolve(__dirname, '..'),
   test: {
     environment: 'node',
-    include: ['backoffice/**/*.spec.ts'],
+    // The stand-in's tests, and the check of the lint boundaries between the app's layers.
+    include: ['backoffice/**/*.spec.ts', 'scripts/**/*.spec.mjs'],
     testTimeout: 20000,
     env: { TZ: 'America/Sao_Paulo' },
   },

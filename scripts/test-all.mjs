@@ -24,7 +24,7 @@ const tipos = [
 ];
 codigos.push(lint, ...tipos);
 codigos.push(rodar('testes de unidade', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']));
-codigos.push(rodar('retaguarda de testes', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
+codigos.push(rodar('retaguarda de testes e fronteiras das camadas', 'npx', ['vitest', 'run', '--config', 'backoffice/vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile=reports/backoffice.json']));
 codigos.push(rodar('compilação do aplicativo', 'npm', ['run', 'build']));
 // The browser suite runs against the test build; the officer's build must hold none of it.
 codigos.push(rodar('compilação de teste', 'npm', ['run', 'build:teste']));
