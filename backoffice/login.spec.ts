@@ -50,12 +50,12 @@ describe('login/appNovoSuf', () => {
   });
 
   it.each([
-    ['usuário desconhecido', { matricula: '9999999' }, 404, '*Usuário não cadastrado'],
-    ['senha errada', { senha: 'errada' }, 401, '*Usuário ou senha inválidos'],
-    ['prazo expirado', { matricula: matriculaDe('expirado') }, 401, '*Prazo do usuário expirou'],
-    ['sistema fora do ar', { matricula: matriculaDe('indisponivel') }, 503, null],
-    ['erro interno', { matricula: matriculaDe('erro-interno') }, 500, null],
-  ] as const)('%s: responde %i', async (_caso, dados, status, corpo) => {
+    ['usuário desconhecido', 404, { matricula: '9999999' }, '*Usuário não cadastrado'],
+    ['senha errada', 401, { senha: 'errada' }, '*Usuário ou senha inválidos'],
+    ['prazo expirado', 401, { matricula: matriculaDe('expirado') }, '*Prazo do usuário expirou'],
+    ['sistema fora do ar', 503, { matricula: matriculaDe('indisponivel') }, null],
+    ['erro interno', 500, { matricula: matriculaDe('erro-interno') }, null],
+  ] as const)('%s: responde %i', async (_caso, status, dados, corpo) => {
     const r = await postarLogin(s, tokenLogin(s.segredo, s.senha, dados));
     expect(r.status).toBe(status);
     const texto = await r.text();

@@ -49,11 +49,11 @@ describe('situação da arma encontrada', () => {
     expect(modal.showAlertErro).toHaveBeenCalledWith(['<br> Situação: '], 'Arma encontrada');
   });
 
-  it.each<[string, unknown, number]>([
-    ['a lista vazia de quando não há conexão', [], 0],
-    ['uma resposta que não é lista', { COD_ESPECIE: 1 }, 0],
-    ['uma lista com entradas que não são armas', [null, 'x', { CALIBRE1: '38' }], 1],
-  ])('%s: %i arma(s)', (_caso, resposta, quantas) => {
+  it.each<[string, number, unknown]>([
+    ['a lista vazia de quando não há conexão', 0, []],
+    ['uma resposta que não é lista', 0, { COD_ESPECIE: 1 }],
+    ['uma lista com entradas que não são armas', 1, [null, 'x', { CALIBRE1: '38' }]],
+  ])('%s: %i arma(s)', (_caso, quantas, resposta) => {
     expect(armasEncontradas(resposta)).toHaveLength(quantas);
   });
 });

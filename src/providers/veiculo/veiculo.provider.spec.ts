@@ -79,13 +79,13 @@ describe('resposta da consulta de veículo', () => {
     RENAVAM: 487562130,
   };
 
-  it.each<[string, unknown, boolean]>([
-    ['a lista vazia de quando não há conexão', [], false],
-    ['um objeto sem placa nem chassi', { DESC_MARCA: 'VW' }, false],
-    ['uma lista com um veículo', [resposta], false],
-    ['um veículo só com chassi', { CHASSI: '9BW' }, true],
-    ['um veículo com placa', resposta, true],
-  ])('%s: encontrado = %s', (_caso, r, esperado) => {
+  it.each<[string, boolean, unknown]>([
+    ['a lista vazia de quando não há conexão', false, []],
+    ['um objeto sem placa nem chassi', false, { DESC_MARCA: 'VW' }],
+    ['uma lista com um veículo', false, [resposta]],
+    ['um veículo só com chassi', true, { CHASSI: '9BW' }],
+    ['um veículo com placa', true, resposta],
+  ])('%s: encontrado = %s', (_caso, esperado, r) => {
     expect(isVeiculoEncontrado(r)).toBe(esperado);
   });
 
