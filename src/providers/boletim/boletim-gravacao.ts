@@ -20,6 +20,7 @@ import { Veiculo } from '../../models/veiculo';
 import { VeiculoDanos } from '../../models/veiculo-danos';
 import { VeiculoDoc } from '../../models/veiculo-doc';
 import { Viatura } from '../../models/viatura';
+import { ValorSql } from '../../platform/sqlite-driver';
 import { PassoTransacao } from '../../service/sqlite-crud.service';
 
 /**
@@ -195,18 +196,46 @@ function copiaCom<T extends RegistroSqlite>(registro: T, valores: object): T {
 }
 
 /**
- * The statement that answers which of `quantidade` candidate person keys a
- * stored person or characteristic holds, through the person-key index of each
- * table: bind the candidates twice, once for each list.
+ * The conditions under which a stored row holds its person key against a
+ * save's draw: it stays stored. The save of a stored report deletes, in the
+ * same transaction, its persons and the special characteristics found
+ * through them (`passosExclusao`), so their keys are free for its own draw.
+ * Each condition binds the key of the report the save replaces, or null for
+ * a new report, which replaces nothing: every row stays then.
  */
-export function sqlChavesPessoaTomadas(quantidade: number): string {
-  const lista = new Array<string>(quantidade).fill('?').join(', ');
-  return `SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN (${lista}) UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN (${lista})`;
+const FICA_PESSOA = 'coalesce(K66_BO_MOBILE <> ?, 1)';
+const FICA_CARACTERISTICA = 'K960_CH_PESSOA NOT IN (SELECT K960_CH_PESSOA FROM participante WHERE K66_BO_MOBILE = ? AND K960_CH_PESSOA IS NOT NULL)';
+
+/**
+ * The query that answers which of the candidate person keys a stored person
+ * or characteristic holds, through the person-key index of each table; the
+ * rows of the stored report that the save replaces (`substituido`, its key,
+ * null for a new report) do not count.
+ */
+export function consultaChavesPessoaTomadas(candidatas: readonly number[], substituido: string | null): { sql: string; valores: ValorSql[] } {
+  const lista = new Array<string>(candidatas.length).fill('?').join(', ');
+  return {
+    sql:
+      `SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN (${lista}) AND ${FICA_PESSOA} ` +
+      `UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN (${lista}) AND ${FICA_CARACTERISTICA}`,
+    valores: [...candidatas, substituido, ...candidatas, substituido],
+  };
 }
 
-/** Every stored person key, persons' and characteristics'. */
-export const SQL_TODAS_CHAVES_PESSOA =
-  'SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IS NOT NULL UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL';
+/** How many candidates one check query binds within the limit of bound values: each one and the report key once per table. */
+export function candidatasPorConsulta(limiteParametros: number): number {
+  return Math.max(1, Math.floor((limiteParametros - 2) / 2));
+}
+
+/** Every stored person key, persons' and characteristics', but those of the stored report the save replaces (as in `consultaChavesPessoaTomadas`). */
+export function consultaTodasChavesPessoa(substituido: string | null): { sql: string; valores: ValorSql[] } {
+  return {
+    sql:
+      `SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IS NOT NULL AND ${FICA_PESSOA} ` +
+      `UNION SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IS NOT NULL AND ${FICA_CARACTERISTICA}`,
+    valores: [substituido, substituido],
+  };
+}
 
 /** The person key a random value in [0, 1) draws. */
 export function chavePessoaSorteada(valor: number): number {
@@ -252,12 +281,12 @@ export type PercursoSorteio =
 
 /**
  * Draws one new person key per person from the range, never one that is
- * stored already (in persons or characteristics) nor drawn twice in the same
- * save: a random draw, retried while the key drawn is taken, twenty times;
- * after that the pick is made among the free keys only. `tomada` tells what is
- * known of a key: stored (true), free (false) or not checked (undefined);
- * `completa` says it knows every key. Takes the values in order and stops,
- * without using any, at the first key not checked.
+ * taken (held by a stored person or characteristic that stays stored) nor
+ * drawn twice in the same save: a random draw, retried while the key drawn is
+ * taken, twenty times; after that the pick is made among the free keys only.
+ * `tomada` tells what is known of a key: taken (true), free (false) or not
+ * checked (undefined); `completa` says it knows every key. Takes the values
+ * in order and stops, without using any, at the first key not checked.
  */
 export function sortearChavesPessoa(quantidade: number, valores: ValoresSorteio, tomada: (chave: number) => boolean | undefined, completa: boolean): PercursoSorteio {
   const chaves: number[] = [];

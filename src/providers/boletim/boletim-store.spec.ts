@@ -371,8 +371,8 @@ const repetidas = (chaves: readonly number[], n: number) => Array.from({ length:
 
 /**
  * The reads of person keys in the batches issued since `desde`, in the order
- * issued, with the candidates of each (the first half of its values: a check
- * binds them once per table).
+ * issued, with the candidates of each (the first half of its values but the
+ * last: a check binds them and the report key once per table).
  */
 function conferencias(desde: number): { sql: string; valores: unknown[]; candidatas: unknown[] }[] {
   return banco.lotes
@@ -381,11 +381,12 @@ function conferencias(desde: number): { sql: string; valores: unknown[]; candida
     .filter((c) => /^SELECT\b[^;]*K960_CH_PESSOA/.test(c.sql))
     .map((c) => {
       const valores = [...(c.valores ?? [])];
-      return { sql: c.sql, valores, candidatas: valores.slice(0, valores.length / 2) };
+      return { sql: c.sql, valores, candidatas: valores.slice(0, valores.length / 2 - 1) };
     });
 }
 
-const CONFERENCIA = /^SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN \(\?(, \?)*\) UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN \(\?(, \?)*\)$/;
+const CONFERENCIA =
+  /^SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN \(\?(, \?)*\) AND .+ UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN \(\?(, \?)*\) AND .+$/;
 
 describe('chaves das pessoas', () => {
   it.each([
@@ -402,13 +403,14 @@ describe('chaves das pessoas', () => {
     await salvarNovo(provider, b);
 
     expect(b.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual([100, 101]);
-    // Two persons: their two values and ten more drawn ahead, each candidate bound once per table;
-    // no other read of person keys.
+    // Two persons: their two values and ten more drawn ahead, each candidate bound once per table
+    // with the key of the report the save replaces (none for a new one); no other read of person keys.
     const [conferencia, ...outras] = conferencias(desde);
     expect(outras).toEqual([]);
     expect(conferencia.sql).toMatch(CONFERENCIA);
     const candidatas = [100, 101, ...de5000(10)];
-    expect(conferencia.valores).toEqual([...candidatas, ...candidatas]);
+    const substituido = deNovo ? b.K66_BO_MOBILE : null;
+    expect(conferencia.valores).toEqual([...candidatas, substituido, ...candidatas, substituido]);
     expect(conferencia.sql.match(/\?/g)).toHaveLength(conferencia.valores.length);
     const plano = await banco.direto('EXPLAIN QUERY PLAN ' + conferencia.sql, conferencia.valores as number[]);
     const detalhes = plano.map((l) => l['detail']).join(' | ');
@@ -475,9 +477,58 @@ describe('chaves das pessoas', () => {
     expect(checagens.some((x) => !CONFERENCIA.test(x.sql))).toBe(leuTodas);
   });
 
+  it('um boletim salvo de novo pode sortear as chaves que ele mesmo tinha, nunca as de outro boletim', async () => {
+    const provider = criar();
+    provider.aleatorio = sequencia([300, 301].map(sorteando));
+    await salvarNovo(provider, boletimCompleto(1));
+    await banco.direto('INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) VALUES (302, ?)', ['sem pessoa']);
+    provider.aleatorio = sequencia([400, 401].map(sorteando));
+    const b = await salvarNovo(provider, boletimCompleto(2));
+    // 300 and 301 are the other report's persons, 302 a characteristic left without its person; 400
+    // (with two characteristics) and 401 are the report's own, freed by the same save.
+    provider.aleatorio = sequencia([300, 302, 401, 301, 400].map(sorteando));
+    const desde = banco.lotes.length;
+
+    await provider.salvar();
+
+    expect(b.PARTICIPANTES.map((p) => p.K960_CH_PESSOA)).toEqual([401, 400]);
+    expect(conferencias(desde).map((x) => CONFERENCIA.test(x.sql))).toEqual([true]);
+    expect(await contar('caracteristica', 'K960_CH_PESSOA = 401')).toBe(2);
+    expect(await contar('caracteristica', 'K960_CH_PESSOA IN (300, 302)')).toBe(3);
+    expect(await contar('caracteristica', 'K960_CH_PESSOA = 400')).toBe(0);
+  });
+
+  it('com a faixa quase cheia, um boletim guardado salvo de novo fica com as chaves livres, contando as que ele tinha', async () => {
+    const provider = criar();
+    const livres = [2, ...Array.from({ length: 28 }, (_, i) => 300 + 333 * i), 10001];
+    await provider.getAll();
+    // The other 9,970 keys of the range: persons of a hundred other reports and, every seventh key,
+    // only a characteristic left without its person.
+    const outras = `WITH RECURSIVE k(n) AS (SELECT 2 UNION ALL SELECT n + 1 FROM k WHERE n < 10001) SELECT n FROM k WHERE n NOT IN (SELECT value FROM json_each(?))`;
+    await banco.direto(`INSERT INTO participante (K66_BO_MOBILE, K960_CH_PESSOA) SELECT 'outro' || (n % 100), n FROM (${outras}) WHERE n % 7 <> 0`, [JSON.stringify(livres)]);
+    await banco.direto(`INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) SELECT n, 'sem pessoa' FROM (${outras}) WHERE n % 7 = 0`, [JSON.stringify(livres)]);
+    provider.aleatorio = sequencia([]);
+    const b = await salvarNovo(provider, boletimGrande(1, 'v1'));
+    const chavesDe = () => b.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)).sort((x, y) => x - y);
+    expect(chavesDe()).toEqual(livres);
+
+    await provider.salvar();
+
+    expect(erro).not.toHaveBeenCalled();
+    expect(chavesDe()).toEqual(livres);
+    const guardadas = await banco.direto('SELECT K960_CH_PESSOA AS k FROM participante WHERE K66_BO_MOBILE = ? ORDER BY k', [String(b.K66_BO_MOBILE)]);
+    expect(guardadas.map((l) => l['k'])).toEqual(livres);
+    expect(await contar('caracteristica', 'K960_CH_PESSOA IN (SELECT value FROM json_each(?))', [JSON.stringify(livres)])).toBe(90);
+    // Every key of the range is held once: by one person, or by one characteristic without its person.
+    const [{ n, distintas }] = await banco.direto(
+      'SELECT count(*) AS n, count(DISTINCT k) AS distintas FROM (SELECT K960_CH_PESSOA AS k FROM participante UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA NOT IN (SELECT K960_CH_PESSOA FROM participante))',
+    );
+    expect([n, distintas]).toEqual([10000, 10000]);
+  });
+
   it('com poucos valores ligados por comando, a conferência se divide em consultas dentro do limite, numa só ida ao banco', async () => {
-    // 120 values: 60 candidates per query, and still room for the widest row the save inserts.
-    const provider = criar({ limiteParametros: 120 });
+    // 122 values: 60 candidates and the report key twice per query, and still room for the widest row the save inserts.
+    const provider = criar({ limiteParametros: 122 });
     const pessoas = Array.from({ length: 30 }, (_, i) => 100 + i);
     provider.aleatorio = sequencia(pessoas.map(sorteando));
     const desde = banco.lotes.length;

@@ -15,13 +15,14 @@ import { montarBoletins, passosCarga } from './boletim-carga';
 import {
   PREFIXO_OBJETOS,
   PlanoGravacao,
-  SQL_TODAS_CHAVES_PESSOA,
   ValoresSorteio,
+  candidatasPorConsulta,
   chavePessoaSorteada,
+  consultaChavesPessoaTomadas,
+  consultaTodasChavesPessoa,
   passosExclusao,
   planoInsercao,
   sortearChavesPessoa,
-  sqlChavesPessoaTomadas,
 } from './boletim-gravacao';
 import { REGRAS_ESQUEMA_BOLETIM, migrarTabelasBoletim } from './boletim-migracao';
 
@@ -186,7 +187,7 @@ export class BoletimProvider {
     try {
       chave = novo ? await this.novaChave() : String(boletim.K66_BO_MOBILE);
       const rgOperador = await this.chaveValor.get('rgServidor');
-      const chavesPessoa = await this.chavesPessoa(boletim.PARTICIPANTES.length);
+      const chavesPessoa = await this.chavesPessoa(boletim.PARTICIPANTES.length, novo ? null : chave);
       plano = planoInsercao(boletim, { chave, rgOperador, chavesPessoa });
       await this.sqlite.transacao([...(novo ? [] : passosExclusao(chave)), ...plano.passos]);
     } catch (erro) {
@@ -231,14 +232,16 @@ export class BoletimProvider {
 
   /**
    * New person keys for this save, none of them held by a stored person or
-   * characteristic. The values the draw will use are drawn ahead (twice the
-   * keys wanted, and a few more) and the keys they draw checked in one
-   * indexed query; when taken keys use them up, the keys of the next values
-   * are checked the same way. Only when twenty draws in a row hit taken keys,
-   * as in a nearly full range, is every stored key read, for the pick among
-   * the free ones.
+   * characteristic that stays stored: the keys of the stored report the save
+   * replaces (`substituido`, its key; null for a new report) are free for its
+   * own draw, since the save deletes its rows in the same transaction. The
+   * values the draw will use are drawn ahead (twice the keys wanted, and a
+   * few more) and the keys they draw checked in one indexed query; when
+   * taken keys use them up, the keys of the next values are checked the same
+   * way. Only when twenty draws in a row hit taken keys, as in a nearly full
+   * range, is every stored key read, for the pick among the free ones.
    */
-  private async chavesPessoa(quantidade: number): Promise<number[]> {
+  private async chavesPessoa(quantidade: number, substituido: string | null): Promise<number[]> {
     if (!quantidade) return [];
     if (this.valoresSorteio?.fonte !== this.aleatorio) this.valoresSorteio = new ValoresSorteio(this.aleatorio);
     const valores = this.valoresSorteio;
@@ -251,11 +254,11 @@ export class BoletimProvider {
         if (!conferidas.has(chave)) candidatas.add(chave);
       }
       for (const chave of candidatas) conferidas.set(chave, false);
-      for (const chave of await this.chavesTomadas([...candidatas])) conferidas.set(chave, true);
+      for (const chave of await this.chavesTomadas([...candidatas], substituido)) conferidas.set(chave, true);
       percurso = sortearChavesPessoa(quantidade, valores, (k) => conferidas.get(k), false);
     }
     if (percurso && 'todas' in percurso) {
-      const tomadas = await this.todasChavesPessoa();
+      const tomadas = await this.todasChavesPessoa(substituido);
       percurso = sortearChavesPessoa(quantidade, valores, (k) => tomadas.has(k), true);
     }
     if (!percurso || !('chaves' in percurso)) throw new ErroGravacaoBoletim(MENSAGEM_SEM_CHAVE_PESSOA);
@@ -263,21 +266,20 @@ export class BoletimProvider {
     return percurso.chaves;
   }
 
-  /** Which of the candidate keys a stored person or characteristic holds: one indexed query per as many candidates as the bound values allow. */
-  private async chavesTomadas(candidatas: readonly number[]): Promise<number[]> {
-    const porConsulta = Math.max(1, Math.floor((await this.sqlite.lerLimiteParametros()) / 2));
+  /** Which of the candidate keys a stored person or characteristic that stays stored holds: one indexed query per as many candidates as the bound values allow. */
+  private async chavesTomadas(candidatas: readonly number[], substituido: string | null): Promise<number[]> {
+    const porConsulta = candidatasPorConsulta(await this.sqlite.lerLimiteParametros());
     const consultas: PassoTransacao[] = [];
     for (let i = 0; i < candidatas.length; i += porConsulta) {
-      const parte = candidatas.slice(i, i + porConsulta);
-      consultas.push({ tipo: 'sql', sql: sqlChavesPessoaTomadas(parte.length), valores: [...parte, ...parte] });
+      consultas.push({ tipo: 'sql', ...consultaChavesPessoaTomadas(candidatas.slice(i, i + porConsulta), substituido) });
     }
     const resultados = await this.sqlite.transacao([...CRIAR_TABELAS_PESSOA, ...consultas]);
     return resultados.slice(CRIAR_TABELAS_PESSOA.length).flatMap((r) => r.tabela.linhas.map(([chave]) => Number(chave)));
   }
 
-  /** Every stored person key, persons' and characteristics'. */
-  private async todasChavesPessoa(): Promise<Set<number>> {
-    const resultados = await this.sqlite.transacao([...CRIAR_TABELAS_PESSOA, { tipo: 'sql', sql: SQL_TODAS_CHAVES_PESSOA }]);
+  /** Every person key held by a stored person or characteristic that stays stored. */
+  private async todasChavesPessoa(substituido: string | null): Promise<Set<number>> {
+    const resultados = await this.sqlite.transacao([...CRIAR_TABELAS_PESSOA, { tipo: 'sql', ...consultaTodasChavesPessoa(substituido) }]);
     return new Set(resultados[CRIAR_TABELAS_PESSOA.length].tabela.linhas.map(([chave]) => Number(chave)));
   }
 }
