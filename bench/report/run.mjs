@@ -7,11 +7,13 @@
 //   documents with their bodies and a filled questionnaire: its deletes and
 //   inserts in one transaction, after the check of the person keys it
 //   draws), in an otherwise empty database and with 5,000 complete reports
-//   stored beside it, against its floor: the drawn person keys checked
-//   against the person-key indexes in one raw query, then the same deletes
-//   and inserts as raw prepared statements, one per table, in one
-//   transaction in the same worker; today's floor without the key check is
-//   printed beside it as a reference, without an aim;
+//   stored beside it, whose persons hold half the range of person keys (so
+//   that about half the keys drawn are taken), against its floor: the drawn
+//   person keys checked against the person-key indexes in one raw query with
+//   the store's statement (as many at once as the store checks), then the
+//   same deletes and inserts as raw prepared statements, one per table, in
+//   one transaction in the same worker; today's floor without the key check
+//   is printed beside it as a reference, without an aim;
 // - the load of the list (every stored report with all its rows) with 50, 500
 //   and 5,000 reports stored, against its floor: the same reads in one
 //   transaction in the same worker, every value read through SQLite's C value
@@ -97,13 +99,15 @@ try {
   for (const guardados of GUARDADOS) {
     await passo('povoar', guardados);
     await passo('guardarGrande');
+    const tomadas = await passo('chavesTomadasNaFaixa');
     // The save alternates with its floor, which checks the person keys it draws, and with the floor
     // without that check, a reference without an aim.
     const { figuras, loja, bruto, referencia, razao, razaoReferencia } = await comparar('salvarGrande', 'salvarGrandeBrutoComChaves', 'salvarGrandeBruto');
-    const r = { linhas: figuras.bruto.linhas, chavesConferidas: figuras.bruto.chaves, loja, bruto, referencia, razao, razaoReferencia };
+    const r = { linhas: figuras.bruto.linhas, chavesConferidas: figuras.bruto.chaves, chavesTomadas: tomadas, loja, bruto, referencia, razao, razaoReferencia };
     salvar.push({ guardados, ...r });
     console.log(
-      `  com ${String(guardados).padStart(4)} boletins guardados (${r.linhas} linhas, ${r.chavesConferidas} chaves conferidas): loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
+      `  com ${String(guardados).padStart(4)} boletins guardados (${r.chavesTomadas} das 10000 chaves de pessoa tomadas; ${r.linhas} linhas, ${r.chavesConferidas} chaves conferidas): ` +
+        `loja ${ms(r.loja.mediana)}   piso ${ms(r.bruto.mediana)}   razão piso/loja ${r.razao.toFixed(2)}`,
     );
     console.log(`    piso sem conferir as chaves (referência, sem meta): ${ms(r.referencia.mediana)}   razão referência/loja ${r.razaoReferencia.toFixed(2)}`);
     console.log(`    amostras loja: ${amostras(r.loja)} ms; piso: ${amostras(r.bruto)} ms; referência: ${amostras(r.referencia)} ms`);

@@ -11,7 +11,15 @@ import { PassoTransacao, SqliteCrudService, valorRegraZero } from '../service/sq
 import { BoletimProvider } from '../providers/boletim/boletim.provider';
 import { passosCarga } from '../providers/boletim/boletim-carga';
 import { TAMANHO_GRANDE, TAMANHO_GRANDE_EDITOR, TamanhoBoletim, boletimCompleto, boletimGrande } from '../providers/boletim/boletim-exemplo';
-import { TABELAS_DO_BOLETIM, chavePessoaSorteada, passosExclusao, planoInsercao, sqlChavesPessoaTomadas } from '../providers/boletim/boletim-gravacao';
+import {
+  CHAVE_PESSOA_MAXIMA,
+  CHAVE_PESSOA_MINIMA,
+  TABELAS_DO_BOLETIM,
+  chavePessoaSorteada,
+  consultaChavesPessoaTomadas,
+  passosExclusao,
+  planoInsercao,
+} from '../providers/boletim/boletim-gravacao';
 import { anexoExemplo } from './arquivo-exemplo';
 import { bancoNavegador } from './diagnostico-sqlite';
 
@@ -98,13 +106,23 @@ export function diagnosticoBoletim(injector: Injector) {
   const tabelas = [...TABELAS_DO_BOLETIM, Caracteristica, ...RESPOSTAS_OFICIO_LEITURA.map((r) => r.tipo)];
   const limpar = () => sqlite.transacao(tabelas.map((t) => ({ tipo: 'dropTable' as const, registro: t })));
 
-  /** Stores `quantidade` complete reports with raw statements, fast, for the load figures. */
+  /**
+   * The key of the `n`-th stored person (from 0) of `povoar`: every other key
+   * of the range from its start, as long as that half of the range lasts, as
+   * on a device whose stored reports hold half the range; then keys past its
+   * end, so that every stored person still holds a key of its own.
+   */
+  const metadeDaFaixa = (CHAVE_PESSOA_MAXIMA - CHAVE_PESSOA_MINIMA + 1) / 2;
+  const chavePovoada = (n: number) => (n < metadeDaFaixa ? CHAVE_PESSOA_MINIMA + 2 * n : CHAVE_PESSOA_MAXIMA + 1 + n);
+
+  /** Stores `quantidade` complete reports with raw statements, fast, for the load and save figures. */
   const povoar = async (quantidade: number): Promise<number> => {
     const passos: PassoTransacao[] = [];
+    let pessoas = 0;
     for (let i = 1; i <= quantidade; i++) {
       const b = boletimCompleto(1000 + i);
       const chave = `99999${String(i).padStart(14, '0')}`;
-      passos.push(...planoInsercao(b, { chave, rgOperador: '1', chavesPessoa: b.PARTICIPANTES.map((_, j) => 20000 + i * 10 + j) }).passos);
+      passos.push(...planoInsercao(b, { chave, rgOperador: '1', chavesPessoa: b.PARTICIPANTES.map(() => chavePovoada(pessoas++)) }).passos);
     }
     await sqlite.transacao(tabelas.map((t) => ({ tipo: 'createTable' as const, registro: t })));
     return navegador().gravacaoBruta(gruposBrutos(passos));
@@ -119,7 +137,7 @@ export function diagnosticoBoletim(injector: Injector) {
     if (!grande) throw new Error('Guarde o boletim grande antes.');
     const { boletim, chave } = grande;
     const plano = planoInsercao(boletim, { chave, rgOperador: '1', chavesPessoa: boletim.PARTICIPANTES.map((p) => Number(p.K960_CH_PESSOA)) });
-    return { boletim, grupos: gruposBrutos([...passosExclusao(chave), ...plano.passos]), banco: navegador() };
+    return { boletim, chave, grupos: gruposBrutos([...passosExclusao(chave), ...plano.passos]), banco: navegador() };
   };
 
   /**
@@ -128,7 +146,7 @@ export function diagnosticoBoletim(injector: Injector) {
    * same rows, and reads through SQLite's C value functions.
    */
   const bancada = {
-    /** Empties the report tables and stores `quantidade` complete reports with raw statements; answers the rows written. */
+    /** Empties the report tables and stores `quantidade` complete reports with raw statements, their persons holding up to half the range of person keys; answers the rows written. */
     povoar: async (quantidade: number): Promise<number> => {
       grande = undefined;
       await limpar();
@@ -184,27 +202,37 @@ export function diagnosticoBoletim(injector: Injector) {
       const linhas = await banco.gravacaoBruta(grupos);
       return { ms: performance.now() - inicio, linhas };
     },
+    /** How many keys of the person-key range the stored persons and characteristics hold. */
+    chavesTomadasNaFaixa: async (): Promise<number> => {
+      const [[n]] = await navegador().consultaBruta(
+        'SELECT count(*) FROM (SELECT K960_CH_PESSOA AS k FROM participante UNION SELECT K960_CH_PESSOA FROM caracteristica) WHERE k BETWEEN ? AND ?',
+        [CHAVE_PESSOA_MINIMA, CHAVE_PESSOA_MAXIMA],
+      );
+      return Number(n);
+    },
     /**
-     * The floor of the save, which checks the person keys as a sound draw must: one key drawn per
-     * person and the drawn keys checked against the person-key indexes in one raw query (drawn again
-     * and checked again while one is taken), then the deletes and inserts of `salvarGrandeBruto`.
-     * Milliseconds, rows written and keys checked.
+     * The floor of the save, which checks the person keys as a sound draw must: keys drawn for the
+     * persons still without one, twice as many and a few more (as many as the store checks at once,
+     * so that a range half taken still needs one query in most saves), checked against the
+     * person-key indexes in one raw query with the store's statement, the report's own stored keys
+     * free; drawn again and checked again while too few are free; then the deletes and inserts of
+     * `salvarGrandeBruto`. Milliseconds, rows written and keys checked.
      */
     salvarGrandeBrutoComChaves: async (): Promise<{ ms: number; linhas: number; chaves: number }> => {
-      const { boletim, grupos, banco } = pisoSalvar();
+      const { boletim, chave, grupos, banco } = pisoSalvar();
       const inicio = performance.now();
       const livres = new Set<number>();
       let conferidas = 0;
       while (livres.size < boletim.PARTICIPANTES.length) {
         const candidatas = new Set<number>();
-        while (livres.size + candidatas.size < boletim.PARTICIPANTES.length) {
+        for (let i = 2 * (boletim.PARTICIPANTES.length - livres.size) + 8; i > 0; i--) {
           const sorteada = chavePessoaSorteada(Math.random());
           if (!livres.has(sorteada)) candidatas.add(sorteada);
         }
-        const lista = [...candidatas];
-        const tomadas = new Set((await banco.consultaBruta(sqlChavesPessoaTomadas(lista.length), [...lista, ...lista])).map(([k]) => Number(k)));
-        for (const k of lista) if (!tomadas.has(k)) livres.add(k);
-        conferidas += lista.length;
+        const consulta = consultaChavesPessoaTomadas([...candidatas], chave);
+        const tomadas = new Set((await banco.consultaBruta(consulta.sql, consulta.valores)).map(([k]) => Number(k)));
+        for (const k of candidatas) if (!tomadas.has(k) && livres.size < boletim.PARTICIPANTES.length) livres.add(k);
+        conferidas += candidatas.size;
       }
       const linhas = await banco.gravacaoBruta(grupos);
       return { ms: performance.now() - inicio, linhas, chaves: conferidas };
