@@ -5,9 +5,11 @@
 // finalisation; the files read from the browser's private file system),
 // against its floor from the same page: each report side by side, its
 // registration, then its uploads side by side, then its finalisation, with
-// the status writes a run requires made raw through the worker's raw hook
-// (the number after the registration, each upload's status, the end of the
-// uploads, the final status). Raw fetch uploads of the same bytes alone are
+// the status writes a run requires made raw through the worker's raw hook and
+// waited for where the run waits (the start status before the registration,
+// the number with the upload stage's status before the uploads, each upload's
+// status, the end of the uploads before the finalisation, the final status).
+// Raw fetch uploads of the same bytes alone are
 // printed beside them as a reference, without an aim. The sides are sampled
 // `--rodadas` times (at least 3), alternated, the app on new reports saved
 // beforehand in every round; prints every sample, the medians, the ratio of

@@ -12,7 +12,6 @@ import { bancoNavegador } from './diagnostico-sqlite';
 import { CAMINHO_ANEXOS, CAMINHO_SINCRONIZAR, TransmissaoProvider, camposUpload } from '../providers/transmissao/transmissao.provider';
 import { CAMINHO_FINALIZAR } from '../providers/transmissao/finalizacao-boletim.provider';
 import { montarCorpos } from '../providers/transmissao/transmissao-corpo';
-import { ValorSql } from '../platform/sqlite-driver';
 import { nomeDoArquivo } from '../platform/transferencia-arquivo';
 import { StatusTransmissaoEnum } from '../models/transmissao';
 import { Anexo, StatusTransmissaoAnexoEnum } from '../models/anexo';
@@ -121,19 +120,17 @@ export function diagnosticoTransmissao(injector: Injector) {
 
   /**
    * The floor of a run on those reports, each report side by side as the run
-   * sends them: the registration posted, then the report's uploads side by
-   * side, then the finalisation; and the writes a run requires, raw, each its
-   * own transaction through the worker's raw hook: the number once the
-   * registration answered, each upload's status once it answered, the status
-   * at the end of the uploads and the final status. Only the final status is
-   * waited for (the report is done once it is stored); the others are issued
-   * without waiting and run in order. The bodies are made before the clock
-   * starts. Answers the time.
+   * sends them, with the writes a run requires, raw, each its own transaction
+   * through the worker's raw hook, and waited for where the run waits for
+   * them: the start status before the registration; the number with the
+   * next step's status before the uploads; each upload's status once it
+   * answered (not waited for; the raw writes run in order); the end of the
+   * uploads before the finalisation; the final status. The bodies are made
+   * on the clock, as the run makes them. Answers the time.
    */
   const medirPisoTransmissao = async (chaves: readonly string[]): Promise<number> => {
     const driver = bancoNavegador(injector);
     const todos = await carregarMedidos(chaves);
-    const corpos = montarCorpos(todos);
     const sessao = await lerSessao();
     const json = { 'Content-Type': 'application/json', ...sessao };
     const base = transmissao.getURLReal();
@@ -143,23 +140,35 @@ export function diagnosticoTransmissao(injector: Injector) {
       if (!r.ok) throw new Error(`piso ${caminho} ${r.status}`);
       return JSON.parse(texto) as Record<string, unknown>;
     };
-    const gravar = (sql: string, valores: ValorSql[]) => driver.gravacaoBruta([{ sql, linhas: [valores] }]);
-    const situacao = (status: StatusTransmissaoEnum, data: string | null, chave: string) =>
-      gravar('UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ?', [data, status, null, chave]);
+    const SITUACAO = 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ?';
+    const situacao = (status: StatusTransmissaoEnum, data: string | null, chave: string) => driver.gravacaoBruta([{ sql: SITUACAO, linhas: [[data, status, null, chave]] }]);
     const soltas: Promise<number>[] = [];
     const inicio = performance.now();
+    const corpos = montarCorpos(todos);
     await Promise.all(
       todos.map(async (b, i) => {
         const chave = String(b.K66_BO_MOBILE);
+        const data = b.transmissao?.data || null;
+        await situacao(StatusTransmissaoEnum.TRANSMITINDO, data, chave);
         const registro = await postar(CAMINHO_SINCRONIZAR, JSON.stringify([corpos[i]]));
-        soltas.push(gravar('UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [registro['K66_NRO_INT'] as number, chave]));
-        await Promise.all(
-          b.ANEXOS.map(async (a) => {
-            JSON.parse(await enviarAnexo(base + CAMINHO_ANEXOS, sessao, chave, a, 'piso envio'));
-            soltas.push(gravar('UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', [StatusTransmissaoAnexoEnum.TRANSMITIDO, chave, a.seqAnexo ?? null]));
-          }),
-        );
-        soltas.push(situacao(StatusTransmissaoEnum.TRANSMITINDO, b.transmissao?.data || null, chave));
+        const seguinte = b.ANEXOS.length ? StatusTransmissaoEnum.TRANSMITINDO_ANEXOS : StatusTransmissaoEnum.TRANSMITINDO;
+        await driver.gravacaoBruta([
+          { sql: 'UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', linhas: [[registro['K66_NRO_INT'] as number, chave]] },
+          { sql: SITUACAO, linhas: [[data, seguinte, null, chave]] },
+        ]);
+        if (b.ANEXOS.length) {
+          await Promise.all(
+            b.ANEXOS.map(async (a) => {
+              JSON.parse(await enviarAnexo(base + CAMINHO_ANEXOS, sessao, chave, a, 'piso envio'));
+              soltas.push(
+                driver.gravacaoBruta([
+                  { sql: 'UPDATE anexo SET statusTransmissao = ? WHERE K66_BO_MOBILE = ? AND seqAnexo = ?', linhas: [[StatusTransmissaoAnexoEnum.TRANSMITIDO, chave, a.seqAnexo ?? null]] },
+                ]),
+              );
+            }),
+          );
+          await situacao(StatusTransmissaoEnum.TRANSMITINDO, data, chave);
+        }
         await postar(CAMINHO_FINALIZAR, JSON.stringify(corpos[i]));
         await situacao(StatusTransmissaoEnum.TRANSMITIDO, CalendarUtilService.getDataHoraAtualFormatada(), chave);
       }),

@@ -15,8 +15,8 @@ export function textoRegistradoNaoGravado(numero: number | string): string {
 }
 
 /** The back office finalised the report, but its "5" could not be stored yet. */
-export function textoFinalizadoNaoGravado(numero: number | string | null | undefined): string {
-  return `A retaguarda recebeu o boletim nº ${numero ?? ''}, mas o aparelho não conseguiu gravar a situação. Não transmita de novo.`;
+export function textoFinalizadoNaoGravado(numero: number | string): string {
+  return `A retaguarda recebeu o boletim nº ${numero}, mas o aparelho não conseguiu gravar a situação. Não transmita de novo.`;
 }
 
 /** What happens to a report during a run, or on the list before one. */

@@ -110,6 +110,9 @@ const SUBSTITUIDA: LinhaStatus = { estado: 'substituida' };
 /** `data`, `status` and `mensagemErro` of a status row write, as bound. */
 type ValoresSituacao = readonly [string | null, string | null, string | null];
 
+/** The status row write, bound with `ValoresSituacao`; the row it picks follows. */
+const ATUALIZAR_SITUACAO = 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ?';
+
 /** Statements not stored yet; `respondido` when they keep what the back office answered (the number, an upload). */
 interface Pendente {
   readonly passos: readonly PassoTransacao[];
@@ -129,8 +132,8 @@ interface Execucao {
   readonly boletim: Boletim;
   corpo: CorpoBoletim;
   linha: LinhaStatus;
-  /** True once this run's registration was answered. */
-  registrado: boolean;
+  /** The back-office number this run's registration answered; null until then. */
+  numero: number | string | null;
   /** The status the row is to hold and does not yet; null when there is none to store. */
   situacao: ValoresSituacao | null;
   /** Statements not stored yet, by what they store ("numero", "anexo 3"): each write takes them all along. */
@@ -296,7 +299,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       boletim,
       corpo: {},
       linha: A_PROCURAR,
-      registrado: false,
+      numero: null,
       situacao: null,
       pendentes: new Map(),
       pedidos: 0,
@@ -335,7 +338,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     }
     const numero = numeroDe(resposta);
     if (numero === null) return this.tratarErroTransmissao(e, MENSAGEM_SEM_NUMERO);
-    e.registrado = true;
+    e.numero = numero;
     e.boletim.K66_NRO_INT = numero;
     // The number goes with the status of the next step, in its transaction, and with every later write until stored.
     e.pendentes.set('numero', { passos: this.passoNumero(e.chave, numero), respondido: true });
@@ -417,7 +420,8 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       );
     });
     await Promise.all(uploads);
-    if (falhou || semConexao || sucessos < anexos.length || !fimDosEnvios) return false;
+    // Set by the last answer, when every upload was acknowledged.
+    if (!fimDosEnvios) return false;
     if (await fimDosEnvios) return true;
     this.naoGravado(e);
     return false;
@@ -451,7 +455,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
     // An empty answer is no acknowledgement.
     if (!respostaReconhecida(resposta)) return this.falhaBoletim(e, 'finalizacao-falhou', MENSAGEM_RESPOSTA_INVALIDA);
     if (await this.gravar(e, this.aplicar(e.boletim, { tipo: 'finalizado' }))) return;
-    this.aplicar(e.boletim, { tipo: 'finalizado-nao-gravado', texto: textoFinalizadoNaoGravado(e.boletim.K66_NRO_INT) });
+    this.aplicar(e.boletim, { tipo: 'finalizado-nao-gravado', texto: textoFinalizadoNaoGravado(e.numero ?? '') });
   }
 
   /** A failed registration: "2" with the failure's text, stored. */
@@ -477,7 +481,7 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
    */
   private naoGravado(e: Execucao): void {
     e.situacao = null;
-    const texto = e.registrado && !vazio(e.boletim.K66_NRO_INT) ? textoRegistradoNaoGravado(e.boletim.K66_NRO_INT!) : MENSAGEM_SITUACAO_NAO_GRAVADA;
+    const texto = e.numero === null ? MENSAGEM_SITUACAO_NAO_GRAVADA : textoRegistradoNaoGravado(e.numero);
     this.aplicar(e.boletim, { tipo: 'situacao-nao-gravada', texto });
   }
 
@@ -605,14 +609,14 @@ export class TransmissaoProvider extends GenericConsultaWSProvider {
       if (!situacao || e.linha.estado === 'substituida') continue;
       if (e.linha.estado === 'conhecida') {
         passos.push(
-          { tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE K66_BO_MOBILE = ? AND _id = ?', valores: [...situacao, e.chave, e.linha.id] },
+          { tipo: 'sql', sql: `${ATUALIZAR_SITUACAO} WHERE K66_BO_MOBILE = ? AND _id = ?`, valores: [...situacao, e.chave, e.linha.id] },
           { tipo: 'sql', sql: 'SELECT changes() AS n' },
         );
       } else {
         passos.push(
           { tipo: 'createTable', registro: Boletim },
           { tipo: 'createTable', registro: Transmissao },
-          { tipo: 'sql', sql: 'UPDATE transmissao SET data = ?, status = ?, mensagemErro = ? WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)', valores: [...situacao, e.chave] },
+          { tipo: 'sql', sql: `${ATUALIZAR_SITUACAO} WHERE _id = (SELECT _id FROM transmissao WHERE K66_BO_MOBILE = ? LIMIT 1)`, valores: [...situacao, e.chave] },
           {
             tipo: 'sql',
             sql:
