@@ -56,3 +56,18 @@ describe('comparações de código: cada nome diz como compara', () => {
     for (const c of COMPARACOES) for (const a of amostra) for (const b of amostra) expect(valores[c](a, b)).toBe(valores[c](b, a));
   });
 });
+
+describe('textoOuVazio', () => {
+  it.each<[string, unknown, string]>([
+    ['undefined', undefined, ''],
+    ['null', null, ''],
+    ['texto vazio', '', ''],
+    ['texto só de brancos', '  ', '  '],
+    ['número 0', 0, '0'],
+    ['false', false, 'false'],
+    ['NaN', NaN, 'NaN'],
+    ['número 2', 2, '2'],
+  ])('só null e undefined viram texto vazio; %s vira %j', (_caso, valor, texto) => {
+    expect(valores.textoOuVazio(valor)).toBe(texto);
+  });
+});

@@ -10,6 +10,11 @@ export function ausente(valor: unknown): boolean {
   return valor === null || valor === undefined;
 }
 
+/** A value as text: the empty text for null or undefined, else `String(valor)`. */
+export function textoOuVazio(valor: unknown): string {
+  return ausente(valor) ? '' : String(valor);
+}
+
 /** An entry left empty: absent or the empty text (0, false and blanks are values). */
 export function vazio(valor: unknown): boolean {
   return ausente(valor) || valor === '';

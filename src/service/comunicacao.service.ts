@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, firstValueFrom, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { Login, LoginSessao, Permissao, permissaoHabilitada } from '../models/login';
+import { textoOuVazio } from '../models/valores';
 import { AmbientePlataforma } from '../platform/ambiente';
 import { ChaveValorPlataforma } from '../platform/chave-valor';
 import { CONFIGURACAO, limitesTempo } from '../platform/configuracao';
@@ -156,7 +157,7 @@ export class ComunicacaoService {
    */
   async gravarDadosSessao(sessao: LoginSessao): Promise<void> {
     await this.chaveValor.set('orgaos', JSON.stringify(sessao.orgaos ?? []));
-    await this.chaveValor.set('rgServidor', sessao.rgServidor === undefined || sessao.rgServidor === null ? '' : String(sessao.rgServidor));
+    await this.chaveValor.set('rgServidor', textoOuVazio(sessao.rgServidor));
     await this.chaveValor.set('nome', sessao.nome ?? '');
     await this.chaveValor.set('permissoes', JSON.stringify(sessao.permissoes ?? []));
   }
@@ -210,7 +211,7 @@ export class ComunicacaoService {
         const headers = new HttpHeaders({
           'Content-Type': 'application/json',
           ticket: this.sessao.ticket ?? '',
-          id: this.sessao.id === undefined || this.sessao.id === null ? '' : String(this.sessao.id),
+          id: textoOuVazio(this.sessao.id),
         });
         return this.http.request(metodo, url, { body: metodo === 'POST' ? corpo : undefined, headers, responseType: 'text' });
       }),

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isOrigemEstrangeira } from '../models/origem-veiculo.enum';
-import { ausente, vazio } from '../models/valores';
+import { textoOuVazio, vazio } from '../models/valores';
 
 /**
  * A text field as the masks see it: an `ion-input` (or `ion-textarea`,
@@ -18,11 +18,6 @@ export interface CampoTexto {
  * Ionic component instance (`#campo` on an `ion-input`) or an `ElementRef`.
  */
 export type AlvoMascara = Event | CampoTexto | { el: CampoTexto } | { nativeElement: CampoTexto } | null | undefined;
-
-/** A value as the text a field holds: its text, and the empty text for null or undefined. */
-function textoDe(valor: unknown): string {
-  return ausente(valor) ? '' : String(valor);
-}
 
 export const PADRAO_CPF = '000.000.000-00';
 export const PADRAO_CNPJ = '00.000.000/0000-00';
@@ -107,7 +102,7 @@ function mascararDigitos(texto: string, padrao: string, finais: readonly string[
  * holds) is shown as it is, so the field never hides what is stored.
  */
 function exibirComMascara(valor: unknown, padrao: string, finais: readonly string[]): string {
-  const texto = textoDe(valor);
+  const texto = textoOuVazio(valor);
   const separadores = new Set([...padrao].filter((p) => !LUGARES[p]));
   if ([...texto].some((c) => !/[0-9]/.test(c) && !separadores.has(c))) return texto;
   const mascarado = mascararDigitos(texto, padrao, finais);
@@ -145,7 +140,7 @@ export class TextoMascarado {
   digitado<T>(texto: T): T {
     this.visto = true;
     this.valor = texto;
-    this.texto = textoDe(texto);
+    this.texto = textoOuVazio(texto);
     return texto;
   }
 }
@@ -353,7 +348,7 @@ export class MaskService {
 }
 
 function lerTexto(campo: CampoTexto): string {
-  return textoDe(campo.value);
+  return textoOuVazio(campo.value);
 }
 
 function lerMax(campo: CampoTexto): string {
@@ -361,7 +356,7 @@ function lerMax(campo: CampoTexto): string {
   if (vazio(max) && typeof (campo as Element).getAttribute === 'function') {
     max = (campo as Element).getAttribute('max');
   }
-  return textoDe(max);
+  return textoOuVazio(max);
 }
 
 /** Writes the text into the field and, when it changed, tells the field's listeners (and so ngModel). */

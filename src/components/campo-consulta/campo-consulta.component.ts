@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { textoOuVazio } from '../../models/valores';
 
 /**
  * One answered value of a look-up screen: its label above it, in a field
@@ -30,7 +31,6 @@ export class CampoConsultaComponent {
   readonly valor = input<unknown>();
 
   texto(): string {
-    const v = this.valor();
-    return v === null || v === undefined ? '' : String(v);
+    return textoOuVazio(this.valor());
   }
 }

@@ -1,7 +1,7 @@
 import { registrosAutoApreensao } from '../../models/documento-auto-apreensao';
 import type { Documentos } from '../../models/documentos';
 import { AtributoObjetoBoletim, ObjetoBoletim, atributosGravados, copiarAtributo } from '../../models/objeto-boletim';
-import { mesmoCodigo, vazioOuNaN } from '../../models/valores';
+import { mesmoCodigo, textoOuVazio, vazioOuNaN } from '../../models/valores';
 import type { TipoObjeto, ValorAtributo } from '../../providers/objeto/objeto.provider';
 
 /** The option lists of the pick-list attributes, by `ID_ATRIBUTO` ("objetos/atributos-pre"). */
@@ -22,7 +22,7 @@ export const MENSAGEM_OBJETO_APREENDIDO = "Objeto não pode ser removido, pois f
 
 export function controleDoAtributo(atributo: Pick<AtributoObjetoBoletim, 'MASCARA' | 'valores'>): ControleAtributo {
   if (Array.isArray(atributo.valores)) return 'lista';
-  const mascara = atributo.MASCARA === null || atributo.MASCARA === undefined ? '' : String(atributo.MASCARA);
+  const mascara = textoOuVazio(atributo.MASCARA);
   switch (mascara) {
     // A definition without any mask is free text: an empty pattern would take nothing.
     case '':
@@ -43,7 +43,7 @@ export function controleDoAtributo(atributo: Pick<AtributoObjetoBoletim, 'MASCAR
  * and copies every other character as it stands.
  */
 export function padraoDoAtributo(atributo: Pick<AtributoObjetoBoletim, 'MASCARA'>): string {
-  return atributo.MASCARA === null || atributo.MASCARA === undefined ? '' : String(atributo.MASCARA);
+  return textoOuVazio(atributo.MASCARA);
 }
 
 /** Maximum length of an "X", "A" or "9" field; undefined when the back office gives none. */

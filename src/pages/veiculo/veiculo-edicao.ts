@@ -4,7 +4,7 @@ import { Pais } from '../../models/pais';
 import { Participante } from '../../models/participante';
 import { ParticipantePJ } from '../../models/participante-pj';
 import { Veiculo, proximoNumeroVeiculo } from '../../models/veiculo';
-import { mesmoCodigo, temCodigo } from '../../models/valores';
+import { mesmoCodigo, temCodigo, textoOuVazio } from '../../models/valores';
 import { VeiculoNovoService } from './veiculo-novo.service';
 import { VeiculoOcupantesService } from './veiculo-ocupantes.service';
 
@@ -45,7 +45,7 @@ export function copiaVeiculo(v: Veiculo): Veiculo {
 
 /** How a vehicle is listed: the plate, else the chassis, then " - " and the make. */
 export function rotuloVeiculo(v: Veiculo): string {
-  const placa = v.K82_PLACA === null || v.K82_PLACA === undefined ? '' : String(v.K82_PLACA);
+  const placa = textoOuVazio(v.K82_PLACA);
   const identificacao = placa !== '' ? placa : (v.K82_CHASSI ?? '');
   return `${identificacao} - ${v.K82_MARCA ?? ''}`;
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Dominio } from './dominio';
 import { DominioProvider } from './dominio.provider';
 import { TP_DOMINIO } from './tp-dominio';
-import { ausente, vazio } from '../../models/valores';
+import { ausente, textoOuVazio, vazio } from '../../models/valores';
 
 /** A kind of special characteristic: where its values lie in the cache and what a record stores. */
 export interface TipoCaracteristica {
@@ -145,6 +145,5 @@ export function contemTexto(campo: unknown, texto: string): boolean {
 /** The typed text of a search box's input event. */
 export function textoDoEvento(evento: Event | { detail?: { value?: unknown }; target?: unknown } | null | undefined): string {
   const e = evento as { detail?: { value?: unknown }; target?: { value?: unknown } | null } | null | undefined;
-  const valor = e?.detail?.value ?? e?.target?.value;
-  return valor === null || valor === undefined ? '' : String(valor);
+  return textoOuVazio(e?.detail?.value ?? e?.target?.value);
 }

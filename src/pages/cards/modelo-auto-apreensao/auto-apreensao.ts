@@ -4,7 +4,7 @@ import { DocumentoAutoApreensao, TipoObjeto, chaveDoItem, chaveItemApreendido, n
 import { ObjetoBoletim, atributosGravados } from '../../../models/objeto-boletim';
 import { Participante } from '../../../models/participante';
 import { Veiculo } from '../../../models/veiculo';
-import { chaveAparada, emBranco, mesmoCodigo, vazio } from '../../../models/valores';
+import { chaveAparada, emBranco, mesmoCodigo, textoOuVazio, vazio } from '../../../models/valores';
 import { Dominio } from '../../../providers/dominio/dominio';
 
 /** A person the officer may tick as holder of the seized material. */
@@ -33,8 +33,6 @@ export interface LinhaItem {
   checked: boolean;
 }
 
-const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
-
 /** The text of the participation type of the code, from the list; empty without list or entry. */
 export function getNomeParticipacao(lista: readonly Dominio[] | undefined, codigo: unknown): string {
   if (vazio(codigo)) return '';
@@ -59,23 +57,23 @@ export function listaDetentoresMontar(pessoas: readonly Participante[], registro
 }
 
 export function descricaoVeiculo(v: Veiculo): string {
-  return 'Placa:' + texto(v.K82_PLACA) + ' ,UF:' + texto(v.K82_UF_PLACA) + ' ,Cidade:' + texto(v.K82_CID_PLACA);
+  return 'Placa:' + textoOuVazio(v.K82_PLACA) + ' ,UF:' + textoOuVazio(v.K82_UF_PLACA) + ' ,Cidade:' + textoOuVazio(v.K82_CID_PLACA);
 }
 
 export function descricaoArma(a: Arma): string {
-  return texto(a.ESPECIE) + ', Marca:' + texto(a.MARCA) + ', Calibre:' + texto(a.CALIBRE1);
+  return textoOuVazio(a.ESPECIE) + ', Marca:' + textoOuVazio(a.MARCA) + ', Calibre:' + textoOuVazio(a.CALIBRE1);
 }
 
 /** The object's type, the last attribute's value as its description, then each pick-list attribute's chosen option. */
 export function descricaoObjeto(o: ObjetoBoletim): string {
   const atributos = atributosGravados(o);
-  let descricao = texto(o.TXT_TIPO_OBJETO) + ' ';
+  let descricao = textoOuVazio(o.TXT_TIPO_OBJETO) + ' ';
   const ultimo = atributos[atributos.length - 1];
-  if (ultimo && texto(ultimo.VALOR).trim() !== '') descricao += ' ,Descrição: ' + texto(ultimo.VALOR);
+  if (ultimo && textoOuVazio(ultimo.VALOR).trim() !== '') descricao += ' ,Descrição: ' + textoOuVazio(ultimo.VALOR);
   for (const a of atributos) {
     if (!Array.isArray(a.valores)) continue;
     const opcao = a.valores.find((v) => String(v.ID) === String(a.VALOR));
-    descricao += ' ,' + texto(a.NOME_LABEL) + ': ' + texto(opcao?.VALOR);
+    descricao += ' ,' + textoOuVazio(a.NOME_LABEL) + ': ' + textoOuVazio(opcao?.VALOR);
   }
   return descricao;
 }
