@@ -15,8 +15,10 @@ import {
   CHAVE_PESSOA_MAXIMA,
   CHAVE_PESSOA_MINIMA,
   TABELAS_DO_BOLETIM,
+  candidatasAConferir,
   chavePessoaSorteada,
   consultaChavesPessoaTomadas,
+  consultaTodasChavesPessoa,
   passosExclusao,
   planoInsercao,
 } from '../providers/boletim/boletim-gravacao';
@@ -204,10 +206,12 @@ export function diagnosticoBoletim(injector: Injector) {
     },
     /** How many keys of the person-key range the stored persons and characteristics hold. */
     chavesTomadasNaFaixa: async (): Promise<number> => {
-      const [[n]] = await navegador().consultaBruta(
-        'SELECT count(*) FROM (SELECT K960_CH_PESSOA AS k FROM participante UNION SELECT K960_CH_PESSOA FROM caracteristica) WHERE k BETWEEN ? AND ?',
-        [CHAVE_PESSOA_MINIMA, CHAVE_PESSOA_MAXIMA],
-      );
+      const todas = consultaTodasChavesPessoa(null);
+      const [[n]] = await navegador().consultaBruta(`SELECT count(*) FROM (${todas.sql}) WHERE K960_CH_PESSOA BETWEEN ? AND ?`, [
+        ...todas.valores,
+        CHAVE_PESSOA_MINIMA,
+        CHAVE_PESSOA_MAXIMA,
+      ]);
       return Number(n);
     },
     /**
@@ -225,7 +229,7 @@ export function diagnosticoBoletim(injector: Injector) {
       let conferidas = 0;
       while (livres.size < boletim.PARTICIPANTES.length) {
         const candidatas = new Set<number>();
-        for (let i = 2 * (boletim.PARTICIPANTES.length - livres.size) + 8; i > 0; i--) {
+        for (let i = candidatasAConferir(boletim.PARTICIPANTES.length - livres.size); i > 0; i--) {
           const sorteada = chavePessoaSorteada(Math.random());
           if (!livres.has(sorteada)) candidatas.add(sorteada);
         }

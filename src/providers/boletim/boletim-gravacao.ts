@@ -60,6 +60,14 @@ export const CHAVE_PESSOA_MINIMA = 2;
 export const CHAVE_PESSOA_MAXIMA = 10001;
 
 /**
+ * The person keys of the persons stored under a report key (bound once). The
+ * save deletes the special characteristics that hold them (`passosExclusao`)
+ * and its key draw counts the same keys free (`FICA_CARACTERISTICA`): one
+ * text for both, so the draw frees exactly what the save deletes.
+ */
+const CHAVES_PESSOA_DO_BOLETIM = 'SELECT K960_CH_PESSOA FROM participante WHERE K66_BO_MOBILE = ? AND K960_CH_PESSOA IS NOT NULL';
+
+/**
  * Clears everything stored for the report key, in one list of steps: the
  * special characteristics of the persons stored under the key and the answers
  * of its stored official letters first (they carry no report key and are
@@ -75,7 +83,7 @@ export function passosExclusao(chave: string): PassoTransacao[] {
   passos.push({
     tipo: 'deleteWhere',
     registro: Caracteristica,
-    where: 'WHERE K960_CH_PESSOA IN (SELECT K960_CH_PESSOA FROM participante WHERE K66_BO_MOBILE = ? AND K960_CH_PESSOA IS NOT NULL)',
+    where: `WHERE K960_CH_PESSOA IN (${CHAVES_PESSOA_DO_BOLETIM})`,
     valores: [chave],
   });
   for (const resposta of RESPOSTAS_OFICIO_LEITURA) {
@@ -204,7 +212,7 @@ function copiaCom<T extends RegistroSqlite>(registro: T, valores: object): T {
  * a new report, which replaces nothing: every row stays then.
  */
 const FICA_PESSOA = 'coalesce(K66_BO_MOBILE <> ?, 1)';
-const FICA_CARACTERISTICA = 'K960_CH_PESSOA NOT IN (SELECT K960_CH_PESSOA FROM participante WHERE K66_BO_MOBILE = ? AND K960_CH_PESSOA IS NOT NULL)';
+const FICA_CARACTERISTICA = `K960_CH_PESSOA NOT IN (${CHAVES_PESSOA_DO_BOLETIM})`;
 
 /**
  * The query that answers which of the candidate person keys a stored person
@@ -220,6 +228,15 @@ export function consultaChavesPessoaTomadas(candidatas: readonly number[], subst
       `UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN (${lista}) AND ${FICA_CARACTERISTICA}`,
     valores: [...candidatas, substituido, ...candidatas, substituido],
   };
+}
+
+/**
+ * How many drawn values the key draw checks at once while `faltam` keys are
+ * still wanted: twice as many and a few more, so that a range half taken
+ * still needs one check in most saves.
+ */
+export function candidatasAConferir(faltam: number): number {
+  return 2 * faltam + 8;
 }
 
 /** How many candidates one check query binds within the limit of bound values: each one and the report key once per table. */

@@ -16,6 +16,7 @@ import {
   PREFIXO_OBJETOS,
   PlanoGravacao,
   ValoresSorteio,
+  candidatasAConferir,
   candidatasPorConsulta,
   chavePessoaSorteada,
   consultaChavesPessoaTomadas,
@@ -249,7 +250,7 @@ export class BoletimProvider {
     let percurso = sortearChavesPessoa(quantidade, valores, (k) => conferidas.get(k), false);
     while (percurso && 'conferir' in percurso) {
       const candidatas = new Set<number>();
-      for (let i = percurso.conferir, fim = i + 2 * percurso.faltam + 8; i < fim; i++) {
+      for (let i = percurso.conferir, fim = i + candidatasAConferir(percurso.faltam); i < fim; i++) {
         const chave = chavePessoaSorteada(valores.valor(i));
         if (!conferidas.has(chave)) candidatas.add(chave);
       }
