@@ -400,16 +400,7 @@ export function gravarComPreparadas(sqlite3: Sqlite3Static, db: Database, grupos
  * with one text decoder into plain lists. Answers the rows of each.
  */
 export function lerBruto(sqlite3: Sqlite3Static, db: Database, sqls: readonly string[]): unknown[][][] {
-  return emTransacaoBruta(db, () =>
-    sqls.map((sql) => {
-      const stmt = db.prepare(sql);
-      try {
-        return lerLinhas(sqlite3, db, stmt);
-      } finally {
-        stmt.finalize();
-      }
-    }),
-  );
+  return emTransacaoBruta(db, () => sqls.map((sql) => consultarBruto(sqlite3, db, sql, [])));
 }
 
 /**
