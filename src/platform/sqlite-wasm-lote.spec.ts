@@ -132,10 +132,10 @@ describe('linhas do lote como listas de valores lidos pelas funções C de valor
 });
 
 describe('linhas do lote empacotadas para a mensagem à página', () => {
-  /** A batch packed as it is read, as the page gets it. */
+  /** A batch packed as it is read, as the page gets it; a batch whose rows travel unpacked fails. */
   function lidoPelaMensagem(comandos: Parameters<typeof executarLote>[2]) {
     const lido = executarLoteEmpacotado(sqlite3, db, comandos);
-    if ('resultados' in lido) return lido.resultados;
+    if (!('pacote' in lido)) throw new Error('as linhas viajaram como estão');
     return desempacotarResultados(structuredClone(lido.pacote, { transfer: lido.transferir }));
   }
 
@@ -151,7 +151,6 @@ describe('linhas do lote empacotadas para a mensagem à página', () => {
       { sql: "SELECT 'só' AS s" },
     ];
     const resultados = executarLote(sqlite3, db, comandos);
-    expect('pacote' in executarLoteEmpacotado(sqlite3, db, comandos)).toBe(true);
     const recebidos = lidoPelaMensagem(comandos);
     expect(recebidos).toEqual(resultados);
     expect(Object.is(recebidos[1].linhas[0][2], -0)).toBe(true);
@@ -226,10 +225,6 @@ describe('linhas do lote empacotadas para a mensagem à página', () => {
     const iguais = { colunas: ['a'], linhas: Array.from({ length: 600 }, (_, i) => [i % 3 ? String(i) : i]) };
     const sql = 'WITH RECURSIVE s(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM s WHERE i < 599) SELECT CASE WHEN i % 3 THEN CAST(i AS TEXT) ELSE i END AS a FROM s';
     // One statement is read value by value; a text of several goes through the library's own `exec`, whose rows come as lists.
-    for (const comando of [{ sql }, { sql: sql + '; SELECT 1' }]) {
-      const lido = executarLoteEmpacotado(sqlite3, db, [comando]);
-      if (!('pacote' in lido)) throw new Error('as linhas viajaram como estão');
-      expect(desempacotarResultados(lido.pacote)).toEqual([iguais]);
-    }
+    for (const comando of [{ sql }, { sql: sql + '; SELECT 1' }]) expect(lidoPelaMensagem([comando])).toEqual([iguais]);
   });
 });

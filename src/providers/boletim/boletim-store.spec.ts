@@ -385,6 +385,13 @@ function conferencias(desde: number): { sql: string; valores: unknown[]; candida
     });
 }
 
+/** Stores a report whose persons hold 300 and 301 (300 with two characteristics), and a characteristic of key 302 left without its person. */
+async function guardarChavesTomadas(provider: BoletimProvider): Promise<void> {
+  provider.aleatorio = sequencia([300, 301].map(sorteando));
+  await salvarNovo(provider, boletimCompleto(1));
+  await banco.direto('INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) VALUES (302, ?)', ['sem pessoa']);
+}
+
 const CONFERENCIA =
   /^SELECT K960_CH_PESSOA FROM participante WHERE K960_CH_PESSOA IN \(\?(, \?)*\) AND .+ UNION ALL SELECT K960_CH_PESSOA FROM caracteristica WHERE K960_CH_PESSOA IN \(\?(, \?)*\) AND .+$/;
 
@@ -418,8 +425,8 @@ describe('chaves das pessoas', () => {
     expect(detalhes).toMatch(/caracteristica USING (COVERING )?INDEX ix_caracteristica_K960_CH_PESSOA/);
   });
 
-  // Stored before each case: a report whose persons hold 300 and 301 (300 with two characteristics),
-  // and a characteristic of key 302 left without its person. Then two reports of two persons each are
+  // Stored before each case (`guardarChavesTomadas`): a report whose persons hold 300 and 301 (300 with
+  // two characteristics), and a characteristic of key 302 left without its person. Then two reports of two persons each are
   // saved with the case's random values: the keys are the ones the draw always gave for them.
   it.each([
     ['o primeiro candidato livre fica com a pessoa', [400, 401, 402, 403].map(sorteando), [400, 401], [402, 403], [[400, 401, 402, 403, ...de5000(8)]], false],
@@ -461,9 +468,7 @@ describe('chaves das pessoas', () => {
     ],
   ])('%s', async (_caso, valores, chavesB, chavesC, conferidas, leuTodas) => {
     const provider = criar();
-    provider.aleatorio = sequencia([300, 301].map(sorteando));
-    await salvarNovo(provider, boletimCompleto(1));
-    await banco.direto('INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) VALUES (302, ?)', ['sem pessoa']);
+    await guardarChavesTomadas(provider);
     provider.aleatorio = sequencia(valores);
     const desde = banco.lotes.length;
 
@@ -479,9 +484,7 @@ describe('chaves das pessoas', () => {
 
   it('um boletim salvo de novo pode sortear as chaves que ele mesmo tinha, nunca as de outro boletim', async () => {
     const provider = criar();
-    provider.aleatorio = sequencia([300, 301].map(sorteando));
-    await salvarNovo(provider, boletimCompleto(1));
-    await banco.direto('INSERT INTO caracteristica (K960_CH_PESSOA, K960_TXT_CARACT) VALUES (302, ?)', ['sem pessoa']);
+    await guardarChavesTomadas(provider);
     provider.aleatorio = sequencia([400, 401].map(sorteando));
     const b = await salvarNovo(provider, boletimCompleto(2));
     // 300 and 301 are the other report's persons, 302 a characteristic left without its person; 400

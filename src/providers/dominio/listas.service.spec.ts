@@ -54,13 +54,13 @@ describe('listas nomeadas', () => {
       servidos.filter((tipo, i) => servidos.indexOf(tipo) !== i),
       'types served by more than one list',
     ).toEqual([]);
-    // Lists a participant's and a vehicle's screens read.
-    expect(listas.getListaSexo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.SEXO]);
-    expect(listas.getListaCorVeiculo()!.map((d) => d.TXT_VALOR_DOMINIO)).toEqual([TP_DOMINIO.COR_VEICULO]);
   });
 
-  // Lists with near names that a mix-up would swap unnoticed by the check above.
+  // Lists a participant's and a vehicle's screens read, and lists with near names that a mix-up
+  // would swap unnoticed by the check above.
   it.each<[keyof ListasService, TP_DOMINIO]>([
+    ['getListaSexo', TP_DOMINIO.SEXO],
+    ['getListaCorVeiculo', TP_DOMINIO.COR_VEICULO],
     ['getListaTipoParticipanteBA', TP_DOMINIO.TIPO_PARTICIPANTE_BA_DUVE],
     ['getListaTipoParticipanteBO', TP_DOMINIO.TIPO_PARTICIPANTE_BO_DUVE],
     ['getListaTipoParticipantePJ', TP_DOMINIO.TIPO_PARTICIPANTE_PJU_DUVE],
