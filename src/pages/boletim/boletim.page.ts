@@ -18,7 +18,7 @@ import { wifi } from 'ionicons/icons';
 import { NavegacaoService } from '../../app/navegacao.service';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
-import { emBranco } from '../../models/valores';
+import { emBranco, textoOuVazio } from '../../models/valores';
 import { BoletimProvider } from '../../providers/boletim/boletim.provider';
 import { MENSAGEM_INFORMAR_OPERACAO, aplicarEvento, registroTransmissao } from '../../providers/transmissao/transmissao-estado';
 import { TransmissaoProvider } from '../../providers/transmissao/transmissao.provider';
@@ -60,10 +60,6 @@ export interface Cartao {
 }
 
 const NOMES_STATUS: Record<string, string> = Object.fromEntries(Object.entries(StatusTransmissaoEnum).map(([nome, valor]) => [valor, nome]));
-
-function texto(valor: unknown): string {
-  return valor === null || valor === undefined ? '' : String(valor);
-}
 
 function dataHora(valor: string | null | undefined, padrao: string): string {
   if (!valor) return '';
@@ -235,34 +231,34 @@ export class BoletimPage {
   }
 
   private status(b: Boletim): string {
-    return texto(this.situacao(b)?.status);
+    return textoOuVazio(this.situacao(b)?.status);
   }
 
   private cartao(b: Boletim): Cartao {
     const t = this.situacao(b);
-    const status = texto(t?.status);
+    const status = textoOuVazio(t?.status);
     const emCurso = this.transmissao.emTransmissao(b.K66_BO_MOBILE);
     const S = StatusTransmissaoEnum;
     // A "1" or "3" with no run in flight was left by a run that was cut off: it can be sent again.
     const interrompido = !emCurso && (status === S.TRANSMITINDO || status === S.TRANSMITINDO_ANEXOS);
     const transmitido = status === S.TRANSMITIDO;
     const cabecalho: ClasseCabecalho = emCurso ? 'progress-bar' : status === S.ERRO ? 'card-header-erro' : transmitido ? 'card-header-transmitido' : 'card-header';
-    const historico = texto(b.K85_HISTORICO);
+    const historico = textoOuVazio(b.K85_HISTORICO);
     let fato = '';
-    if (texto(b.fatoBO?.K65_CODIGO_FATO) !== '') fato = texto(b.fatoBO?.K65_NOME_COMPLETO).toUpperCase();
-    else if (texto(b.fatoBA?.COD_FATO) !== '') fato = texto(b.fatoBA?.TXT_DESCRICAO).toUpperCase();
+    if (textoOuVazio(b.fatoBO?.K65_CODIGO_FATO) !== '') fato = textoOuVazio(b.fatoBO?.K65_NOME_COMPLETO).toUpperCase();
+    else if (textoOuVazio(b.fatoBA?.COD_FATO) !== '') fato = textoOuVazio(b.fatoBA?.TXT_DESCRICAO).toUpperCase();
     const livre = !emCurso && !interrompido && !transmitido;
     return {
       boletim: b,
-      chave: texto(b.K66_BO_MOBILE),
+      chave: textoOuVazio(b.K66_BO_MOBILE),
       tipo: b.getDescricaoOcorrencia() ?? '',
       data: dataHora(b.K66_SAMD_COMUNIC, 'dd/MM/yyyy HH:mm'),
       fato,
       status,
       situacao: NOMES_STATUS[status] ?? '',
       cabecalho,
-      ...(transmitido ? { numero: texto(b.K66_NRO_INT), orgao: texto(b.K66_ORG_REG), ano: dataHora(b.K66_SAMD_REGISTRO, 'yyyy') } : {}),
-      mensagem: texto(t?.mensagemErro),
+      ...(transmitido ? { numero: textoOuVazio(b.K66_NRO_INT), orgao: textoOuVazio(b.K66_ORG_REG), ano: dataHora(b.K66_SAMD_REGISTRO, 'yyyy') } : {}),
+      mensagem: textoOuVazio(t?.mensagemErro),
       historico: historico ? 'Histórico: ' + historico.slice(0, TAMANHO_RESUMO) + (historico.length > TAMANHO_RESUMO ? ' ...' : '') : '',
       editar: livre,
       visualizar: transmitido && !emCurso,

@@ -4,7 +4,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { Anexo, StatusTransmissaoAnexoEnum, TipoAnexo } from '../../models/anexo';
 import { Boletim } from '../../models/boletim';
 import { StatusTransmissaoEnum, Transmissao } from '../../models/transmissao';
-import { vazio } from '../../models/valores';
+import { textoOuVazio, vazio } from '../../models/valores';
 import { ChaveValorPlataforma } from '../../platform/chave-valor';
 import { CONFIGURACAO, LimitesTempo, limitesTempo } from '../../platform/configuracao';
 import { CODIGO_TEMPO_ESGOTADO, EnvioEmCurso, FalhaTransferencia, TransferenciaArquivoPlataforma, nomeDoArquivo } from '../../platform/transferencia-arquivo';
@@ -49,7 +49,7 @@ export const MENSAGEM_SEM_NUMERO = 'O DUVE não informou o número do boletim.';
 /** The form fields of one attachment's upload. */
 export function camposUpload(chave: string, anexo: Anexo): Record<string, string> {
   const tipo = String(anexo.EXTENSAO_ARQUIVO ?? '');
-  const seq = anexo.seqAnexo === null || anexo.seqAnexo === undefined ? '' : String(anexo.seqAnexo);
+  const seq = textoOuVazio(anexo.seqAnexo);
   return {
     K66_BO_MOBILE: chave,
     FILE_NAME: nomeDoArquivo(anexo.ARQUIVO),
