@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, falhar, reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
+import { alerta, editor, entrarSincronizado, responder, ultimoToast } from './helpers/boletim';
 import {
   abaArmas,
   abrirAbaArmas,
@@ -17,18 +17,7 @@ import {
   situacao,
   travas,
 } from './helpers/arma';
-import { DadosBoletim, NOMES_BOLETIM_COM_VINCULOS, boletimAtual, boletinsGravados, escolher, prepararBoletim } from './helpers/participante';
-
-/** Logs in this worker's officer on a synchronised device and opens a new report on the weapons tab. */
-async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
-  await prepararBoletim(page, dados);
-  await abrirAbaArmas(page);
-  return u;
-}
+import { NOMES_BOLETIM_COM_VINCULOS, boletimAtual, boletinsGravados, escolher, novoBoletimNaAba } from './helpers/participante';
 
 /** The weapons of the current report, field by field. */
 async function armasDoBoletim(page: Page, campos: string[]): Promise<unknown[][]> {
@@ -38,7 +27,7 @@ async function armasDoBoletim(page: Page, campos: string[]): Promise<unknown[][]
 
 test.describe('armas do boletim', () => {
   test('encontrada e gravada, repetida recusada, editada ou descartada, raspada digitada: gravadas com o boletim e de volta depois de recarregar', async ({ page }, info) => {
-    await novoBoletimNaAba(page, info.workerIndex, { tipo: 3 });
+    await novoBoletimNaAba(page, info.workerIndex, { tipo: 3 }, abrirAbaArmas);
     const e = await adicionarArma(page);
     // A new weapon: the infra-tambor and the finish stay locked until a search tells otherwise; the save asks for brand, species and calibre.
     expect(await travas(page)).toEqual({ marca: false, especie: false, calibre: false, infraTambor: true, acabamento: true });
@@ -137,7 +126,7 @@ test.describe('armas do boletim', () => {
 
   test('várias armas, irregular, não encontrada com a pergunta, erro escapado, sem conexão e códigos desconhecidos', async ({ page, context }, info) => {
     permitirErrosConsole(page, falhaAoCarregar(404, '/real/arma/consulta'), falhaAoCarregar(500, '/real/arma/consulta'));
-    const u = await novoBoletimNaAba(page, info.workerIndex);
+    const u = await novoBoletimNaAba(page, info.workerIndex, {}, abrirAbaArmas);
     const e = await adicionarArma(page);
 
     // Three weapons (the number typed in lower case with blanks around it): "Cancelar" clears and opens everything; "OK" on the third loads it and shows its situation.

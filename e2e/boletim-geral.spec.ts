@@ -8,6 +8,7 @@ import {
   assistente,
   avancar,
   boletimAtual,
+  boletimNovo,
   entrarSincronizado,
   escolherFato,
   noSlide,
@@ -66,10 +67,7 @@ test.describe('dados gerais do boletim', () => {
   });
 
   test('um deslize para a frente num slide incompleto volta, com as marcas e os "Informe…"; uma regra que falha mostra a mensagem', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
 
     // nothing shows before a forward attempt or a change
     await expect(mensagens(page, 0)).toHaveCount(0);
@@ -107,10 +105,7 @@ test.describe('dados gerais do boletim', () => {
   });
 
   test('tipo e fato: listas do BA e do BO, busca, "Gera TC", forma, início e fim', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
 
     await preencherComunicacao(page, 'BA');
     // the BA list, searched by description
@@ -185,10 +180,7 @@ test.describe('dados gerais do boletim', () => {
   });
 
   test('fatos complementares: incluído, alterado e removido, com as regras do fato principal', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await preencherComunicacao(page, 'BO COP');
     await escolherFato(page, 'ACIDENTE DE TRÂNSITO COM VÍTIMA', 'vítima');
 
@@ -255,10 +247,7 @@ test.describe('dados gerais do boletim', () => {
   });
 
   test('logradouro: sugestões a partir de 2 letras, no máximo 10, "não encontrado" e uma rua escolhida', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    const u = await boletimNovo(page, info);
     await preencherBAAteLocal(page);
 
     // the city of the officer's agency; the place slide of a Canoas officer is searched in Canoas
@@ -304,10 +293,7 @@ test.describe('dados gerais do boletim', () => {
   });
 
   test('histórico: o contador de caracteres restantes entra em "estouro" e os botões mostram as listas', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await preencherBAAteHistorico(page, 'RUA TESTE');
 
     const contador = slide(page, 3).locator('caracteres-restantes');

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { alerta, deslizar, responder } from './helpers/boletim';
+import { alerta, consultaSql, deslizar, responder } from './helpers/boletim';
 import {
   abrirHub,
   adicionar,
@@ -13,7 +13,6 @@ import {
   linhasHub,
   oficialComDominios,
   salvarAtual,
-  sql,
   toast,
 } from './helpers/documentos';
 
@@ -190,8 +189,8 @@ test.describe('auto de apreensão', () => {
     await oficialComDominios(page, info);
     const outro = await guardarFixture(page, 2, { documentos: true });
     // the other report's seizure record holds the number the table's counter would give next
-    const [{ seq }] = await sql(page, "SELECT seq FROM sqlite_sequence WHERE name = 'DUVE_DOC_AUTO_APREENSAO'");
-    await sql(page, 'UPDATE DUVE_DOC_AUTO_APREENSAO SET NRO_INT_AUTO_APREENSAO = ? WHERE K66_BO_MOBILE = ?', [Number(seq) + 1, outro]);
+    const [{ seq }] = await consultaSql(page, "SELECT seq FROM sqlite_sequence WHERE name = 'DUVE_DOC_AUTO_APREENSAO'");
+    await consultaSql(page, 'UPDATE DUVE_DOC_AUTO_APREENSAO SET NRO_INT_AUTO_APREENSAO = ? WHERE K66_BO_MOBILE = ?', [Number(seq) + 1, outro]);
     const chave = await guardarFixture(page, 3, { sem: ['VEICULOS', 'OBJETOS'] });
     await abrirHub(page, chave);
     await adicionar(page, 'Auto de Apreensão');
@@ -209,7 +208,7 @@ test.describe('auto de apreensão', () => {
     expect(Number(registro['NRO_INT_AUTO_APREENSAO'])).toBeGreaterThan(Number(seq) + 1);
     expect(registro['DETENTORES']).toEqual([]);
     await salvarAtual(page);
-    const numeros = await sql(page, 'SELECT NRO_INT_AUTO_APREENSAO AS n, K66_BO_MOBILE AS b FROM DUVE_DOC_AUTO_APREENSAO ORDER BY n');
+    const numeros = await consultaSql(page, 'SELECT NRO_INT_AUTO_APREENSAO AS n, K66_BO_MOBILE AS b FROM DUVE_DOC_AUTO_APREENSAO ORDER BY n');
     expect(numeros.map((r) => r['b'])).toEqual([outro, chave]);
 
     const transmitido = await guardarFixture(page, 4, { documentos: true, transmitido: true });

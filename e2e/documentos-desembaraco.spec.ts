@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { alerta, escolherNaLista, responder, teclaVoltar } from './helpers/boletim';
+import { alerta, consultaSql, escolherNaLista, responder, teclaVoltar } from './helpers/boletim';
 import {
   abrirHub,
   adicionar,
@@ -16,7 +16,6 @@ import {
   marcarDanos,
   oficialComDominios,
   salvarAtual,
-  sql,
   toast,
 } from './helpers/documentos';
 
@@ -175,7 +174,7 @@ test.describe('modelo desembaraço', () => {
       [1, 1, 1],
       [2, 3, 1],
     ]);
-    expect(await sql(page, 'SELECT NRO_INT_DOCUMENTO, NRO_VEI, PLACA FROM VEICULO_DOC WHERE K66_BO_MOBILE = ? ORDER BY _id', [chave])).toEqual([
+    expect(await consultaSql(page, 'SELECT NRO_INT_DOCUMENTO, NRO_VEI, PLACA FROM VEICULO_DOC WHERE K66_BO_MOBILE = ? ORDER BY _id', [chave])).toEqual([
       { NRO_INT_DOCUMENTO: 1, NRO_VEI: 1, PLACA: 'IXX1A23' },
       { NRO_INT_DOCUMENTO: 2, NRO_VEI: 3, PLACA: 'QWE2R34' },
     ]);

@@ -1,18 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
+import { chamadas } from './helpers/backoffice';
 import {
   abrirGravado,
   avancar as avancarGeral,
+  boletimNovo,
   boletinsGravados,
   deslizar,
   editor,
-  entrarSincronizado,
   escolherNaLista,
   noSlide as noSlideGeral,
   preencherBAAteHistorico,
-  registrar,
   slide as slideGeral,
   ultimoToast,
 } from './helpers/boletim';
@@ -34,10 +33,7 @@ async function irAteSlide(page: Page, tela: string, n: number): Promise<void> {
 
 test.describe('documentos do boletim até o back office', () => {
   test('criados a partir do "Gerar Documentos" do editor, gravados pelo editor, de volta após recarregar e no corpo da transmissão', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    const u = await boletimNovo(page, info);
     await preencherBAAteHistorico(page);
     await slideGeral(page, 3).locator('ion-textarea textarea').fill('Acidente com apreensão de arma.');
     await editor(page).getByRole('button', { name: 'Salvar boletim' }).click();

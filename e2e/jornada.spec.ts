@@ -1,19 +1,18 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { chamadas, ocorrencias, reiniciar, usuarioDoWorker } from './helpers/backoffice';
+import { chamadas, ocorrencias } from './helpers/backoffice';
 import {
   aba,
   alerta,
   avancar,
+  boletimNovo,
   boletinsGravados,
   deslizar,
   editor,
-  entrarSincronizado,
   escolherNaLista,
   noSlide,
   preencherBAAteHistorico,
-  registrar,
   responder,
   salvarBoletim,
   slide,
@@ -21,18 +20,7 @@ import {
 } from './helpers/boletim';
 import { abrirLista, cartao, transmitirSemOperacao } from './helpers/boletins';
 import { abrirAbaParticipantes, adicionar as adicionarParticipante, dadosGerais, escolher, novoParticipante, pesquisarRG } from './helpers/participante';
-import {
-  abrirAbaVeiculos,
-  adicionarVeiculo,
-  avancarIdentificacao,
-  confirmarIdentificacao,
-  enquadrar,
-  identificacao,
-  noSlideIdentificacao,
-  pesquisarVeiculo,
-  salvarVeiculo,
-  escolher as escolherNoVeiculo,
-} from './helpers/veiculo';
+import { abrirAbaVeiculos, adicionarVeiculo, completarIdentificacao, enquadrar, pesquisarVeiculo, salvarVeiculo } from './helpers/veiculo';
 import { adicionar as adicionarDocumento, hub, linhasHub, toast } from './helpers/documentos';
 import { aviso } from './helpers/login';
 import { abrirAbaArmas, adicionarArma, pesquisarArma, salvarArma, situacao } from './helpers/arma';
@@ -47,10 +35,7 @@ async function foto(page: Page, nome: string): Promise<void> {
 
 /** This worker's officer on a synchronised device, with a new BA report filled through its four slides up to the narrative. */
 async function novoBAComHistorico(page: Page, workerIndex: number, historico: string) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
+  const u = await boletimNovo(page, { workerIndex });
   await preencherBAAteHistorico(page);
   await slide(page, 3).locator('ion-textarea textarea').fill(historico);
   return u;
@@ -98,10 +83,7 @@ test.describe('um boletim do registro à retaguarda', () => {
     await pesquisarVeiculo(page, 'iqa4521');
     await expect(alerta(page).locator('.alert-title')).toHaveText('Veículo encontrado');
     await responder(page, 'OK');
-    await avancarIdentificacao(page);
-    await noSlideIdentificacao(page, 1);
-    await escolherNoVeiculo(page, identificacao(page).locator('ion-select.seguro'), 'Sim');
-    await confirmarIdentificacao(page);
+    await completarIdentificacao(page);
     await enquadrar(page, 'Nenhuma das situações anteriores.');
     await salvarVeiculo(page, { toast: 'Veículo incluído com sucesso.' });
     await foto(page, '03-veiculos');

@@ -2,18 +2,17 @@ import { Locator, Page } from '@playwright/test';
 import type { BoletimOutroOrgao } from '../src/models/boletim-outro-orgao';
 import type { Viatura } from '../src/models/viatura';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
-import { atrasar, chamadas, expirarSessoes, omitir, reiniciar, usuarioDoWorker, usuarios } from './helpers/backoffice';
+import { atrasar, chamadas, expirarSessoes, omitir, usuarioDoWorker, usuarios } from './helpers/backoffice';
 import {
   abrirGravado,
   alerta,
   avancar,
   boletimAtual,
+  boletimNovo,
   boletinsGravados,
   consultaSql,
-  entrarSincronizado,
   noSlide,
   preencherBAAteHistorico,
-  registrar,
   responder,
   salvarBoletim,
   slide,
@@ -30,10 +29,7 @@ const botoesListas = (page: Page) => slide(page, 3).locator('.botoes-listas ion-
 
 /** A new BA report on its narrative slide, for this worker's own officer. */
 async function naNarrativa(page: Page, workerIndex: number): Promise<void> {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
+  await boletimNovo(page, { workerIndex });
   await preencherBAAteHistorico(page, 'RUA TESTE');
 }
 

@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { alerta } from './helpers/boletim';
-import { abrirHub, atual, gravados, guardarFixture, salvarAtual, sql } from './helpers/documentos';
+import { alerta, consultaSql } from './helpers/boletim';
+import { abrirHub, atual, gravados, guardarFixture, salvarAtual } from './helpers/documentos';
 import {
   abrirLinha,
   avancar,
@@ -34,7 +34,7 @@ function certidaoDe(b: Registro): Registro {
 }
 
 async function contador(page: Page, tabela: string): Promise<number> {
-  const [linha] = await sql(page, 'SELECT seq FROM sqlite_sequence WHERE name = ?', [tabela]);
+  const [linha] = await consultaSql(page, 'SELECT seq FROM sqlite_sequence WHERE name = ?', [tabela]);
   return Number(linha?.['seq'] ?? 0);
 }
 
@@ -208,7 +208,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
     const { NRO_PAR_ACUSADO: _semAcusado, TP_SOLICITACAO_VITIMA, ...resto } = editada;
     expect(certidaoDe(recarregado)).toMatchObject({ ...resto, TP_SOLICITACAO_VITIMA });
     expect(certidaoDe(recarregado)['NRO_PAR_ACUSADO'] ?? null).toBeNull();
-    expect(await sql(page, 'SELECT NRO_INT_OCOR, NRO_PAR_ACUSADO FROM DUVE_CERTIDAO WHERE K66_BO_MOBILE = ?', [chave])).toEqual([{ NRO_INT_OCOR: null, NRO_PAR_ACUSADO: null }]);
+    expect(await consultaSql(page, 'SELECT NRO_INT_OCOR, NRO_PAR_ACUSADO FROM DUVE_CERTIDAO WHERE K66_BO_MOBILE = ?', [chave])).toEqual([{ NRO_INT_OCOR: null, NRO_PAR_ACUSADO: null }]);
 
     // transmitted: the body carries the certificate, empty values left out
     const enviada = certidaoDe(await transmitir(page, u, chave));
@@ -220,7 +220,7 @@ test.describe('certidão – Patrulha Maria da Penha', () => {
   test('com número da retaguarda a certidão só é vista; sair ainda pergunta', async ({ page }, info) => {
     await oficialComReferencia(page, info);
     const chave = await guardarFixture(page, 3, { documentos: true });
-    await sql(page, 'UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [880123, chave]);
+    await consultaSql(page, 'UPDATE boletim SET K66_NRO_INT = ? WHERE K66_BO_MOBILE = ?', [880123, chave]);
     await abrirHub(page, chave);
     // the report is not transmitted: the hub itself stays editable
     await expect(hub(page).getByRole('button', { name: 'Excluir documento' })).toHaveCount(5);

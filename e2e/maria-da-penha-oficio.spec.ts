@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
-import { alerta } from './helpers/boletim';
-import { abrirHub, atual, gravados, salvarAtual, sql } from './helpers/documentos';
+import { alerta, consultaSql } from './helpers/boletim';
+import { abrirHub, atual, gravados, salvarAtual } from './helpers/documentos';
 import {
   abrirLinha,
   avancar,
@@ -52,7 +52,7 @@ function respostas(o: Registro): Record<string, [number, number][]> {
 }
 
 async function contadores(page: Page): Promise<Record<string, number>> {
-  const linhas = await sql(page, 'SELECT name, seq FROM sqlite_sequence');
+  const linhas = await consultaSql(page, 'SELECT name, seq FROM sqlite_sequence');
   const mapa = Object.fromEntries(linhas.map((l) => [String(l['name']), Number(l['seq'])]));
   return Object.fromEntries(['DUVE_OFICIO', ...LISTAS.map(([l]) => l)].map((t) => [t, mapa[t] ?? 0]));
 }

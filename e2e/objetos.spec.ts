@@ -1,18 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
-import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import {
   aba,
   abrirGravado,
   alerta,
   boletimAtual,
+  boletimNovo,
   boletinsGravados,
   consultaSql,
   editor,
-  entrarSincronizado,
   escolherNaLista,
   preencherBAAteHistorico,
-  registrar,
   responder,
   slide,
   ultimoToast,
@@ -57,10 +55,7 @@ const seqs = (page: Page) => linhas(page).evaluateAll((itens) => itens.map((i) =
 
 test.describe('objetos do boletim', () => {
   test('um objeto de cada tipo de atributo incluído, alterado e removido; gravados com o boletim e de volta depois de recarregar', async ({ page }, info) => {
-    const u = await usuarioDoWorker(info.workerIndex);
-    await reiniciar({ matricula: u.matricula });
-    await entrarSincronizado(page, u);
-    await registrar(page);
+    await boletimNovo(page, info);
     await preencherBAAteHistorico(page);
     await slide(page, 3).locator('ion-textarea textarea').fill('Objetos encontrados na via.');
     await aba(page, 'Objetos').click();

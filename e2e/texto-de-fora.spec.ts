@@ -2,8 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixture';
 import { recarregar } from './helpers/app';
 import { reiniciar, usuarioDoWorker } from './helpers/backoffice';
-import { alerta, editor, entrarSincronizado, responder } from './helpers/boletim';
-import { abrirHub, guardarFixture, linhasHub, sql } from './helpers/documentos';
+import { alerta, consultaSql, editor, entrarSincronizado, responder } from './helpers/boletim';
+import { abrirHub, guardarFixture, linhasHub } from './helpers/documentos';
 import { certidao, oficialComReferencia, oficio } from './helpers/maria-da-penha';
 import { abrirAbaParticipantes, adicionar, avancar, dadosGerais, escolher, esperarSlide, novoParticipante, pesquisarRG } from './helpers/participante';
 import { abrirAbaVeiculos, alterarVeiculo, editorVeiculo, identificacao, ocupantes } from './helpers/veiculo';
@@ -56,10 +56,10 @@ test.describe('texto de fora nunca vira marcação', () => {
   test('documentos: vítima, acusado e órgão da certidão, ofício, liberação, BOT e detentores do auto de apreensão', async ({ page }, info) => {
     await oficialComReferencia(page, info);
     // This device's own reference lists: an agency of the command list and the accident and surface types of the fixture's documents.
-    const [{ IG_ORGAO: comando }] = await sql(page, 'SELECT IG_ORGAO FROM orgao WHERE CATEGORIA = 86 AND CORPORACAO = 2 AND SITUACAO = 1 ORDER BY IG_ORGAO LIMIT 1');
-    await sql(page, 'UPDATE orgao SET NOME_REDUZIDO = ? WHERE IG_ORGAO = ?', [hostil('ÓRGÃO'), comando]);
-    await sql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'TIPO_ACIDENTE_DUVE' AND COD_VALOR_CARGA = 1", [hostil('ACIDENTE')]);
-    await sql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'TIPO_SUPERFICIE_ROLAMENTO_DUVE' AND COD_VALOR_CARGA = 1", [hostil('SUPERFÍCIE')]);
+    const [{ IG_ORGAO: comando }] = await consultaSql(page, 'SELECT IG_ORGAO FROM orgao WHERE CATEGORIA = 86 AND CORPORACAO = 2 AND SITUACAO = 1 ORDER BY IG_ORGAO LIMIT 1');
+    await consultaSql(page, 'UPDATE orgao SET NOME_REDUZIDO = ? WHERE IG_ORGAO = ?', [hostil('ÓRGÃO'), comando]);
+    await consultaSql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'TIPO_ACIDENTE_DUVE' AND COD_VALOR_CARGA = 1", [hostil('ACIDENTE')]);
+    await consultaSql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'TIPO_SUPERFICIE_ROLAMENTO_DUVE' AND COD_VALOR_CARGA = 1", [hostil('SUPERFÍCIE')]);
     await recarregar(page); // the domain cache is read at start
 
     const chave = await guardarFixture(page, 1, { documentos: true });
@@ -130,10 +130,10 @@ test.describe('texto de fora nunca vira marcação', () => {
     await reiniciar({ matricula: u.matricula });
     await entrarSincronizado(page, u);
     // This device's own reference lists: a schooling value, a municipality and a weapon species.
-    await sql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'GRAU_INSTRUCAO' AND COD_VALOR_CARGA = 5", [hostil('ESCOLARIDADE')]);
-    await sql(page, 'UPDATE municipio SET NOME_MUNIC_A = ?, NOME_MUNIC = ? WHERE NRO_MUNIC = ?', [hostil('MUNICÍPIO'), hostil('MUNICÍPIO'), SANTA_MARIA]);
-    const [{ COD_ESPECIE: especie }] = await sql(page, 'SELECT COD_ESPECIE FROM OCP_ARMA_ESPECIE ORDER BY COD_ESPECIE LIMIT 1');
-    await sql(page, 'UPDATE OCP_ARMA_ESPECIE SET NOME_ESPECIE = ? WHERE COD_ESPECIE = ?', [hostil('ESPÉCIE'), especie]);
+    await consultaSql(page, "UPDATE dominio SET TXT_VALOR_DOMINIO = ? WHERE TXT_NOME_TP_DOMINIO = 'GRAU_INSTRUCAO' AND COD_VALOR_CARGA = 5", [hostil('ESCOLARIDADE')]);
+    await consultaSql(page, 'UPDATE municipio SET NOME_MUNIC_A = ?, NOME_MUNIC = ? WHERE NRO_MUNIC = ?', [hostil('MUNICÍPIO'), hostil('MUNICÍPIO'), SANTA_MARIA]);
+    const [{ COD_ESPECIE: especie }] = await consultaSql(page, 'SELECT COD_ESPECIE FROM OCP_ARMA_ESPECIE ORDER BY COD_ESPECIE LIMIT 1');
+    await consultaSql(page, 'UPDATE OCP_ARMA_ESPECIE SET NOME_ESPECIE = ? WHERE COD_ESPECIE = ?', [hostil('ESPÉCIE'), especie]);
     await recarregar(page); // the domain cache is read at start
     // The restored session sets the home screen as the root: the editor is opened over it only once it is shown.
     await expect(page.locator('page-home ion-title')).toHaveText('BOLETIM');

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, falhaAoCarregar, permitirErrosConsole, test } from './helpers/fixture';
 import { chamadas, reiniciar, usuarioDoWorker } from './helpers/backoffice';
 import { esperarDiagnostico } from './helpers/app';
-import { abrirGravado, alerta, boletimAtual, boletinsGravados, editor, entrarSincronizado, registrar, responder, ultimoToast } from './helpers/boletim';
+import { abrirGravado, alerta, boletimAtual, boletimNovo, boletinsGravados, editor, entrarSincronizado, responder, ultimoToast } from './helpers/boletim';
 import { prepararBoletim } from './helpers/participante';
 import {
   abaVeiculos,
@@ -39,10 +39,7 @@ type Registro = Record<string, unknown>;
 
 /** This worker's officer on a synchronised device, a new report of that kind on the vehicles tab. */
 async function novoBoletimNaAbaVeiculos(page: Page, workerIndex: number, tipo = 1, veiculos: Registro[] = []) {
-  const u = await usuarioDoWorker(workerIndex);
-  await reiniciar({ matricula: u.matricula });
-  await entrarSincronizado(page, u);
-  await registrar(page);
+  const u = await boletimNovo(page, { workerIndex });
   await prepararBoletim(page, { tipo });
   await incluirPessoas(page, [{ K81_NRO_PAR: 1, K111_NOME: 'RAFAEL TEIXEIRA', K81_TIPO_PARTICIP: 1 }]);
   if (veiculos.length) await incluirVeiculos(page, veiculos);

@@ -44,9 +44,6 @@ export async function salvarAtual(page: Page): Promise<void> {
 /** Every stored report, read back through the store. */
 export { boletinsGravados as gravados } from './boletim';
 
-/** One statement on the app's database, with its values bound; answers its rows. */
-export { consultaSql as sql } from './boletim';
-
 /** Picks a model and taps "ADICIONAR". */
 export async function adicionar(page: Page, modelo: string): Promise<void> {
   await escolherNaLista(page, hub(page).locator('ion-select.modelos'), modelo);

@@ -53,11 +53,11 @@ export async function prepararBoletim(page: Page, dados: DadosBoletim = {}): Pro
   }, dados);
 }
 
-/** Logs in this worker's officer on a synchronised device and opens a new report on the participants tab. */
-export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}) {
+/** Logs in this worker's officer on a synchronised device and opens a new report on a tab (`abrirAba`: the participants tab unless given). */
+export async function novoBoletimNaAba(page: Page, workerIndex: number, dados: DadosBoletim = {}, abrirAba: (page: Page) => Promise<unknown> = abrirAbaParticipantes) {
   const u = await boletimNovo(page, { workerIndex });
   await prepararBoletim(page, dados);
-  await abrirAbaParticipantes(page);
+  await abrirAba(page);
   return u;
 }
 
