@@ -91,6 +91,21 @@ export function postar(s: ServidorTeste, rota: string, corpo: unknown, cabecalho
   });
 }
 
+/** A look-up's answer: on 200 its JSON body, read as the type the test expects; on any other status the refusal's text. */
+export type Consulta<T> = { status: 200; corpo: T } | { status: number; corpo: string };
+
+/** POSTs a look-up with the session headers and reads its answer: the JSON on 200, the text of a refusal. */
+export async function consultar<T = unknown>(s: ServidorTeste, rota: string, corpo: unknown, sessao: Record<string, string>): Promise<Consulta<T>> {
+  const r = await postar(s, rota, corpo, sessao);
+  return r.status === 200 ? { status: 200, corpo: await json<T>(r) } : { status: r.status, corpo: await r.text() };
+}
+
+/** The body of a look-up answered with 200; a refusal fails the test with its status and text. */
+export function aceito<T>(c: Consulta<T>): T {
+  if (c.status !== 200) throw new Error(`consulta recusada com ${c.status}: ${String(c.corpo)}`);
+  return c.corpo as T;
+}
+
 export async function controle(s: ServidorTeste, metodo: string, caminho: string, corpo?: unknown): Promise<any> {
   const r = await fetch(`${s.base}/__controle/${caminho}`, {
     method: metodo,

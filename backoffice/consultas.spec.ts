@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controle, entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
+import { aceito, consultar, controle, entrar, iniciar, json, postar, type ServidorTeste } from './apoio-testes';
 import type { Condutor } from './dados/condutores';
 import type { Logradouro } from './dados/logradouros';
 import { USUARIOS } from './dados/usuarios';
@@ -51,22 +51,19 @@ beforeEach(async () => {
 
 describe('logradouro/lista', () => {
   /** The search's status and body: on 200 the streets found, otherwise the refusal's text. */
-  const buscar = async (NRO_MUNIC: unknown, NOME: unknown): Promise<{ status: number; corpo: Logradouro[] }> => {
-    const r = await postar(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao);
-    return { status: r.status, corpo: (r.status === 200 ? await r.json() : await r.text()) as Logradouro[] };
-  };
+  const buscar = (NRO_MUNIC: unknown, NOME: unknown) => consultar<Logradouro[]>(s, 'logradouro/lista', { NRO_MUNIC, NOME }, sessao);
 
   it('procura sem distinguir maiúsculas nem acentos, só no município pedido, com os campos do registro de logradouro', async () => {
     expect(await buscar('4314902', 'bento goncalves')).toEqual({
       status: 200,
       corpo: [{ NRO_INT_LOGR: 100110, TIPO_RUA: 'AVENIDA', NOME_RUA: 'BENTO GONÇALVES', BAIRRO: 'PARTENON', NOME_MUNIC: 'PORTO ALEGRE', UF_MUNIC: 'RS' }],
     });
-    expect((await buscar('4314407', 'BENTO')).corpo[0]?.NOME_MUNIC).toBe('PELOTAS');
-    expect((await buscar(4314902, 'Av Ipiranga')).corpo.map((l) => l.NOME_RUA)).toEqual(['IPIRANGA']);
+    expect(aceito(await buscar('4314407', 'BENTO'))[0]?.NOME_MUNIC).toBe('PELOTAS');
+    expect(aceito(await buscar(4314902, 'Av Ipiranga')).map((l) => l.NOME_RUA)).toEqual(['IPIRANGA']);
   });
 
   it('contém: um pedaço do nome encontra várias ruas, em ordem alfabética', async () => {
-    const nomes = (await buscar('4314902', 'da')).corpo.map((l) => l.NOME_RUA);
+    const nomes = aceito(await buscar('4314902', 'da')).map((l) => l.NOME_RUA);
     expect(nomes).toContain('DA AZENHA');
     expect(nomes).toContain('VOLUNTÁRIOS DA PÁTRIA');
     expect([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'))).toEqual(nomes);
@@ -84,8 +81,7 @@ describe('logradouro/lista', () => {
 
 describe('condutor/consulta', () => {
   it('responde um objeto com as datas em ISO 8601 e a situação; a CNH pode vir com pontuação', async () => {
-    const r = await postar(s, 'condutor/consulta', { CNH: '045.123.789-01' }, sessao);
-    const condutor = await json<Condutor>(r);
+    const condutor = aceito(await consultar<Condutor>(s, 'condutor/consulta', { CNH: '045.123.789-01' }, sessao));
     expect(condutor).toEqual({
       NOME_CONDUTOR: 'JOÃO PEDRO DOS SANTOS',
       SAMD_NASCIMENTO: '1988-07-21T00:00:00-03:00',
@@ -95,13 +91,12 @@ describe('condutor/consulta', () => {
       SITUACAO_CONDUTOR: 'NORMAL',
     });
     expect(new Date(condutor.SAMD_NASCIMENTO).getTime()).not.toBeNaN();
-    expect((await json<Condutor>(await postar(s, 'condutor/consulta', { CNH: '58820147336' }, sessao))).SITUACAO_CONDUTOR).toBe('SUSPENSA');
+    expect(aceito(await consultar<Condutor>(s, 'condutor/consulta', { CNH: '58820147336' }, sessao)).SITUACAO_CONDUTOR).toBe('SUSPENSA');
   });
 
   it('CNH desconhecida responde 404 com texto; sem CNH, 400', async () => {
-    const r = await postar(s, 'condutor/consulta', { CNH: '11111111111' }, sessao);
-    expect([r.status, await r.text()]).toEqual([404, '*Condutor não encontrado']);
-    expect((await postar(s, 'condutor/consulta', {}, sessao)).status).toBe(400);
+    expect(await consultar(s, 'condutor/consulta', { CNH: '11111111111' }, sessao)).toEqual({ status: 404, corpo: '*Condutor não encontrado' });
+    expect((await consultar(s, 'condutor/consulta', {}, sessao)).status).toBe(400);
   });
 });
 

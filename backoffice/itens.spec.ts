@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entrar, iniciar, postar, type ServidorTeste } from './apoio-testes';
+import { aceito, consultar, entrar, iniciar, type ServidorTeste } from './apoio-testes';
 import type { ArmaCadastro } from './dados/armas';
 import { VEICULOS_CADASTRO, type VeiculoCadastro } from './dados/veiculos';
 import { DOMINIOS_REF } from './dados/referencia/dominios';
@@ -16,17 +16,11 @@ beforeEach(async () => {
   sessao = await entrar(s);
 });
 
-/** A look-up's status and body: on 200 the JSON, read as the records the stand-in answers; otherwise the refusal's text. */
-const consultar = async <T = unknown>(rota: string, corpo: unknown): Promise<{ status: number; corpo: T }> => {
-  const r = await postar(s, rota, corpo, sessao);
-  return { status: r.status, corpo: (r.status === 200 ? await r.json() : await r.text()) as T };
-};
-
 describe('arma/consulta', () => {
   it('um número responde a lista das suas armas: uma, várias (na ordem do cadastro), com brancos em volta e em minúsculas', async () => {
-    const uma = await consultar('arma/consulta', { NRO_ARMA: 'TAU123456' });
+    const uma = await consultar(s, 'arma/consulta', { NRO_ARMA: 'TAU123456' }, sessao);
     expect(uma.corpo).toEqual([expect.objectContaining({ COD_ESPECIE: 1, COD_MARCA: 101, CALIBRE1: '.40', SITUACAO: 1, IG_PROP: 55012873 })]);
-    const varias = (await consultar<ArmaCadastro[]>('arma/consulta', { NRO_ARMA: ' ros38001 ' })).corpo;
+    const varias = aceito(await consultar<ArmaCadastro[]>(s, 'arma/consulta', { NRO_ARMA: ' ros38001 ' }, sessao));
     expect(varias.map((a) => [a.CALIBRE1, a.SITUACAO])).toEqual([
       ['38', 12],
       ['.22', '0'],
@@ -35,10 +29,10 @@ describe('arma/consulta', () => {
   });
 
   it('um número desconhecido é um 404 com texto começando com "*"; um vazio, um 400; sem corpo é a sondagem da sessão', async () => {
-    expect(await consultar('arma/consulta', { NRO_ARMA: 'NAOEXISTE' })).toEqual({ status: 404, corpo: '*Arma não encontrada no cadastro.' });
-    expect((await consultar('arma/consulta', { NRO_ARMA: '   ' })).status).toBe(400);
-    expect(await consultar('arma/consulta', undefined)).toEqual({ status: 200, corpo: [] });
-    expect(await consultar('arma/consulta', null)).toEqual({ status: 200, corpo: [] });
+    expect(await consultar(s, 'arma/consulta', { NRO_ARMA: 'NAOEXISTE' }, sessao)).toEqual({ status: 404, corpo: '*Arma não encontrada no cadastro.' });
+    expect((await consultar(s, 'arma/consulta', { NRO_ARMA: '   ' }, sessao)).status).toBe(400);
+    expect(await consultar(s, 'arma/consulta', undefined, sessao)).toEqual({ status: 200, corpo: [] });
+    expect(await consultar(s, 'arma/consulta', null, sessao)).toEqual({ status: 200, corpo: [] });
   });
 
   it('as situações regulares 0, 1 e 12 e as restrições estão na lista de situações', () => {
@@ -54,15 +48,15 @@ describe('veiculo/consulta', () => {
     ['placa com o traço', { placa: 'IVX-3B21' }, 'IVX3B21'],
     ['chassi em minúsculas', { chassi: '9bd358a4nmyj12345' }, 'IYF5G67'],
   ])('%s', async (_caso, corpo, placa) => {
-    const r = await consultar<VeiculoCadastro>('veiculo/consulta', corpo);
+    const r = await consultar<VeiculoCadastro>(s, 'veiculo/consulta', corpo, sessao);
     expect(r.status).toBe(200);
-    expect(r.corpo.PLACA).toBe(placa);
+    expect(aceito(r).PLACA).toBe(placa);
   });
 
   it('veículo desconhecido 404, sem placa nem chassi 400', async () => {
-    expect(await consultar('veiculo/consulta', { placa: 'zzz9999' })).toEqual({ status: 404, corpo: '*Veículo não encontrado' });
-    expect((await consultar('veiculo/consulta', {})).status).toBe(400);
-    expect((await consultar('veiculo/consulta', { chassi: '' })).status).toBe(400);
+    expect(await consultar(s, 'veiculo/consulta', { placa: 'zzz9999' }, sessao)).toEqual({ status: 404, corpo: '*Veículo não encontrado' });
+    expect((await consultar(s, 'veiculo/consulta', {}, sessao)).status).toBe(400);
+    expect((await consultar(s, 'veiculo/consulta', { chassi: '' }, sessao)).status).toBe(400);
   });
 
   it('os dados de teste cobrem furtado, irregular, regular, RENAVAM 0 e ausente, procedência estrangeira e todo campo da resposta', () => {
