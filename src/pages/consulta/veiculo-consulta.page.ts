@@ -26,7 +26,6 @@ import { RespostaVeiculo } from '../../providers/veiculo/veiculo.provider';
 import { escaparHtml } from '../../service/html';
 import { MaskService } from '../../service/mask.service';
 import { ModalService } from '../../service/modal.service';
-import { UIService } from '../../service/ui.service';
 import { mesmoCodigo, vazio } from '../../models/valores';
 import { rotuloOriginal } from '../../providers/dominio/dominio';
 
@@ -67,7 +66,6 @@ export class VeiculoConsultaPage {
   private readonly dominioProvider = inject(DominioProvider);
   private readonly municipioProvider = inject(MunicipioProvider);
   private readonly dialogos = inject(ModalService);
-  private readonly ui = inject(UIService);
 
   readonly campoPlacaChassi = new CampoPlacaChassi(inject(MaskService));
   readonly veiculo = signal(new Veiculo());
